@@ -1,0 +1,19 @@
+// The route root can be swapped for a benchmark baseline; the app always uses ./routes.
+const routesRoot = process.env.KIVVA_ROUTES_ROOT || './routes';
+
+module.exports = {
+  expo: {
+    name: 'Kivva',
+    slug: 'kivva',
+    scheme: 'kivva',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    newArchEnabled: true,
+    ios: { supportsTablet: true, bundleIdentifier: 'app.kivva' },
+    android: { package: 'app.kivva' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [['expo-router', { root: routesRoot }], 'expo-font'],
+    experiments: { typedRoutes: false },
+  },
+};

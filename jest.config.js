@@ -1,0 +1,38 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped as untranspiled ESM/TS that jest must run through babel.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'nitro-core',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  'nativewind',
+  'react-native-css-interop',
+  '@gorhom',
+  '@shopify',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+
+module.exports = {
+  ...expoPreset,
+  testTimeout: 30000,
+  setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper || {}),
+    '\\.css$': '<rootDir>/test/styleStub.js',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
