@@ -1,0 +1,95 @@
+import path from 'node:path';
+import type { Page, Route } from '@playwright/test';
+
+import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+
+type TrickSummary = { id: number; title: string };
+
+const ROW_PREFIX = 'catalogue-trick-';
+
+/** The trick rows on screen, as [id, shown text] in screen order. */
+async function shownRows(page: Page): Promise<[number, string][]> {
+  return page
+    .getByTestId('trick-catalogue')
+    .locator(`[data-testid^="${ROW_PREFIX}"]`)
+    .evaluateAll((rows, prefix) =>
+      rows.map((row) => [Number(row.getAttribute('data-testid')!.slice(prefix.length)), row.textContent ?? '']),
+      ROW_PREFIX,
+    ) as Promise<[number, string][]>;
+}
+
+/**
+ * On the phone the app's code ships inside the app and only the service is remote; a web page
+ * has no such copy of itself, so an offline reload would load nothing at all. This keeps that
+ * copy for the page: its own files come from what the first visit fetched, while the browser
+ * itself is offline, so every service call fails as a lost connection and the app's
+ * reachability check sees no network.
+ */
+async function keepLocalCopyOfPageFiles(page: Page) {
+  const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  let offline = false;
+  await page.route(
+    (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__test/'),
+    async (route: Route) => {
+      // Only page loads are kept; anything else (the reachability probe) meets the real network state.
+      if (route.request().method() !== 'GET') return route.continue();
+      const url = route.request().url();
+      const kept = files.get(url);
+      if (kept) return route.fulfill(kept);
+      if (offline) return route.abort('internetdisconnected');
+      const response = await route.fetch();
+      const entry = { status: response.status(), headers: response.headers(), body: await response.body() };
+      files.set(url, entry);
+      return route.fulfill(entry);
+    },
+  );
+  return {
+    goOffline: async () => {
+      offline = true;
+      await page.context().setOffline(true);
+    },
+  };
+}
+
+test.use({ onboardingShown: true });
+
+test('the trick list shows the catalogue, and shows it again offline from the stored cache', async ({
+  page,
+  service,
+  pageErrors,
+}, testInfo) => {
+  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
+  expect(catalogue.length).toBeGreaterThan(0);
+  const titles = new Map(catalogue.map((trick) => [trick.id, trick.title]));
+
+  const network = await keepLocalCopyOfPageFiles(page);
+  await page.goto('/tricks');
+
+  const first = catalogue[0];
+  await expect(page.getByTestId(`${ROW_PREFIX}${first.id}`)).toContainText(first.title);
+  const online = await shownRows(page);
+  expect(online.length).toBeGreaterThan(0);
+  for (const [id, text] of online) {
+    expect(titles.has(id), `row ${id} is a trick of the catalogue`).toBe(true);
+    expect(text).toContain(titles.get(id));
+  }
+
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'tricks.png') });
+
+  // The stored copy is written a little after the answer arrives; reload only once it holds the list.
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
+    .toContain(JSON.stringify(first.title));
+  const fetchedOnline = (await service.requests('/api/v1/tricks')).length;
+
+  await network.goOffline();
+  await page.reload();
+
+  await expect(page.getByTestId(`${ROW_PREFIX}${first.id}`)).toContainText(first.title);
+  await expect.poll(() => shownRows(page)).toEqual(expect.arrayContaining(online));
+  for (const [id, text] of await shownRows(page)) expect(text).toContain(titles.get(id));
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  // Nothing reached the service after going offline: the rows came from the stored copy.
+  expect((await service.requests('/api/v1/tricks')).length).toBe(fetchedOnline);
+  expect(pageErrors).toEqual([]);
+});

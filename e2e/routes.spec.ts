@@ -1,0 +1,84 @@
+import { expect, test } from './fixtures';
+
+type Visit = {
+  /** The path typed into the address bar. */
+  open: string;
+  /** Where the app leaves the visitor, redirects included. */
+  lands: string;
+  /** The route file whose screen shows there. */
+  screen: string;
+};
+
+const stays = (open: string, screen: string): Visit => ({ open, lands: open, screen });
+const FEED: Omit<Visit, 'open'> = { lands: '/feed', screen: '(tabs)/feed' };
+
+const visits: Visit[] = [
+  stays('/feed', '(tabs)/feed'),
+  { open: '/(tabs)/feed', ...FEED },
+  stays('/mastery', '(tabs)/mastery'),
+  stays('/skate', '(tabs)/skate'),
+  stays('/profile', '(tabs)/profile'),
+  stays('/achievements', 'achievements'),
+  stays('/activity', 'activity'),
+  stays('/category-guide', 'category-guide'),
+  { open: '/clip/5', lands: '/clips', screen: 'clips' },
+  stays('/clips', 'clips'),
+  stays('/clips/pick-destination', 'clips/pick-destination'),
+  stays('/clips/trick/3', 'clips/trick/[id]'),
+  stays('/clips/tutorial', 'clips/tutorial'),
+  stays('/learned-tricks', 'learned-tricks'),
+  stays('/list/abc', 'list/[id]'),
+  { open: '/marker/xyz', lands: '/places/map?focus=xyz', screen: 'places/map' },
+  stays('/onboarding', 'onboarding'),
+  stays('/trick/3', 'trick/[id]'),
+  stays('/tricks', 'tricks'),
+  stays('/tricks-search', 'tricks-search'),
+  // Staff screens are not part of this build: every admin path shows the feed.
+  ...[
+    '/admin',
+    '/admin/clips',
+    '/admin/health',
+    '/admin/lists',
+    '/admin/mastery',
+    '/admin/notifications',
+    '/admin/places',
+    '/admin/tricks',
+    '/admin/tricks/3',
+    '/admin/users',
+  ].map((open) => ({ open, ...FEED })),
+  stays('/competition', 'competition/index'),
+  stays('/competition/classic', 'competition/[discipline]'),
+  { open: '/competition/nope', lands: '/competition', screen: 'competition/index' },
+  stays('/places/7', 'places/[id]'),
+  stays('/places/add', 'places/add'),
+  stays('/places/city', 'places/city'),
+  stays('/places/edit?id=7', 'places/edit'),
+  stays('/places/map', 'places/map'),
+  stays('/places/mine', 'places/mine'),
+  stays('/settings', 'settings/index'),
+  stays('/settings/about', 'settings/about'),
+  stays('/settings/category', 'settings/category'),
+  // The debug menu is hidden, so its route goes back to the start.
+  { open: '/settings/debug', ...FEED },
+  stays('/settings/gratitudes', 'settings/gratitudes'),
+  stays('/settings/language', 'settings/language'),
+  stays('/settings/libraries', 'settings/libraries'),
+  stays('/settings/notifications', 'settings/notifications'),
+  stays('/settings/privacy', 'settings/privacy'),
+  stays('/settings/theme', 'settings/theme'),
+];
+
+test.describe('every route opens its screen', () => {
+  test.use({ onboardingShown: true });
+
+  for (const visit of visits) {
+    const ending = visit.lands === visit.open ? '' : ` via ${visit.lands}`;
+    test(`${visit.open} shows ${visit.screen}${ending}`, async ({ page, pageErrors }) => {
+      await page.goto(visit.open);
+      await expect(page).toHaveURL(visit.lands);
+      await expect(page.getByTestId(`placeholder-${visit.screen}`)).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
