@@ -1,0 +1,1 @@
+export { InterstitialController } from './InterstitialController';

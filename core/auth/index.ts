@@ -1,0 +1,2 @@
+export { AuthProvider } from './AuthProvider';
+export { configureSignInProvider } from './signInProvider';

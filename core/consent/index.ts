@@ -1,0 +1,1 @@
+export { gatherConsent } from './gatherConsent';

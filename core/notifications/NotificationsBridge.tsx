@@ -1,0 +1,6 @@
+import { useNotifications } from './useNotifications';
+
+export function NotificationsBridge() {
+  useNotifications();
+  return null;
+}

@@ -1,0 +1,3 @@
+export { NotificationsBridge } from './NotificationsBridge';
+export { registerBackgroundHandler } from './registerBackgroundHandler';
+export { useNotifications } from './useNotifications';

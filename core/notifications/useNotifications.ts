@@ -1,0 +1,2 @@
+/** Push wiring for the signed-in user. */
+export function useNotifications(): void {}

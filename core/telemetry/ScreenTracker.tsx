@@ -1,0 +1,6 @@
+import { useScreenTracking } from './useScreenTracking';
+
+export function ScreenTracker() {
+  useScreenTracking();
+  return null;
+}

@@ -1,0 +1,2 @@
+/** Reports each screen change to analytics. */
+export function useScreenTracking(): void {}

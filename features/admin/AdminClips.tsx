@@ -1,0 +1,5 @@
+import { AdminClipsScreen } from './AdminClipsScreen';
+
+export function AdminClips() {
+  return <AdminClipsScreen />;
+}

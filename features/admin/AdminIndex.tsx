@@ -1,0 +1,5 @@
+import { AdminOverviewScreen } from './AdminOverviewScreen';
+
+export function AdminIndex() {
+  return <AdminOverviewScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminListsScreen } from './AdminListsScreen';
+
+export function AdminLists() {
+  return <AdminListsScreen />;
+}

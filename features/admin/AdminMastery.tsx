@@ -1,0 +1,5 @@
+import { AdminMasteryScreen } from './AdminMasteryScreen';
+
+export function AdminMastery() {
+  return <AdminMasteryScreen />;
+}

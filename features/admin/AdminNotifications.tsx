@@ -1,0 +1,5 @@
+import { AdminNotificationsScreen } from './AdminNotificationsScreen';
+
+export function AdminNotifications() {
+  return <AdminNotificationsScreen />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function AdminNotificationsScreen() {
+  return <PlaceholderScreen name="AdminNotificationsScreen" route="admin/notifications" />;
+}

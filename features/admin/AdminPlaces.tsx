@@ -1,0 +1,5 @@
+import { AdminPlacesScreen } from './AdminPlacesScreen';
+
+export function AdminPlaces() {
+  return <AdminPlacesScreen />;
+}

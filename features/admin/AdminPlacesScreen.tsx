@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function AdminPlacesScreen() {
+  return <PlaceholderScreen name="AdminPlacesScreen" route="admin/places" />;
+}

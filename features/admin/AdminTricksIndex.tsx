@@ -1,0 +1,5 @@
+import { AdminTrickBoardScreen } from './AdminTrickBoardScreen';
+
+export function AdminTricksIndex() {
+  return <AdminTrickBoardScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminUsersScreen } from './AdminUsersScreen';
+
+export function AdminUsers() {
+  return <AdminUsersScreen />;
+}

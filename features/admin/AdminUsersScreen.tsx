@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function AdminUsersScreen() {
+  return <PlaceholderScreen name="AdminUsersScreen" route="admin/users" />;
+}

@@ -1,0 +1,10 @@
+import { ClipsRouteGuard } from './ClipsRouteGuard';
+import { MyClipsScreen } from './MyClipsScreen';
+
+export function ClipsRoute() {
+  return (
+    <ClipsRouteGuard>
+      <MyClipsScreen />
+    </ClipsRouteGuard>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function PickDestinationScreen() {
+  return <PlaceholderScreen name="PickDestinationScreen" route="clips/pick-destination" />;
+}

@@ -1,0 +1,11 @@
+export { ClipDeepLink } from './ClipDeepLink';
+export { ClipsRoute } from './ClipsRoute';
+export { ClipsRouteGuard } from './ClipsRouteGuard';
+export { ClipsTutorialRoute } from './ClipsTutorialRoute';
+export { MyClipsScreen } from './MyClipsScreen';
+export { PickDestinationRoute } from './PickDestinationRoute';
+export { PickDestinationScreen } from './PickDestinationScreen';
+export { ShareIntentBoundary } from './ShareIntentBoundary';
+export { ShareSheetTutorialScreen } from './ShareSheetTutorialScreen';
+export { TrickClipsRoute } from './TrickClipsRoute';
+export { TrickClipsScreen } from './TrickClipsScreen';

@@ -1,0 +1,2 @@
+export { LandedMomentHost } from './LandedMomentHost';
+export { MasteryScreen } from './MasteryScreen';

@@ -1,0 +1,5 @@
+import { AddPlaceScreen } from './AddPlaceScreen';
+
+export function AddPlaceRoute() {
+  return <AddPlaceScreen />;
+}

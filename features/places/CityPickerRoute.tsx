@@ -1,0 +1,5 @@
+import { CityPickerScreen } from './CityPickerScreen';
+
+export function CityPickerRoute() {
+  return <CityPickerScreen />;
+}

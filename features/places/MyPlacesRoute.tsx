@@ -1,0 +1,5 @@
+import { MyPlacesScreen } from './MyPlacesScreen';
+
+export function MyPlacesRoute() {
+  return <MyPlacesScreen />;
+}

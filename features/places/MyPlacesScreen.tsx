@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function MyPlacesScreen() {
+  return <PlaceholderScreen name="MyPlacesScreen" route="places/mine" />;
+}

@@ -1,0 +1,5 @@
+import { SkateDashboardScreen } from './SkateDashboardScreen';
+
+export function SkateTab() {
+  return <SkateDashboardScreen />;
+}

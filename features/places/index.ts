@@ -1,0 +1,15 @@
+export { AddPlaceRoute } from './AddPlaceRoute';
+export { AddPlaceScreen } from './AddPlaceScreen';
+export { CityPickerRoute } from './CityPickerRoute';
+export { CityPickerScreen } from './CityPickerScreen';
+export { EditPlaceRoute } from './EditPlaceRoute';
+export { MarkerDeepLink } from './MarkerDeepLink';
+export { MyPlacesRoute } from './MyPlacesRoute';
+export { MyPlacesScreen } from './MyPlacesScreen';
+export { PlaceDetailRoute } from './PlaceDetailRoute';
+export { PlaceDetailScreen } from './PlaceDetailScreen';
+export { PlacesLayout } from './PlacesLayout';
+export { PlacesMapRoute } from './PlacesMapRoute';
+export { PlacesMapScreen } from './PlacesMapScreen';
+export { SkateDashboardScreen } from './SkateDashboardScreen';
+export { SkateTab } from './SkateTab';

@@ -1,0 +1,2 @@
+/** Build-time switch of the achievements screen. */
+export const ACHIEVEMENTS_SURFACE_ENABLED = true;

@@ -1,0 +1,9 @@
+import { Redirect } from 'expo-router';
+
+import { debugMenuVisible } from './debugMenu';
+import { DebugScreen } from './DebugScreen';
+
+export function DebugRoute() {
+  if (!debugMenuVisible) return <Redirect href="/" />;
+  return <DebugScreen />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function DebugScreen() {
+  return <PlaceholderScreen name="DebugScreen" route="settings/debug" />;
+}

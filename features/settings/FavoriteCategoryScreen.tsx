@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function FavoriteCategoryScreen() {
+  return <PlaceholderScreen name="FavoriteCategoryScreen" route="settings/category" />;
+}

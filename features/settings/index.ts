@@ -1,0 +1,15 @@
+export { AboutUsScreen } from './AboutUsScreen';
+export { debugMenuVisible } from './debugMenu';
+export { DebugRoute } from './DebugRoute';
+export { DebugScreen } from './DebugScreen';
+export { FavoriteCategoryScreen } from './FavoriteCategoryScreen';
+export { GratitudesScreen } from './GratitudesScreen';
+export { LanguageScreen } from './LanguageScreen';
+export { LibrariesScreen } from './LibrariesScreen';
+export { NotificationsRoute } from './NotificationsRoute';
+export { NotificationsScreen } from './NotificationsScreen';
+export { OnboardingScreen } from './OnboardingScreen';
+export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { SettingsLayout } from './SettingsLayout';
+export { SettingsScreen } from './SettingsScreen';
+export { ThemeScreen } from './ThemeScreen';

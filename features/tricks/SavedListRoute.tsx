@@ -1,0 +1,5 @@
+import { SavedListScreen } from './SavedListScreen';
+
+export function SavedListRoute() {
+  return <SavedListScreen />;
+}

@@ -1,0 +1,4 @@
+/** The web build's site header above every page; nothing on the phone. */
+export function WebSiteHeader() {
+  return null;
+}

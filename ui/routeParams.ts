@@ -1,0 +1,18 @@
+/** A route parameter as the router gives it: absent, one text, or repeated in the query. */
+export type RawParam = string | string[] | undefined;
+
+/** The first value of a parameter; a repeated query parameter keeps its first occurrence. */
+export function firstParam(value: RawParam): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * A base-10 integer id, or null when the text is anything else. Strict on purpose:
+ * "12abc", "1e3", " 7" or "0x1f" are not ids.
+ */
+export function parseIntegerParam(value: RawParam): number | null {
+  const text = firstParam(value);
+  if (text === undefined || !/^[0-9]+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

@@ -1,0 +1,24 @@
+import { Tabs } from 'expo-router';
+
+import { useThemeColors } from '../theme/useThemeColors';
+import { useTabScreenNodes } from './tabScreens';
+
+export function WebTabsLayout() {
+  const colors = useThemeColors();
+  const tabs = useTabScreenNodes();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMedium,
+        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.divider },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,4 @@
+/** Sets the page direction of the web build from the interface language. */
+export function RtlController() {
+  return null;
+}
