@@ -1,5 +1,101 @@
 import '../global.css';
+
+// Order matters: the language engine reads the store, and both must exist before the
+// query cache starts restoring its persisted copy.
+import { mmkv, STORAGE_KEYS } from '@/core/storage';
+import '@/core/i18n';
+import { queryClient } from '@/core/query';
+
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InterstitialController } from '@/core/ads';
+import { AuthProvider, configureSignInProvider } from '@/core/auth';
+import { gatherConsent } from '@/core/consent';
+import { NotificationsBridge, registerBackgroundHandler } from '@/core/notifications';
+import { initAnalyticsGate, initFirstPartyFlush, recordHandledError, ScreenTracker } from '@/core/telemetry';
+import { AnalyticsIdentityBridge } from '@/core/telemetry/AnalyticsIdentityBridge';
+import { setCrashCollectionEnabled } from '@/core/telemetry/crashReports';
+import { ShareIntentBoundary } from '@/features/clips';
+import { LandedMomentHost } from '@/features/mastery';
+import { AchievementUnlockHost } from '@/features/profile';
+import { LoginSheet } from '@/ui/LoginSheet';
+import { RtlController } from '@/ui/theme/RtlController';
+import { ThemeController } from '@/ui/theme/ThemeController';
+import { ToastProvider } from '@/ui/ToastProvider';
+import { WebSiteHeader } from '@/ui/WebSiteHeader';
+
+export { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+configureSignInProvider();
+registerBackgroundHandler();
+// Held until the fonts are in; the request's outcome does not matter.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const DISPLAY_FONTS = { Raleway_900Black, Raleway_700Bold, Raleway_600SemiBold, Raleway_500Medium };
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsLoaded, fontError] = useFonts(DISPLAY_FONTS);
+  // A face that cannot load must not hold the splash forever: draw with the platform face.
+  const ready = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  useEffect(() => {
+    setCrashCollectionEnabled(mmkv.getBoolean(STORAGE_KEYS.crashOptOut) !== true);
+    initAnalyticsGate();
+    const disposeFlush = initFirstPartyFlush();
+    gatherConsent().catch(() => undefined);
+    return disposeFlush;
+  }, []);
+
+  useEffect(() => {
+    if (fontError) recordHandledError(fontError, 'font_load_failed');
+  }, [fontError]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <ThemeController />
+          <RtlController />
+          <StatusBar style="auto" />
+          <AuthProvider>
+            <ToastProvider>
+              <NotificationsBridge />
+              <LandedMomentHost />
+              <AchievementUnlockHost />
+              <ShareIntentBoundary>
+                <ScreenTracker />
+                <AnalyticsIdentityBridge />
+                <InterstitialController />
+                <View style={{ flex: 1 }}>
+                  <WebSiteHeader />
+                  <View style={{ flex: 1 }}>
+                    <Stack screenOptions={{ headerShown: false }} />
+                  </View>
+                </View>
+                <LoginSheet />
+              </ShareIntentBoundary>
+            </ToastProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

@@ -1,4 +1,8 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { isOnboardingShown } from '@/core/storage';
+
+/** Read at every render, so finishing onboarding and coming back to "/" leads to the feed. */
 export default function Index() {
-  return <Text>Kivva</Text>;
+  return <Redirect href={isOnboardingShown() ? '/(tabs)/feed' : '/onboarding'} />;
 }

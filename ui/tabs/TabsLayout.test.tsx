@@ -1,12 +1,12 @@
-// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
-// here goes through it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { TabsLayout } from './TabsLayout';
 import { WebTabsLayout } from './WebTabsLayout';
+
+// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
+// here goes through it.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 const tabScreens = {
   '(tabs)/feed': () => <Text>feed screen</Text>,

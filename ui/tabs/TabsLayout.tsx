@@ -10,6 +10,8 @@ export function TabsLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
+        // The named tab icons arrive with the icon set; until then no stand-in glyph.
+        tabBarIcon: () => null,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textMedium,
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.divider },

@@ -10,6 +10,8 @@ export function WebTabsLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
+        // The named tab icons arrive with the icon set; until then no stand-in glyph.
+        tabBarIcon: () => null,
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textMedium,

@@ -1,0 +1,1 @@
+export { IosTabsLayout as default } from '@/ui/tabs/IosTabsLayout';

@@ -1,0 +1,1 @@
+export { WebTabsLayout as default } from '@/ui/tabs/WebTabsLayout';

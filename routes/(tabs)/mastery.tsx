@@ -1,0 +1,1 @@
+export { MasteryScreen as default } from '@/features/mastery';

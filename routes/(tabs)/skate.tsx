@@ -1,0 +1,1 @@
+export { SkateTab as default } from '@/features/places';

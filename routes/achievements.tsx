@@ -1,0 +1,1 @@
+export { AchievementsRoute as default } from '@/features/profile';

@@ -1,0 +1,1 @@
+export { AdminClips as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminHealth as default } from '@/features/admin';

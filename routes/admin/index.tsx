@@ -1,0 +1,1 @@
+export { AdminIndex as default } from '@/features/admin';

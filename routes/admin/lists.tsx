@@ -1,0 +1,1 @@
+export { AdminLists as default } from '@/features/admin';

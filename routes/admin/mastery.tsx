@@ -1,0 +1,1 @@
+export { AdminMastery as default } from '@/features/admin';

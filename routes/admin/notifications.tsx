@@ -1,0 +1,1 @@
+export { AdminNotifications as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminPlaces as default } from '@/features/admin';

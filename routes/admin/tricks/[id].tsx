@@ -1,0 +1,1 @@
+export { AdminTrickEditRoute as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminTricksIndex as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { CategoryGuideScreen as default } from '@/features/tricks';

@@ -1,0 +1,1 @@
+export { ClipDeepLink as default } from '@/features/clips';

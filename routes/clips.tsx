@@ -1,0 +1,1 @@
+export { ClipsRoute as default } from '@/features/clips';

@@ -1,0 +1,1 @@
+export { PickDestinationRoute as default } from '@/features/clips';

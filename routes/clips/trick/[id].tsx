@@ -1,0 +1,1 @@
+export { TrickClipsRoute as default } from '@/features/clips';

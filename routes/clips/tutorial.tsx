@@ -1,0 +1,1 @@
+export { ClipsTutorialRoute as default } from '@/features/clips';

@@ -1,0 +1,1 @@
+export { CompetitionDisciplineScreen as default } from '@/features/competition';

@@ -1,0 +1,1 @@
+export { CompetitionLayout as default } from '@/features/competition';

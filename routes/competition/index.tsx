@@ -1,0 +1,1 @@
+export { CompetitionHubScreen as default } from '@/features/competition';

@@ -1,0 +1,1 @@
+export { LearnedTricksScreen as default } from '@/features/tricks';

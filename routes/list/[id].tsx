@@ -1,0 +1,1 @@
+export { SavedListRoute as default } from '@/features/tricks';

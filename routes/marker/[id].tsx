@@ -1,0 +1,1 @@
+export { MarkerDeepLink as default } from '@/features/places';

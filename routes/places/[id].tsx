@@ -1,0 +1,1 @@
+export { PlaceDetailRoute as default } from '@/features/places';

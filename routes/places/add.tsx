@@ -1,0 +1,1 @@
+export { AddPlaceRoute as default } from '@/features/places';

@@ -1,0 +1,1 @@
+export { CityPickerRoute as default } from '@/features/places';

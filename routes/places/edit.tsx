@@ -1,0 +1,1 @@
+export { EditPlaceRoute as default } from '@/features/places';

@@ -1,0 +1,1 @@
+export { PlacesMapRoute as default } from '@/features/places';

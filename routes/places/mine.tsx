@@ -1,0 +1,1 @@
+export { MyPlacesRoute as default } from '@/features/places';

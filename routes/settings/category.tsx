@@ -1,0 +1,1 @@
+export { FavoriteCategoryScreen as default } from '@/features/settings';

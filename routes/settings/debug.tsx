@@ -1,0 +1,1 @@
+export { DebugRoute as default } from '@/features/settings';

@@ -1,0 +1,1 @@
+export { GratitudesScreen as default } from '@/features/settings';

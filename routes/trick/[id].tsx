@@ -1,0 +1,1 @@
+export { TrickDetailScreen as default } from '@/features/tricks';

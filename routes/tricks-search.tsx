@@ -1,0 +1,1 @@
+export { TrickSearchScreen as default } from '@/features/tricks';

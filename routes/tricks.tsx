@@ -1,0 +1,1 @@
+export { TrickListScreen as default } from '@/features/tricks';

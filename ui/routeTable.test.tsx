@@ -1,0 +1,148 @@
+import { screen } from 'expo-router/testing-library';
+
+import { mmkv, setOnboardingShown } from '@/core/storage';
+import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
+import { listRouteFiles, renderApp } from '@/test/renderHelpers';
+
+// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
+// here goes through it.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('@/core/query', () => {
+  const { QueryClient } = jest.requireActual('@tanstack/react-query');
+  return { queryClient: new QueryClient(), clearPersistedQueryCache: jest.fn() };
+});
+
+const mockFlags = { clips: true, competition: true };
+jest.mock('@/core/flags', () => {
+  const actual = jest.requireActual('@/core/flags');
+  return {
+    ...actual,
+    useClipsFlags: () => ({ ...actual.CLIPS_FLAG_DEFAULTS, enabled: mockFlags.clips }),
+    useCompetitionEnabled: () => mockFlags.competition,
+  };
+});
+
+beforeEach(() => {
+  mmkv.clearAll();
+  resetRecordedCrashCalls();
+  mockFlags.clips = true;
+  mockFlags.competition = true;
+});
+
+function expectNoErrorScreen() {
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(getRecordedCrashCalls().filter((call) => call.kind === 'recordError')).toEqual([]);
+}
+
+type Row = [open: string, onboarded: boolean, lands: string, screenRoute: string];
+
+describe('redirects', () => {
+  test.each<Row>([
+    ['/', false, '/onboarding', 'onboarding'],
+    ['/', true, '/feed', '(tabs)/feed'],
+    ['/no/such/page', false, '/onboarding', 'onboarding'],
+    ['/no/such/page', true, '/feed', '(tabs)/feed'],
+    ['/trick/12/extra', true, '/feed', '(tabs)/feed'],
+    ['/feed', true, '/feed', '(tabs)/feed'],
+    ['/(tabs)/feed', true, '/feed', '(tabs)/feed'],
+    ['/clip/123', true, '/clips', 'clips'],
+    ['/admin', true, '/feed', '(tabs)/feed'],
+    ['/admin/users', true, '/feed', '(tabs)/feed'],
+    ['/admin/health', true, '/feed', '(tabs)/feed'],
+    ['/admin/tricks/3', true, '/feed', '(tabs)/feed'],
+    ['/competition/classic', true, '/competition/classic', 'competition/[discipline]'],
+    ['/competition/unknown', true, '/competition', 'competition/index'],
+    // Route text must not pass as a discipline through an inherited property.
+    ['/competition/constructor', true, '/competition', 'competition/index'],
+    ['/settings/debug', true, '/feed', '(tabs)/feed'],
+    ['/settings/debug', false, '/onboarding', 'onboarding'],
+  ])('%s (onboarded: %s) lands on %s', (open, onboarded, lands, screenRoute) => {
+    if (onboarded) setOnboardingShown();
+    const app = renderApp(open);
+    expect(app).toHavePathname(lands);
+    expect(screen.getByTestId(`placeholder-${screenRoute}`)).toBeVisible();
+    expectNoErrorScreen();
+  });
+
+  test.each([
+    ['abc', 'abc'],
+    // An id that looks like a path or a query stays one parameter value.
+    ['a%3Fb%26c%2F..%2Fadmin', 'a?b&c/../admin'],
+  ])('/marker/%s opens the map focused on that id', (id, focus) => {
+    setOnboardingShown();
+    const app = renderApp(`/marker/${id}`);
+    expect(app).toHavePathname('/places/map');
+    expect(app.getSearchParams()).toEqual({ focus });
+    expect(screen.getByTestId('placeholder-param-focus')).toHaveTextContent(`focus: ${focus}`);
+  });
+
+  test('the index reads the onboarding flag at each visit', () => {
+    const first = renderApp('/');
+    expect(first).toHavePathname('/onboarding');
+    first.unmount();
+    setOnboardingShown();
+    expect(renderApp('/')).toHavePathname('/feed');
+  });
+
+  test.each([
+    ['clips', '/clips'],
+    ['clips', '/clips/tutorial'],
+    ['clips', '/clips/trick/4'],
+    ['clips', '/clip/5'],
+    ['competition', '/competition'],
+    ['competition', '/competition/battle'],
+  ] as const)('with the %s switch off, %s ends on the feed', (flag, open) => {
+    mockFlags[flag] = false;
+    setOnboardingShown();
+    expect(renderApp(open)).toHavePathname('/feed');
+    expect(screen.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  });
+});
+
+describe('parameters', () => {
+  test.each([
+    ['/trick/42', 'placeholder-trick/[id]', 'id: 42', false],
+    ['/trick/12abc', 'placeholder-trick/[id]', 'id: 12abc', true],
+    ['/clips/trick/x', 'placeholder-clips/trick/[id]', 'id: x', true],
+  ])('%s', (open, screenId, idText, invalid) => {
+    setOnboardingShown();
+    renderApp(open);
+    expect(screen.getByTestId(screenId)).toBeVisible();
+    expect(screen.getByTestId('placeholder-param-id')).toHaveTextContent(idText);
+    expect(screen.queryByTestId('placeholder-invalid') !== null).toBe(invalid);
+  });
+
+  test('the trick list passes its four query parameters through', () => {
+    renderApp('/tricks?category=SLALOM&difficulty=B&notKnown=1&tag=7&other=x');
+    expect(screen.getByTestId('placeholder-param-category')).toHaveTextContent('category: SLALOM');
+    expect(screen.getByTestId('placeholder-param-difficulty')).toHaveTextContent('difficulty: B');
+    expect(screen.getByTestId('placeholder-param-notKnown')).toHaveTextContent('notKnown: 1');
+    expect(screen.getByTestId('placeholder-param-tag')).toHaveTextContent('tag: 7');
+    expect(screen.queryByTestId('placeholder-param-other')).toBeNull();
+  });
+});
+
+/** A path that reaches each route file: sample values for the parameters, groups dropped. */
+function samplePath(routeFile: string): string {
+  const path = routeFile
+    .replace(/\[discipline\]/, 'classic')
+    .replace(/\[id\]/, '7')
+    .replace(/\(tabs\)\//, '')
+    .replace(/(^|\/)index$/, '')
+    .replace(/\+not-found$/, 'no-such-page');
+  return `/${path}`;
+}
+
+const screenRoutes = listRouteFiles().filter((file) => !/(^|\/)_layout(\.\w+)?$/.test(file));
+
+test('the route table holds 57 route files', () => {
+  expect(listRouteFiles()).toHaveLength(57);
+});
+
+test.each(screenRoutes.map((file) => [file, samplePath(file)]))('%s renders at %s', (_, path) => {
+  setOnboardingShown();
+  renderApp(path);
+  expect(screen.getAllByTestId(/^placeholder-/).length).toBeGreaterThan(0);
+  expectNoErrorScreen();
+});
