@@ -18,6 +18,9 @@ const transpiled = [
   'react-native-css-interop',
   '@gorhom',
   '@shopify',
+  'standard-navigation',
+  '@sentry/react-native',
+  'native-base',
   'react-native-reanimated',
   'react-native-worklets',
 ];

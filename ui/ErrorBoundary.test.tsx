@@ -10,7 +10,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 // The router's navigator module ships untranspiled ESM that jest cannot load; nothing
 // here goes through it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('@/core/query', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');

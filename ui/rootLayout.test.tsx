@@ -9,7 +9,6 @@ import { renderApp } from '@/test/renderHelpers';
 
 // The router's navigator module ships untranspiled ESM that jest cannot load; nothing
 // here goes through it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -6,7 +6,6 @@ import { listRouteFiles, renderApp } from '@/test/renderHelpers';
 
 // The router's navigator module ships untranspiled ESM that jest cannot load; nothing
 // here goes through it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('@/core/query', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');

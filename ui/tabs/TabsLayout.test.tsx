@@ -6,7 +6,6 @@ import { WebTabsLayout } from './WebTabsLayout';
 
 // The router's navigator module ships untranspiled ESM that jest cannot load; nothing
 // here goes through it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 const tabScreens = {
   '(tabs)/feed': () => <Text>feed screen</Text>,
