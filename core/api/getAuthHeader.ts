@@ -1,0 +1,53 @@
+/** What the identity service exposes about its current user, as far as requests need it. */
+export interface TokenHolder {
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+}
+
+/** Reads the identity service's current user at call time; null while nobody is signed in. */
+export type CurrentUserSource = () => TokenHolder | null;
+
+let currentUserSource: CurrentUserSource | null = null;
+
+/**
+ * Registered by the identity module. Reading the identity service directly (not the app's
+ * sign-in state) keeps the header right between a sign-in and the next render.
+ */
+export function setCurrentUserSource(source: CurrentUserSource | null): void {
+  currentUserSource = source;
+}
+
+/**
+ * The Authorization header for the current user, or an empty map while signed out. The
+ * token is not force-refreshed: the identity service hands out its cached token and
+ * renews it itself once expired.
+ */
+export async function getAuthHeader(): Promise<Record<string, string>> {
+  const user = currentUserSource?.() ?? null;
+  if (!user) return {};
+  const token = await user.getIdToken(false);
+  return { Authorization: `Bearer ${token}` };
+}
+
+let reportUserKnown: () => void = () => undefined;
+const userKnown = new Promise<void>((resolve) => {
+  reportUserKnown = resolve;
+});
+
+/**
+ * Called by the identity module at its first report of the current user (signed in or
+ * not). Until then a restored session may not be readable yet, and a request sent early
+ * would go out without the token.
+ */
+export function markCurrentUserKnown(): void {
+  reportUserKnown();
+}
+
+/** Settles once the identity module has reported the current user at least once. */
+export function whenCurrentUserKnown(): Promise<void> {
+  return userKnown;
+}
+
+/** True while the identity service has a current user. */
+export function hasCurrentUser(): boolean {
+  return (currentUserSource?.() ?? null) !== null;
+}
