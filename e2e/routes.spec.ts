@@ -7,9 +7,16 @@ type Visit = {
   lands: string;
   /** The route file whose screen shows there. */
   screen: string;
+  /** Parameters the screen shows, as "name: value". */
+  params?: Record<string, string>;
 };
 
-const stays = (open: string, screen: string): Visit => ({ open, lands: open, screen });
+const stays = (open: string, screen: string, params?: Record<string, string>): Visit => ({
+  open,
+  lands: open,
+  screen,
+  params,
+});
 const FEED: Omit<Visit, 'open'> = { lands: '/feed', screen: '(tabs)/feed' };
 
 const visits: Visit[] = [
@@ -24,13 +31,13 @@ const visits: Visit[] = [
   { open: '/clip/5', lands: '/clips', screen: 'clips' },
   stays('/clips', 'clips'),
   stays('/clips/pick-destination', 'clips/pick-destination'),
-  stays('/clips/trick/3', 'clips/trick/[id]'),
+  stays('/clips/trick/3', 'clips/trick/[id]', { id: '3' }),
   stays('/clips/tutorial', 'clips/tutorial'),
   stays('/learned-tricks', 'learned-tricks'),
-  stays('/list/abc', 'list/[id]'),
-  { open: '/marker/xyz', lands: '/places/map?focus=xyz', screen: 'places/map' },
+  stays('/list/abc', 'list/[id]', { id: 'abc' }),
+  { open: '/marker/xyz', lands: '/places/map?focus=xyz', screen: 'places/map', params: { focus: 'xyz' } },
   stays('/onboarding', 'onboarding'),
-  stays('/trick/3', 'trick/[id]'),
+  stays('/trick/3', 'trick/[id]', { id: '3' }),
   stays('/tricks', 'tricks'),
   stays('/tricks-search', 'tricks-search'),
   // Staff screens are not part of this build: every admin path shows the feed.
@@ -47,12 +54,12 @@ const visits: Visit[] = [
     '/admin/users',
   ].map((open) => ({ open, ...FEED })),
   stays('/competition', 'competition/index'),
-  stays('/competition/classic', 'competition/[discipline]'),
+  stays('/competition/classic', 'competition/[discipline]', { discipline: 'classic' }),
   { open: '/competition/nope', lands: '/competition', screen: 'competition/index' },
-  stays('/places/7', 'places/[id]'),
+  stays('/places/7', 'places/[id]', { id: '7' }),
   stays('/places/add', 'places/add'),
   stays('/places/city', 'places/city'),
-  stays('/places/edit?id=7', 'places/edit'),
+  stays('/places/edit?id=7', 'places/edit', { id: '7' }),
   stays('/places/map', 'places/map'),
   stays('/places/mine', 'places/mine'),
   stays('/settings', 'settings/index'),
@@ -76,7 +83,11 @@ test.describe('every route opens its screen', () => {
     test(`${visit.open} shows ${visit.screen}${ending}`, async ({ page, pageErrors }) => {
       await page.goto(visit.open);
       await expect(page).toHaveURL(visit.lands);
-      await expect(page.getByTestId(`placeholder-${visit.screen}`)).toBeVisible();
+      const screen = page.getByTestId(`placeholder-${visit.screen}`);
+      await expect(screen).toBeVisible();
+      for (const [name, value] of Object.entries(visit.params ?? {})) {
+        await expect(screen.getByTestId(`placeholder-param-${name}`)).toHaveText(`${name}: ${value}`);
+      }
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });
