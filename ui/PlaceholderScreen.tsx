@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useThemeColors } from './theme/useThemeColors';
@@ -14,6 +15,8 @@ export interface PlaceholderScreenProps {
   params?: Record<string, PlaceholderParam>;
   /** Names of parameters that failed to parse. */
   invalid?: string[];
+  /** Early content of the screen, shown under the parameters. */
+  children?: ReactNode;
 }
 
 const NOT_SET = 'not set';
@@ -24,7 +27,7 @@ const NOT_SET = 'not set';
  * (component name), `placeholder-route`, `placeholder-param-<key>` ("key: value", or
  * "key: not set") and `placeholder-invalid` (only when a parameter failed to parse).
  */
-export function PlaceholderScreen({ name, route, params = {}, invalid = [] }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ name, route, params = {}, invalid = [], children }: PlaceholderScreenProps) {
   const colors = useThemeColors();
   return (
     <ScrollView
@@ -48,6 +51,7 @@ export function PlaceholderScreen({ name, route, params = {}, invalid = [] }: Pl
           {`Invalid parameter: ${invalid.join(', ')}`}
         </UiKitText>
       ) : null}
+      {children}
     </ScrollView>
   );
 }

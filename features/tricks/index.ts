@@ -5,3 +5,4 @@ export { SavedListScreen } from './SavedListScreen';
 export { TrickDetailScreen } from './TrickDetailScreen';
 export { TrickListScreen } from './TrickListScreen';
 export { TrickSearchScreen } from './TrickSearchScreen';
+export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './useTricks';
