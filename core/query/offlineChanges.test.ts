@@ -221,16 +221,18 @@ describe('a change made offline', () => {
 });
 
 describe('the stored copy', () => {
-  it('is not restored when older than seven days', async () => {
+  it.each([
+    ['restored with its answers when a minute short of seven days old', PERSIST_MAX_AGE_MS - 60000, { data: [{ id: 'SLALOM' }] }],
+    ['not restored once older than seven days', PERSIST_MAX_AGE_MS + 1, undefined],
+  ])('is %s', async (_case, age, expected) => {
     const first = await startRun();
     first.client.setQueryData(['categories'], { data: [{ id: 'SLALOM' }] });
     await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
-    expect(storedCopy().clientState.queries).toHaveLength(1);
     endRun(first);
 
-    jest.setSystemTime(Date.now() + PERSIST_MAX_AGE_MS + 1);
+    jest.setSystemTime(Date.now() + age);
     const second = await startRun();
-    expect(second.client.getQueryData(['categories'])).toBeUndefined();
+    expect(second.client.getQueryData(['categories'])).toEqual(expected);
   });
 
   it('keeps only answers that have data', async () => {
