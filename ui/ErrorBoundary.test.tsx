@@ -8,12 +8,14 @@ import * as rootLayoutModule from '@/routes/_layout';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
-// here goes through it.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('@/core/query', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return { queryClient: new QueryClient(), clearPersistedQueryCache: jest.fn() };
+  return {
+    ...jest.requireActual('@/core/query'),
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    clearPersistedQueryCache: jest.fn(),
+  };
 });
 
 const clearCache = clearPersistedQueryCache as jest.Mock;

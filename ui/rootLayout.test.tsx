@@ -7,8 +7,6 @@ import { mmkv, setOnboardingShown, STORAGE_KEYS } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
 import { renderApp } from '@/test/renderHelpers';
 
-// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
-// here goes through it.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -16,7 +14,11 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('@/core/query', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return { queryClient: new QueryClient(), clearPersistedQueryCache: jest.fn() };
+  return {
+    ...jest.requireActual('@/core/query'),
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    clearPersistedQueryCache: jest.fn(),
+  };
 });
 
 const mockStartup: string[] = [];

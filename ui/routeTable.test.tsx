@@ -4,12 +4,14 @@ import { mmkv, setOnboardingShown } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
 import { listRouteFiles, renderApp } from '@/test/renderHelpers';
 
-// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
-// here goes through it.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('@/core/query', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return { queryClient: new QueryClient(), clearPersistedQueryCache: jest.fn() };
+  return {
+    ...jest.requireActual('@/core/query'),
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    clearPersistedQueryCache: jest.fn(),
+  };
 });
 
 const mockFlags = { clips: true, competition: true };
