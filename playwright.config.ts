@@ -33,6 +33,8 @@ export default defineConfig({
   retries: onCI ? 1 : 0,
   workers: Math.max(1, Math.floor(os.cpus().length / 2)),
   reporter: 'list',
+  // A ceiling for slow machines, not a measure: every wait ends as soon as its condition holds.
+  expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
     headless: true,
