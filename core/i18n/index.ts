@@ -1,2 +1,21 @@
-export { default as i18n } from './i18n';
+export { default as i18n, ensureLanguageResources } from './i18n';
 export { NAMESPACES, type Namespace } from './namespaces';
+export {
+  EXPOSED_LANGS,
+  isSupportedLang,
+  languageDirection,
+  NATIVE_NAMES,
+  SUPPORTED_LANGS,
+  type LanguageCode,
+  type TextDirection,
+} from './languages';
+export { LANGUAGE_KEY, getLanguageOverride, resolveDeviceLanguage, resolveInitialLanguage } from './resolveLanguage';
+export {
+  isRtlBoundaryCrossing,
+  setAppLanguage,
+  setAppLanguageAndReload,
+  subscribeLanguage,
+  useLanguage,
+} from './languageControls';
+export { reloadApp } from './reloadApp';
+export { useIsRtl } from './useIsRtl';

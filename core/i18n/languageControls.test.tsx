@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { I18nManager, Text } from 'react-native';
+
+import { mmkv } from '@/core/storage';
+
+import i18n from './i18n';
+import {
+  isRtlBoundaryCrossing,
+  setAppLanguage,
+  setAppLanguageAndReload,
+  subscribeLanguage,
+  useLanguage,
+} from './languageControls';
+import type { LanguageCode } from './languages';
+import { reloadApp } from './reloadApp';
+import { LANGUAGE_KEY } from './resolveLanguage';
+
+const mockGetLocales = jest.fn();
+jest.mock('expo-localization', () => ({ getLocales: () => mockGetLocales() }));
+jest.mock('./reloadApp', () => ({ reloadApp: jest.fn() }));
+
+const onDevice = (languageCode: string) => mockGetLocales.mockReturnValue([{ languageCode, languageTag: languageCode }]);
+
+let forceRTL: jest.SpyInstance;
+
+beforeEach(() => {
+  mmkv.clearAll();
+  onDevice('en');
+  jest.mocked(reloadApp).mockClear();
+  jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+  forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+  act(() => setAppLanguage(null));
+});
+
+// Separate readers, so each kind of subscription is shown to re-render on its own.
+function Texts() {
+  const { t } = useTranslation('tricks');
+  return (
+    <Text testID="texts">
+      {t('list.title')}|{t('common:cancel')}
+    </Text>
+  );
+}
+
+function Lang() {
+  return <Text testID="lang">{useLanguage()}</Text>;
+}
+
+function Probe() {
+  return (
+    <>
+      <Texts />
+      <Lang />
+    </>
+  );
+}
+
+const shown = () => `${screen.getByTestId('lang').props.children}|${screen.getByTestId('texts').props.children.join('')}`;
+
+describe('setAppLanguage', () => {
+  it('re-renders lookups and language readers in the new language at once', () => {
+    render(<Probe />);
+    expect(shown()).toBe('en|Tricks|Cancel');
+
+    act(() => setAppLanguage('de'));
+    expect(shown()).toBe('de|Tricks|Abbrechen');
+
+    act(() => setAppLanguage('ru'));
+    expect(shown()).toBe('ru|Трюки|Отмена');
+    expect(mmkv.getString(LANGUAGE_KEY)).toBe('ru');
+    expect(i18n.language).toBe('ru');
+  });
+
+  it('with null removes the choice and follows the device', () => {
+    onDevice('ar');
+    act(() => setAppLanguage('en'));
+    render(<Probe />);
+    expect(shown()).toBe('en|Tricks|Cancel');
+
+    act(() => setAppLanguage(null));
+    expect(mmkv.contains(LANGUAGE_KEY)).toBe(false);
+    expect(i18n.language).toBe('ar');
+    expect(i18n.dir()).toBe('rtl');
+    expect(shown()).toBe('ar|الحركات|إلغاء');
+    expect(forceRTL).not.toHaveBeenCalled();
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('stores an explicit choice even when it equals the device language', () => {
+    setAppLanguage('en');
+    expect(mmkv.getString(LANGUAGE_KEY)).toBe('en');
+  });
+
+  it('calls listeners in subscription order, after the instance has switched', () => {
+    const seen: string[] = [];
+    const offA = subscribeLanguage(() => seen.push(`a:${i18n.language}`));
+    const offB = subscribeLanguage(() => seen.push(`b:${i18n.language}`));
+    setAppLanguage('fr');
+    offA();
+    setAppLanguage('pl');
+    offB();
+    setAppLanguage('es');
+    expect(seen).toEqual(['a:fr', 'b:fr', 'b:pl']);
+  });
+});
+
+describe('setAppLanguageAndReload', () => {
+  test.each<[string, LanguageCode | null, string, string | undefined, boolean]>([
+    ['into Arabic', 'ar', 'en', 'ar', true],
+    ['out of Arabic', 'en', 'ar', 'en', false],
+    ['to the device language of an Arabic device', null, 'ar', undefined, true],
+    ['to the device language of a German device', null, 'de', undefined, false],
+  ])('%s: stores, sets the layout switch and reloads', (_case, choice, device, stored, rtl) => {
+    onDevice(device);
+    mmkv.set(LANGUAGE_KEY, 'hi');
+    const listener = jest.fn();
+    const off = subscribeLanguage(listener);
+    const before = i18n.language;
+
+    setAppLanguageAndReload(choice);
+    off();
+
+    expect(mmkv.getString(LANGUAGE_KEY)).toBe(stored);
+    expect(forceRTL).toHaveBeenCalledWith(rtl);
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    // The restarted app picks the choice up; nothing switches before that.
+    expect(i18n.language).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('isRtlBoundaryCrossing', () => {
+  test.each<[LanguageCode, LanguageCode | null, string, boolean]>([
+    ['fr', 'ar', 'en', true],
+    ['ar', 'en', 'en', true],
+    ['de', 'fr', 'en', false],
+    ['ar', 'ar', 'en', false],
+    ['ar', null, 'en', true],
+    ['en', null, 'en', false],
+    ['en', null, 'zh', false],
+    // The device language is where a null choice leads.
+    ['en', null, 'ar', true],
+    ['ar', null, 'ar', false],
+  ])('%s → %p on a %s device: %p', (from, to, device, expected) => {
+    onDevice(device);
+    expect(isRtlBoundaryCrossing(from, to)).toBe(expected);
+  });
+});

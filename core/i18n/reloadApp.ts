@@ -1,0 +1,4 @@
+/** Reloads the page; does not wait. */
+export function reloadApp(): void {
+  window.location.reload();
+}
