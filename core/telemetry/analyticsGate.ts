@@ -1,7 +1,48 @@
+import { CONSENT_PENDING, subscribeConsent, getConsentState } from '@/core/consent/consentStore';
+
+import type { EventParams } from './events';
+import { sendToFirstParty } from './firstPartyQueue';
+import { sendToGa4 } from './sendToGa4';
+
+/** Events tracked while consent is still being gathered; lost if the process ends first. */
+const PENDING_CAP = 50;
+
+interface PendingEvent {
+  name: string;
+  params?: EventParams | null;
+}
+
+let pending: PendingEvent[] = [];
 let armed = false;
 
-/** Arms the consent gate for analytics events; only the first call in a process counts. */
+/** Both sinks, hosted service first; neither may stop the other. */
+export function deliverEvent(name: string, params?: EventParams | null): void {
+  sendToGa4(name, params);
+  try {
+    sendToFirstParty(name, params);
+  } catch {
+    // the queue swallows its own failures; this only guards the hand-over
+  }
+}
+
+export function bufferEvent(name: string, params?: EventParams | null): void {
+  if (pending.length >= PENDING_CAP) pending.shift();
+  pending.push({ name, params });
+}
+
+/** Sends every buffered event in arrival order; the buffer is emptied before the first send. */
+export function flushPendingEvents(): void {
+  if (pending.length === 0) return;
+  const taken = pending;
+  pending = [];
+  for (const event of taken) deliverEvent(event.name, event.params);
+}
+
+/** Releases the buffer as soon as consent leaves "PENDING"; only the first call in a process counts. */
 export function initAnalyticsGate(): void {
   if (armed) return;
   armed = true;
+  subscribeConsent(() => {
+    if (getConsentState().status !== CONSENT_PENDING) flushPendingEvents();
+  });
 }

@@ -1,5 +1,21 @@
+export { EVENTS, assertCatalogLimits, assertEventName, assertParamName, isEventName } from './events';
+export type { EventKind, EventName, EventParams, EventParamsOf, EventParamValue } from './events';
+export { track } from './track';
 export { initAnalyticsGate } from './analyticsGate';
 export { initFirstPartyFlush } from './firstPartyQueue';
-export { recordHandledError } from './crashReports';
+export { setAnalyticsUser, useAnalyticsIdentity, masteryBucket } from './analyticsIdentity';
+export type { AnalyticsIdentity } from './analyticsIdentity';
+export { normalizeRoute } from './normalizeRoute';
 export { useScreenTracking } from './useScreenTracking';
 export { ScreenTracker } from './ScreenTracker';
+export {
+  crashBreadcrumb,
+  recordHandledError,
+  setCrashCollectionEnabled,
+  setCrashKeys,
+  setCrashUser,
+  testCrash,
+} from './crashReports';
+export { setAnalyticsCollectionEnabled } from './analyticsService';
+export { useAnalyticsOptOut } from './useAnalyticsOptOut';
+export { useCrashOptOut } from './useCrashOptOut';

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+
+import type { CategoryId } from '@/core/storage';
+
+import { getAnalyticsService, type AnalyticsService } from './analyticsService';
+import { setCrashKeys, setCrashUser } from './crashReports';
+
+/** Who is signed in, with a few coarse properties for analytics and crash reports. */
+export interface AnalyticsIdentity {
+  userId: string;
+  language: string;
+  chosenCategory?: CategoryId;
+  masteryCount?: number;
+  onboardingComplete: boolean;
+  country?: string;
+}
+
+export function masteryBucket(count: number): string {
+  if (count <= 0) return '0';
+  if (count <= 5) return '1-5';
+  if (count <= 20) return '6-20';
+  if (count <= 50) return '21-50';
+  return '50+';
+}
+
+/** One guarded call: a failure, now or later, or a missing service is ignored. */
+function callAnalytics(call: (service: AnalyticsService) => unknown): void {
+  try {
+    const service = getAnalyticsService();
+    if (!service) return;
+    const result = call(service);
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // one failed setting must not stop the others
+  }
+}
+
+export function setAnalyticsUser(identity: AnalyticsIdentity): void {
+  const { userId, language, chosenCategory, masteryCount, onboardingComplete, country } = identity;
+  callAnalytics((service) => service.setUserId(userId));
+  const properties: [string, string | undefined][] = [
+    ['app_language', language || undefined],
+    ['chosen_category', chosenCategory],
+    ['mastery_bucket', masteryCount === undefined ? undefined : masteryBucket(masteryCount)],
+    ['onboarding_complete', String(onboardingComplete)],
+    ['country', country || undefined],
+  ];
+  for (const [name, value] of properties) {
+    if (value !== undefined) callAnalytics((service) => service.setUserProperty(name, value));
+  }
+  setCrashUser(userId);
+  setCrashKeys({
+    app_language: language || undefined,
+    onboarding_complete: onboardingComplete,
+    country: country || undefined,
+  });
+}
+
+/**
+ * Applies the identity after the first render and after each render that changed one of its
+ * fields. Signing out (none) sets nothing: the last identity stays with both services.
+ */
+export function useAnalyticsIdentity(identity: AnalyticsIdentity | null | undefined): void {
+  const userId = identity?.userId;
+  const language = identity?.language;
+  const chosenCategory = identity?.chosenCategory;
+  const masteryCount = identity?.masteryCount;
+  const onboardingComplete = identity?.onboardingComplete;
+  const country = identity?.country;
+
+  useEffect(() => {
+    if (userId === undefined || language === undefined || onboardingComplete === undefined) return;
+    setAnalyticsUser({ userId, language, chosenCategory, masteryCount, onboardingComplete, country });
+  }, [userId, language, chosenCategory, masteryCount, onboardingComplete, country]);
+}

@@ -1,0 +1,252 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { ApiError } from '@/core/api/ApiError';
+import { mmkv, STORAGE_KEYS } from '@/core/storage';
+
+type Queue = typeof import('./firstPartyQueue');
+type Listener = (state: string) => void;
+
+const KEY = STORAGE_KEYS.analyticsEventQueue;
+const send = jest.fn<Promise<void>, [{ events: { name: string; params: object; ts: number }[] }]>();
+const appStateListeners = new Set<Listener>();
+const subscribeAppState = (listener: Listener) => {
+  appStateListeners.add(listener);
+  return () => {
+    appStateListeners.delete(listener);
+  };
+};
+
+/** A fresh process over the same store: the queue module loads anew, as after a restart. */
+function startProcess(): Queue {
+  let queue!: Queue;
+  jest.isolateModules(() => {
+    jest.doMock('@/core/storage/mmkv', () => ({ mmkv }));
+    jest.doMock('@/core/api', () => ({ api: { events: { send } }, ApiError }));
+    jest.doMock('./subscribeAppState', () => ({ subscribeAppState }));
+    queue = require('./firstPartyQueue');
+  });
+  return queue;
+}
+
+const stored = (): { name: string; params: object; ts: number }[] => JSON.parse(mmkv.getString(KEY) ?? '[]');
+const posted = () => send.mock.calls.map(([body]) => body.events.map((event) => event.params));
+const queueMany = (queue: Queue, count: number, from = 0) => {
+  for (let i = from; i < from + count; i += 1) queue.sendToFirstParty('trick_opened', { trick_id: i });
+};
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ trick_id: from + i }));
+/** Lets the post's promise chain settle. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+const moveApp = (state: string) => appStateListeners.forEach((listener) => listener(state));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-05-01T10:00:00Z') });
+  mmkv.clearAll();
+  send.mockReset().mockResolvedValue(undefined);
+  appStateListeners.clear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('queueing', () => {
+  test('stores each event with its non-empty parameters and the time', () => {
+    const queue = startProcess();
+    queue.sendToFirstParty('place_opened', { type: 'PARK', band: null, source: undefined });
+    queue.sendToFirstParty('clip_promo_shown');
+    expect(stored()).toEqual([
+      { name: 'place_opened', params: { type: 'PARK' }, ts: Date.parse('2025-05-01T10:00:00Z') },
+      { name: 'clip_promo_shown', params: {}, ts: Date.parse('2025-05-01T10:00:00Z') },
+    ]);
+  });
+
+  test('nineteen events are posted together 30 s after the first', async () => {
+    const queue = startProcess();
+    queueMany(queue, 1);
+    jest.advanceTimersByTime(10_000);
+    queueMany(queue, 18, 1);
+    jest.advanceTimersByTime(19_999);
+    expect(send).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(posted()).toEqual([ids(0, 19)]);
+    expect(stored()).toEqual([]);
+  });
+
+  test('the twentieth event starts a post at once', () => {
+    const queue = startProcess();
+    queueMany(queue, 20);
+    expect(posted()).toEqual([ids(0, 20)]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('250 events while offline leave the newest 200', async () => {
+    send.mockRejectedValue(new TypeError('Network request failed'));
+    const queue = startProcess();
+    for (let i = 0; i < 250; i += 1) {
+      queue.sendToFirstParty('trick_opened', { trick_id: i });
+      await settle();
+    }
+    expect(stored().map((event) => event.params)).toEqual(ids(50, 200));
+  });
+
+  test('two identical events are both kept and both sent', async () => {
+    const queue = startProcess();
+    queue.sendToFirstParty('clip_fab_tapped');
+    queue.sendToFirstParty('clip_fab_tapped');
+    await queue.flushNow();
+    expect(posted()).toEqual([[{}, {}]]);
+    expect(stored()).toEqual([]);
+  });
+
+  test('a failing store is swallowed', () => {
+    const queue = startProcess();
+    const set = jest.spyOn(mmkv, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    expect(() => queue.sendToFirstParty('clip_fab_tapped')).not.toThrow();
+    set.mockRestore();
+  });
+});
+
+describe('flushing', () => {
+  test.each([
+    ['401', 'kept', new ApiError(401, 'unauthenticated', 'no')],
+    ['400', 'dropped', new ApiError(400, 'bad_request', 'no')],
+    ['422', 'dropped', new ApiError(422, 'invalid', 'no')],
+    ['499', 'dropped', new ApiError(499, 'closed', 'no')],
+    ['500', 'kept', new ApiError(500, 'internal', 'no')],
+    ['a time-out', 'kept', new ApiError(0, 'timeout', 'no')],
+    ['no network', 'kept', new TypeError('Network request failed')],
+  ])('a batch answered with %s is %s', async (_, outcome, error) => {
+    send.mockRejectedValue(error);
+    const queue = startProcess();
+    queueMany(queue, 3);
+    await queue.flushNow();
+    expect(stored()).toHaveLength(outcome === 'kept' ? 3 : 0);
+  });
+
+  test('events queued during a post stay behind the batch, even when they look the same', async () => {
+    let answer!: () => void;
+    send.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const queue = startProcess();
+    queue.sendToFirstParty('clip_fab_tapped');
+    const flushing = queue.flushNow();
+    queue.sendToFirstParty('clip_fab_tapped');
+    answer();
+    await flushing;
+    expect(stored()).toEqual([{ name: 'clip_fab_tapped', params: {}, ts: expect.any(Number) }]);
+  });
+
+  test('two flush requests in one turn make one post', async () => {
+    const queue = startProcess();
+    queueMany(queue, 2);
+    await Promise.all([queue.flushNow(), queue.flushNow()]);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('150 waiting at start: 100 are posted at once and the other 50 thirty seconds later', async () => {
+    mmkv.set(KEY, JSON.stringify(ids(0, 150).map((params) => ({ name: 'trick_opened', params, ts: 1 }))));
+    const queue = startProcess();
+    await queue.drainOnStart();
+    expect(posted()).toEqual([ids(0, 100)]);
+    expect(stored()).toHaveLength(50);
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(posted()[1]).toEqual(ids(100, 50));
+    expect(stored()).toEqual([]);
+  });
+
+  test('a failing batch with twenty or more waiting is retried every 30 s', async () => {
+    send.mockRejectedValue(new ApiError(503, 'unavailable', 'later'));
+    const queue = startProcess();
+    queueMany(queue, 20);
+    await settle();
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('start and app state', () => {
+  test('what one run queued is posted at the next start', async () => {
+    const first = startProcess();
+    queueMany(first, 3);
+    expect(send).not.toHaveBeenCalled();
+    jest.clearAllTimers(); // the process ends before its timer fires
+
+    const second = startProcess();
+    second.initFirstPartyFlush();
+    await settle();
+    expect(posted()).toEqual([ids(0, 3)]);
+    expect(stored()).toEqual([]);
+  });
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['not an array', '{"events":[]}'],
+    ['empty', ''],
+  ])('a stored queue that is %s reads empty and is overwritten at the next event', async (_, text) => {
+    mmkv.set(KEY, text);
+    const queue = startProcess();
+    await queue.drainOnStart();
+    expect(send).not.toHaveBeenCalled();
+    queue.sendToFirstParty('clip_fab_tapped');
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('stored entries of the wrong shape are left out', async () => {
+    mmkv.set(KEY, JSON.stringify([1, null, { name: 'x' }, { name: 'clip_fab_tapped', params: {}, ts: 5 }]));
+    const queue = startProcess();
+    await queue.drainOnStart();
+    expect(send.mock.calls[0][0].events).toEqual([{ name: 'clip_fab_tapped', params: {}, ts: 5 }]);
+  });
+
+  test.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ])('moving the app to %s with 5 waiting posts %i time(s)', (state, posts) => {
+    const queue = startProcess();
+    queue.initFirstPartyFlush();
+    queueMany(queue, 5);
+    moveApp(state);
+    expect(send).toHaveBeenCalledTimes(posts);
+  });
+
+  test('a second start after the disposer drains again with one listener and one timer', async () => {
+    const queue = startProcess();
+    const dispose = queue.initFirstPartyFlush();
+    queueMany(queue, 2);
+    dispose();
+    expect(appStateListeners.size).toBe(0);
+
+    queue.initFirstPartyFlush();
+    await settle();
+    expect(posted()).toEqual([ids(0, 2)]);
+    expect(appStateListeners.size).toBe(1);
+
+    queueMany(queue, 2, 2);
+    queue.initFirstPartyFlush();
+    await settle();
+    queueMany(queue, 1, 9);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('a start while a post is in flight does not send that batch twice', async () => {
+    let answer!: () => void;
+    send.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const queue = startProcess();
+    queueMany(queue, 3);
+    const flushing = queue.flushNow();
+    await queue.drainOnStart();
+    answer();
+    await flushing;
+    await queue.flushNow();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([]);
+  });
+});
