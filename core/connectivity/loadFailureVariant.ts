@@ -1,0 +1,35 @@
+/** Which load-failure story a screen tells; "none" shows no notice. */
+export type LoadFailureVariant = 'none' | 'offline' | 'backend-ru' | 'backend-generic';
+
+export interface LoadFailureInput {
+  isConnected: boolean;
+  /** null while the platform has not determined it; counts as reachable. */
+  isInternetReachable: boolean | null;
+  isError: boolean;
+  hasData: boolean;
+  isRu: boolean;
+  isActive: boolean;
+}
+
+/** Text-key prefix of each shown variant in the "connectivity" namespace (".title", ".body"). */
+export const CONNECTIVITY_KEY = {
+  offline: 'offline',
+  'backend-ru': 'backendRu',
+  'backend-generic': 'backendGeneric',
+} as const satisfies Record<Exclude<LoadFailureVariant, 'none'>, string>;
+
+/**
+ * Cached data stays on screen without a notice while offline or unreachable; an error answer
+ * while the network is up is told even over cached data.
+ */
+export function loadFailureVariant(input: LoadFailureInput): LoadFailureVariant {
+  const { isActive, isConnected, isInternetReachable, isError, hasData, isRu } = input;
+  if (!isActive) return 'none';
+  if (!isConnected) return hasData ? 'none' : 'offline';
+  if (isInternetReachable === false) {
+    if (hasData) return 'none';
+    return isRu ? 'backend-ru' : 'offline';
+  }
+  if (isError) return isRu ? 'backend-ru' : 'backend-generic';
+  return 'none';
+}

@@ -1,0 +1,88 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+
+import type { FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
+
+import { resolveRegion } from './resolveRegion';
+import { useConnectivity } from './useConnectivity';
+import { useLoadFailure } from './useLoadFailure';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/query/testing/fakeNetInfo').createFakeNetInfo(),
+);
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const netInfo = NetInfo as unknown as FakeNetInfo;
+const locales = getLocales as jest.Mock;
+const report = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
+  act(() => netInfo.report({ isConnected, isInternetReachable }));
+
+beforeEach(() => locales.mockReturnValue([{ languageTag: 'de-DE', regionCode: 'DE' }]));
+
+describe('resolveRegion', () => {
+  test.each([
+    ['en-RU', [{ regionCode: 'RU' }], 'RU'],
+    ['a lower-case code', [{ regionCode: 'ru' }], 'RU'],
+    ['only the first locale', [{ regionCode: 'DE' }, { regionCode: 'RU' }], 'DE'],
+    ['no region code', [{ regionCode: null }], null],
+    ['an empty region code', [{ regionCode: '' }], null],
+    ['no locales', [], null],
+  ])('%s', (_, list, expected) => {
+    locales.mockReturnValue(list);
+    expect(resolveRegion()).toBe(expected);
+  });
+});
+
+describe('useConnectivity', () => {
+  test('counts as connected until the first report, then takes each report', () => {
+    const { result } = renderHook(() => useConnectivity());
+    expect(result.current).toEqual({ isConnected: true, isInternetReachable: null });
+    report(false, false);
+    expect(result.current).toEqual({ isConnected: false, isInternetReachable: false });
+    report(null, null);
+    expect(result.current).toEqual({ isConnected: false, isInternetReachable: null });
+  });
+
+  test('unsubscribes when unmounted', () => {
+    const { unmount, result } = renderHook(() => useConnectivity());
+    unmount();
+    report(false, false);
+    expect(result.current.isConnected).toBe(true);
+  });
+});
+
+describe('useLoadFailure', () => {
+  test('before any report only a failed query raises a notice', () => {
+    const { result, rerender } = renderHook((props: { isError: boolean }) => useLoadFailure({ ...props, hasData: false }), {
+      initialProps: { isError: false },
+    });
+    expect(result.current).toBe('none');
+    rerender({ isError: true });
+    expect(result.current).toBe('backend-generic');
+  });
+
+  test('a report whose connected flag is undetermined counts as offline', () => {
+    const { result } = renderHook(() => useLoadFailure({ isError: false, hasData: false }));
+    report(null, null);
+    expect(result.current).toBe('offline');
+  });
+
+  test('reads the region at every render', () => {
+    const { result, rerender } = renderHook(() => useLoadFailure({ isError: false, hasData: false }));
+    report(true, false);
+    expect(result.current).toBe('offline');
+    locales.mockReturnValue([{ languageTag: 'en-RU', regionCode: 'RU' }]);
+    rerender({});
+    expect(result.current).toBe('backend-ru');
+  });
+
+  test.each([
+    [undefined, 'offline'],
+    [false, 'none'],
+  ])('isActive %s while offline without data gives %s', (isActive, expected) => {
+    const { result } = renderHook(() => useLoadFailure({ isError: false, hasData: false, isActive }));
+    report(false, false);
+    expect(result.current).toBe(expected);
+  });
+});
