@@ -1,0 +1,108 @@
+import { createDevService, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, isLoopback } from './server';
+
+const USAGE = `Usage: npx tsx dev-service/main.ts [--host 127.0.0.1] [--port ${DEFAULT_PORT}] [--static DIR] [--test] [--seed-size N]
+
+  --host HOST       address to bind (default 127.0.0.1)
+  --port PORT       port to listen on; 0 picks a free one (default ${DEFAULT_PORT})
+  --static DIR      also serve this web export for every path outside /api/, /identity/, /__test/
+  --test            open the /__test/ endpoints (faults, reset, tokens, logs)
+  --seed-size N     generate a catalogue of N tricks
+
+Environment:
+  DEV_SERVICE_TOKEN_SECRET       token signing secret (random at start when unset)
+  DEV_SERVICE_TOKEN_TTL_SECONDS  token lifetime in seconds (default ${DEFAULT_TOKEN_TTL_SECONDS})
+`;
+
+interface Args {
+  host: string;
+  port: number;
+  staticDir?: string;
+  test: boolean;
+  seedSize?: number;
+}
+
+function fail(message: string): never {
+  process.stderr.write(`dev-service: ${message}\n\n${USAGE}`);
+  process.exit(2);
+}
+
+function wholeNumber(text: string | undefined, name: string, min: number, max: number): number {
+  if (text === undefined || !/^\d+$/.test(text)) fail(`${name} needs a whole number`);
+  const n = Number(text);
+  if (n < min || n > max) fail(`${name} must be between ${min} and ${max}`);
+  return n;
+}
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = { host: '127.0.0.1', port: DEFAULT_PORT, test: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const [flag, inline] = a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a, undefined];
+    const value = () => inline ?? argv[++i];
+    switch (flag) {
+      case '--host': {
+        const v = value();
+        if (!v) fail('--host needs an address');
+        args.host = v;
+        break;
+      }
+      case '--port':
+        args.port = wholeNumber(value(), '--port', 0, 65535);
+        break;
+      case '--static': {
+        const v = value();
+        if (!v) fail('--static needs a folder');
+        args.staticDir = v;
+        break;
+      }
+      case '--test':
+        args.test = true;
+        break;
+      case '--seed-size':
+        args.seedSize = wholeNumber(value(), '--seed-size', 1, 100_000);
+        break;
+      case '--help':
+      case '-h':
+        process.stdout.write(USAGE);
+        process.exit(0);
+        break;
+      default:
+        fail(`unknown argument ${a}`);
+    }
+  }
+  return args;
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const ttlText = process.env.DEV_SERVICE_TOKEN_TTL_SECONDS;
+  const tokenTtlSeconds = ttlText ? wholeNumber(ttlText, 'DEV_SERVICE_TOKEN_TTL_SECONDS', 1, 30 * 24 * 3600) : undefined;
+  if (!isLoopback(args.host)) {
+    if (args.test) fail('--test only works on a loopback address');
+    process.stderr.write(`dev-service: warning: binding ${args.host}, which is not a loopback address\n`);
+  }
+  const service = await createDevService({
+    host: args.host,
+    port: args.port,
+    staticDir: args.staticDir,
+    testMode: args.test,
+    seedSize: args.seedSize,
+    tokenSecret: process.env.DEV_SERVICE_TOKEN_SECRET || undefined,
+    tokenTtlSeconds,
+  });
+  process.stdout.write(`dev-service listening on ${service.url}\n`);
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    service.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  process.stderr.write(`dev-service: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,145 @@
+import { promises as fs, realpathSync, type Stats } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzip = promisify(gzipCallback);
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
+const MIN_GZIP_BYTES = 1024;
+const GZIP_CACHE_LIMIT = 200;
+
+interface Found {
+  file: string;
+  stat: Stats;
+  fallback: boolean;
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
+
+/**
+ * Serves a folder of static files for a single-page app: unknown routes get
+ * index.html, nothing outside the folder is ever read.
+ */
+export class StaticFiles {
+  readonly root: string;
+  readonly #gzipCache = new Map<string, Buffer>();
+
+  constructor(dir: string) {
+    this.root = realpathSync(path.resolve(dir));
+  }
+
+  async serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      return this.#plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(rawPath);
+    } catch {
+      return this.#plain(res, 400, 'Bad path encoding');
+    }
+    if (decoded.includes('\0') || decoded.includes('\\')) return this.#plain(res, 400, 'Bad path');
+    const target = path.resolve(this.root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+    if (!this.#inside(target)) return this.#plain(res, 403, 'Forbidden');
+
+    const found = await this.#find(target, decoded);
+    if (found === 'outside') return this.#plain(res, 403, 'Forbidden');
+    if (!found) return this.#plain(res, 404, 'Not found');
+
+    const ext = path.extname(found.file).toLowerCase();
+    const isHtml = ext === '.html';
+    const etag = `W/"${found.stat.size.toString(16)}-${Math.floor(found.stat.mtimeMs).toString(16)}"`;
+    const headers: Record<string, string> = {
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      ETag: etag,
+      'Last-Modified': found.stat.mtime.toUTCString(),
+      // Bundles under _expo/static carry a content hash in their names; everything else is revalidated.
+      'Cache-Control': !isHtml && decoded.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    const compress = COMPRESSIBLE.has(ext) && found.stat.size >= MIN_GZIP_BYTES;
+    if (compress) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+
+    let body: Buffer = await fs.readFile(found.file);
+    if (compress && acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
+      const key = `${found.file}:${etag}`;
+      let zipped = this.#gzipCache.get(key);
+      if (!zipped) {
+        zipped = await gzip(body);
+        if (this.#gzipCache.size >= GZIP_CACHE_LIMIT) this.#gzipCache.clear();
+        this.#gzipCache.set(key, zipped);
+      }
+      body = zipped;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(method === 'HEAD' ? undefined : body);
+  }
+
+  #inside(p: string): boolean {
+    return p === this.root || p.startsWith(this.root + path.sep);
+  }
+
+  async #find(target: string, decoded: string): Promise<Found | 'outside' | null> {
+    const candidates = [target, path.join(target, 'index.html')];
+    for (const file of candidates) {
+      const stat = await fs.stat(file).catch(() => null);
+      if (!stat || !stat.isFile()) continue;
+      // A link inside the folder may still point outside it.
+      const real = await fs.realpath(file);
+      if (!this.#inside(real)) return 'outside';
+      return { file: real, stat, fallback: false };
+    }
+    // A missing asset stays a 404; any other path is a route of the app.
+    const ext = path.extname(decoded).toLowerCase();
+    if (ext && ext !== '.html' && CONTENT_TYPES[ext]) return null;
+    const index = path.join(this.root, 'index.html');
+    const stat = await fs.stat(index).catch(() => null);
+    return stat?.isFile() ? { file: index, stat, fallback: true } : null;
+  }
+
+  #plain(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)), ...extra });
+    res.end(text);
+  }
+}
