@@ -1,7 +1,100 @@
-let started: Promise<void> | null = null;
+import { setAnalyticsCollectionEnabled, setAnalyticsConsent } from '@/core/telemetry/analyticsService';
+import { recordHandledError } from '@/core/telemetry/crashReports';
+import { isAnalyticsOptedOut } from '@/core/telemetry/useAnalyticsOptOut';
 
-/** Gathers ad consent; only the first call in a process does anything. */
+import { startAdsService } from './adsStartup';
+import { CONSENT_UNKNOWN, setConsentState } from './consentStore';
+import { getConsentService, PRIVACY_OPTIONS_REQUIRED, type ConsentInfo, type PurposeConsents } from './consentService';
+import { mapToFirebaseConsent } from './mapToFirebaseConsent';
+
+const REFUSED_ALL: PurposeConsents = {
+  storeAndAccessInformation: false,
+  createPersonalisedAdsProfile: false,
+  selectPersonalisedAds: false,
+};
+
+function applyAnalyticsOptOut(): Promise<void> {
+  return setAnalyticsCollectionEnabled(!isAnalyticsOptedOut());
+}
+
+/**
+ * Turns consent information into the analytics consent mode and the consent state. Fails,
+ * before the state changes, when the consent mode cannot be set.
+ */
+export async function applyConsentChoices(info: ConsentInfo): Promise<void> {
+  const service = getConsentService();
+  let nonPersonalized = false;
+  let choices: PurposeConsents | null = null;
+  try {
+    if (await service.getGdprApplies()) {
+      // Where the GDPR applies, answers that cannot be read count as refused, not as granted.
+      nonPersonalized = true;
+      choices = REFUSED_ALL;
+      choices = await service.getPurposeConsents();
+      nonPersonalized = !choices.selectPersonalisedAds;
+    }
+  } catch {
+    // the values reached so far stand
+  }
+  await setAnalyticsConsent(mapToFirebaseConsent(choices));
+  setConsentState({
+    canRequestAds: info.canRequestAds,
+    status: info.status,
+    isPrivacyOptionsRequired: info.privacyOptionsRequirementStatus === PRIVACY_OPTIONS_REQUIRED,
+    nonPersonalized,
+  });
+}
+
+async function mainPath(): Promise<void> {
+  const service = getConsentService();
+  await service.requestInfoUpdate();
+  const info = await service.loadAndShowFormIfRequired();
+  await applyAnalyticsOptOut();
+  await applyConsentChoices(info);
+}
+
+async function fallbackPath(): Promise<void> {
+  const info = await getConsentService().getConsentInfo();
+  await applyAnalyticsOptOut();
+  await applyConsentChoices(info);
+}
+
+async function gather(): Promise<void> {
+  try {
+    await mainPath();
+  } catch (error) {
+    recordHandledError(error, 'ump_consent_failed');
+    try {
+      await fallbackPath();
+    } catch {
+      try {
+        await applyAnalyticsOptOut();
+      } catch {
+        // Without a working collection switch the state stays "PENDING" and ads stay off.
+        return;
+      }
+      setConsentState({ canRequestAds: false, status: CONSENT_UNKNOWN });
+    }
+  }
+  try {
+    await startAdsService();
+  } catch (error) {
+    recordHandledError(error, 'ads_init_failed');
+  }
+}
+
+let started = false;
+
+/** Gathers ad consent and starts the advertising service; only the first call in a process does anything. */
 export function gatherConsent(): Promise<void> {
-  if (!started) started = Promise.resolve();
-  return started;
+  if (started) return Promise.resolve();
+  // Marked before the first wait: a second call while the form is open returns at once.
+  started = true;
+  return gather();
+}
+
+/** Reopens the consent choices; fails when the form or applying the answer fails, so the caller can tell the user. */
+export async function showPrivacyOptions(): Promise<void> {
+  const info = await getConsentService().showPrivacyOptionsForm();
+  await applyConsentChoices(info);
 }
