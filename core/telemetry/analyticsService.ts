@@ -48,7 +48,7 @@ function record(call: AnalyticsCall): void {
   }
 }
 
-const localService: AnalyticsService = {
+export const localAnalyticsService: AnalyticsService = {
   logEvent: (name, params) => record({ kind: 'logEvent', name, params: { ...params } }),
   setUserId: (userId) => record({ kind: 'setUserId', userId }),
   setUserProperty: (name, value) => record({ kind: 'setUserProperty', name, value }),
@@ -56,7 +56,7 @@ const localService: AnalyticsService = {
   setCollectionEnabled: (enabled) => record({ kind: 'setCollectionEnabled', enabled }),
 };
 
-let service: AnalyticsService | null = localService;
+let service: AnalyticsService | null = localAnalyticsService;
 
 /** Plugs in a hosted service; null leaves analytics without one (event calls are then ignored). */
 export function setAnalyticsService(next: AnalyticsService | null): void {

@@ -32,7 +32,7 @@ function record(call: CrashCall): void {
   devLog('Crash', kind, detail);
 }
 
-const localReporter: CrashReporter = {
+export const localCrashReporter: CrashReporter = {
   setUserId: (userId) => record({ kind: 'setUserId', userId }),
   setAttribute: (key, value) => record({ kind: 'setAttribute', key, value }),
   log: (message) => record({ kind: 'log', message }),
@@ -45,7 +45,7 @@ const localReporter: CrashReporter = {
   },
 };
 
-let reporter: CrashReporter | null = localReporter;
+let reporter: CrashReporter | null = localCrashReporter;
 
 /** Plugs in a hosted reporter; null leaves crash reports without a service (calls are ignored). */
 export function setCrashReporter(next: CrashReporter | null): void {
