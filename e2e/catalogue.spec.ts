@@ -29,7 +29,7 @@ async function keepLocalCopyOfPageFiles(page: Page) {
   const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
   let offline = false;
   await page.route(
-    (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__test/'),
+    (url) => !/^\/(api|identity|__test)\//.test(url.pathname),
     async (route: Route) => {
       // Only page loads are kept; anything else (the reachability probe) meets the real network state.
       if (route.request().method() !== 'GET') return route.continue();
@@ -61,6 +61,8 @@ test('the trick list shows the catalogue, and shows it again offline from the st
   const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
   expect(catalogue.length).toBeGreaterThan(0);
   const titles = new Map(catalogue.map((trick) => [trick.id, trick.title]));
+  // Only the page's own requests count below.
+  await service.clearRequests();
 
   const network = await keepLocalCopyOfPageFiles(page);
   await page.goto('/tricks');
@@ -81,6 +83,7 @@ test('the trick list shows the catalogue, and shows it again offline from the st
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
     .toContain(JSON.stringify(first.title));
   const fetchedOnline = (await service.requests('/api/v1/tricks')).length;
+  expect(fetchedOnline).toBeGreaterThan(0);
 
   await network.goOffline();
   await page.reload();
@@ -91,5 +94,22 @@ test('the trick list shows the catalogue, and shows it again offline from the st
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   // Nothing reached the service after going offline: the rows came from the stored copy.
   expect((await service.requests('/api/v1/tricks')).length).toBe(fetchedOnline);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a catalogue that fails to load says so, and loads on "Try again"', async ({ page, service, pageErrors }) => {
+  await service.setFaults([
+    { method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } },
+  ]);
+  await page.goto('/tricks');
+  await expect(page.getByTestId('trick-catalogue-error')).toContainText('The trick catalogue could not be loaded.');
+  await expect(page.getByTestId('trick-catalogue')).toHaveCount(0);
+
+  await service.clearFaults();
+  await page.getByText('Try again').click();
+
+  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
+  await expect(page.getByTestId(`${ROW_PREFIX}${catalogue[0].id}`)).toContainText(catalogue[0].title);
+  await expect(page.getByTestId('trick-catalogue-error')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -25,7 +25,16 @@ export type Fault = {
   times?: number;
 };
 
-export type RecordedRequest = Record<string, unknown>;
+/** One request as dev-service logged it. */
+export type RecordedRequest = {
+  at: string;
+  method: string;
+  /** Path and query string. */
+  url: string;
+  path: string;
+  body: unknown;
+  authorized: boolean;
+};
 
 export type DevService = { url: string; process: ChildProcess };
 
@@ -91,10 +100,9 @@ export class ServiceControl {
     return response;
   }
 
-  /** Back to the seeded state, with no faults. */
+  /** Back to the seeded state, with no faults and an empty request log. */
   async reset(): Promise<void> {
     await this.ok('reset', await this.request.post(`${this.url}/__test/reset`));
-    await this.clearFaults();
   }
 
   async setFaults(faults: Fault[]): Promise<void> {
@@ -105,16 +113,21 @@ export class ServiceControl {
     await this.ok('clear faults', await this.request.delete(`${this.url}/__test/faults`));
   }
 
-  /** The requests the service has seen, optionally only those to one path. */
+  /** The requests the service has seen, optionally only those to one path (a prefix when it ends in "*"). */
   async requests(pathname?: string): Promise<RecordedRequest[]> {
     const query = pathname === undefined ? '' : `?path=${encodeURIComponent(pathname)}`;
     const response = await this.ok('requests', await this.request.get(`${this.url}/__test/requests${query}`));
-    return (await response.json()) as RecordedRequest[];
+    return ((await response.json()) as { data: RecordedRequest[] }).data;
   }
 
+  async clearRequests(): Promise<void> {
+    await this.ok('clear requests', await this.request.delete(`${this.url}/__test/requests`));
+  }
+
+  /** The analytics event batches the service has received. */
   async events(): Promise<unknown[]> {
     const response = await this.ok('events', await this.request.get(`${this.url}/__test/events`));
-    return (await response.json()) as unknown[];
+    return ((await response.json()) as { data: unknown[] }).data;
   }
 
   /** A signed token for the given user, as the local sign-in would issue it. */
