@@ -1,6 +1,7 @@
 import { CONSENT_PENDING, subscribeConsent, getConsentState } from '@/core/consent/consentStore';
 
 import type { EventParams } from './events';
+import { exposeRecordings } from './exposeRecordings';
 import { sendToFirstParty } from './firstPartyQueue';
 import { sendToGa4 } from './sendToGa4';
 
@@ -42,6 +43,7 @@ export function flushPendingEvents(): void {
 export function initAnalyticsGate(): void {
   if (armed) return;
   armed = true;
+  exposeRecordings();
   subscribeConsent(() => {
     if (getConsentState().status !== CONSENT_PENDING) flushPendingEvents();
   });
