@@ -99,6 +99,7 @@ export interface Feedback {
 }
 
 export const FAVORITES_NAME = 'Favorites';
+const ID_COUNTER_START = 1000;
 
 /**
  * All in-memory data of the service. `reset` rebuilds it from the seed in place, so
@@ -121,7 +122,8 @@ export class ServiceState {
   notificationOpens: { id: string; uid: string | null; at: string }[] = [];
   clipOpens: { clipId: string; uid: string | null; at: string }[] = [];
   clipReports: { clipId: string; uid: string | null; reason: string; at: string }[] = [];
-  #counter = 0;
+  // Generated ids start above the seeded ones, so they never collide with them.
+  #counter = ID_COUNTER_START;
 
   constructor(
     private readonly seedSize: number | undefined,
@@ -131,13 +133,15 @@ export class ServiceState {
     this.reset();
   }
 
+  /** Ids are predictable after each reset, so browser tests can name what they create. */
   nextId(prefix: string): string {
     this.#counter += 1;
-    return `${prefix}_${this.#counter.toString(36)}${randomBytes(3).toString('hex')}`;
+    return `${prefix}_${this.#counter}`;
   }
 
   reset(): void {
     const now = this.now();
+    this.#counter = ID_COUNTER_START;
     this.accounts.clear();
     this.users.clear();
     this.mastery.clear();
