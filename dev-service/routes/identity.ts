@@ -71,8 +71,8 @@ function appleSignIn(ctx: Ctx, body: JsonObject) {
     ? [...state.accounts.values()].find((a) => a.provider === 'apple' && a.email === email)
     : undefined;
   if (!account) {
-    // Without a stored account the local stand-in has nothing else to know the person by.
-    if (!email) badRequest('"email" is required on the first Apple sign-in', 'invalid_body');
+    // The local stand-in has no Apple identity token, so the e-mail is all it knows a person by.
+    if (!email) badRequest('"email" is required: local Apple accounts are known by their e-mail', 'invalid_body');
     const uid = `apple_${createHash('sha256').update(email).digest('hex').slice(0, 16)}`;
     account = { uid, email, displayName: fullName ?? '', provider: 'apple', role: 'USER', seeded: false };
     state.accounts.set(uid, account);
