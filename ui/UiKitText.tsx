@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { cn } from './cn';
+
 export type UiKitTextVariant =
   | 'displayL'
   | 'displayM'
@@ -27,7 +29,7 @@ interface VariantSpec {
 const BLACK = 'Raleway_900Black';
 const BOLD = 'Raleway_700Bold';
 
-const VARIANTS: Record<UiKitTextVariant, VariantSpec> = {
+export const UI_KIT_TEXT_VARIANTS: Readonly<Record<UiKitTextVariant, VariantSpec>> = {
   displayL: { style: { fontFamily: BLACK, fontSize: 57, lineHeight: 64, letterSpacing: -0.25 }, colorClass: 'text-text-high' },
   displayM: { style: { fontFamily: BLACK, fontSize: 45, lineHeight: 52, letterSpacing: 0 }, colorClass: 'text-text-high' },
   displayS: { style: { fontFamily: BLACK, fontSize: 36, lineHeight: 44, letterSpacing: 0 }, colorClass: 'text-text-high' },
@@ -55,27 +57,40 @@ export interface UiKitTextProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
+function variantSpec(variant: string): VariantSpec | undefined {
+  return Object.prototype.hasOwnProperty.call(UI_KIT_TEXT_VARIANTS, variant)
+    ? UI_KIT_TEXT_VARIANTS[variant as UiKitTextVariant]
+    : undefined;
+}
+
 function setsColor(style: StyleProp<TextStyle>): boolean {
   if (Array.isArray(style)) return style.some((entry) => setsColor(entry as StyleProp<TextStyle>));
   return typeof style === 'object' && style !== null && 'color' in style;
 }
 
-function joinClasses(parts: (string | undefined)[]): string | undefined {
-  const seen = new Set<string>();
-  for (const part of parts) {
-    for (const name of (part ?? '').split(/\s+/)) if (name) seen.add(name);
-  }
-  return seen.size ? [...seen].join(' ') : undefined;
+/**
+ * The class list of a text: the variant's colour class unless the style colours the text,
+ * then the caller's classes. Repeats go (the first stays in its place); of two colour
+ * classes only the later stays, since the styling layer would otherwise choose by
+ * stylesheet order, not by list order. Undefined when nothing is left.
+ */
+export function uiKitTextClassName(
+  variant: string,
+  style: StyleProp<TextStyle>,
+  className: string | undefined,
+): string | undefined {
+  const colorClass = setsColor(style) ? undefined : variantSpec(variant)?.colorClass;
+  const unique = new Set(`${colorClass ?? ''} ${className ?? ''}`.split(/\s+/).filter(Boolean));
+  return cn([...unique].join(' ')) || undefined;
 }
 
 /** The one text component: a named variant gives face, size and a default colour. */
 export function UiKitText({ variant = 'bodyM', style, className, ...rest }: UiKitTextProps) {
-  const spec: VariantSpec | undefined = Object.prototype.hasOwnProperty.call(VARIANTS, variant)
-    ? VARIANTS[variant]
-    : undefined;
-  // A colour given by style replaces the variant's default class, not just overrides it.
-  const colorClass = setsColor(style) ? undefined : spec?.colorClass;
   return (
-    <Text className={joinClasses([colorClass, className])} style={[LINING_FIGURES, spec?.style, style]} {...rest} />
+    <Text
+      className={uiKitTextClassName(variant, style, className)}
+      style={[LINING_FIGURES, variantSpec(variant)?.style, style]}
+      {...rest}
+    />
   );
 }

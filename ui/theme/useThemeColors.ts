@@ -1,9 +1,7 @@
-import { useColorScheme } from 'nativewind';
-
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from './colors';
+import { useCurrentScheme } from './useCurrentScheme';
 
-/** The palette of the current colour scheme; needs no provider. */
+/** The palette of the current colour scheme (one of the two constant records); needs no provider. */
 export function useThemeColors(): ThemeColors {
-  const { colorScheme } = useColorScheme();
-  return colorScheme === 'dark' ? DARK_COLORS : LIGHT_COLORS;
+  return useCurrentScheme() === 'dark' ? DARK_COLORS : LIGHT_COLORS;
 }
