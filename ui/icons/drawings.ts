@@ -423,9 +423,8 @@ export const DRAWINGS: Readonly<Record<string, Drawing | Same>> = {
   'competition-classic': {
     // A slalom cone and a note: the discipline skated to music.
     shapes: [
-      line('M6 18.5L8.2 9H9.8L12 18.5Z'),
+      solid('M6.2 18.5L8.3 9.5H9.7L11.8 18.5Z'),
       line('M3.5 20.5H14.5'),
-      line('M7.1 14H10.9'),
       line('M18.5 15.5V4.5L21 5.8'),
       fill(circle(16.5, 16, 2.2)),
     ],
@@ -433,9 +432,10 @@ export const DRAWINGS: Readonly<Record<string, Drawing | Same>> = {
   'competition-battle': {
     shapes: [
       // Two crossed blades with their guards and grips.
-      line('M4.5 4.5L15.5 15.5M19.5 4.5L8.5 15.5'),
-      line('M12.5 18.5L18.5 12.5M5.5 12.5L11.5 18.5'),
-      line('M15.5 15.5L19.5 19.5M8.5 15.5L4.5 19.5'),
+      line('M4 4L15.5 15.5M20 4L8.5 15.5'),
+      line('M13.3 17.7L17.7 13.3M6.3 13.3L10.7 17.7'),
+      line('M15.5 15.5L18.5 18.5M8.5 15.5L5.5 18.5'),
+      fill(dots(1.6, [19.2, 19.2], [4.8, 19.2])),
     ],
   },
   'competition-pair': {

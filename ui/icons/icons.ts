@@ -347,16 +347,16 @@ export const ICONS = Object.freeze({
     { d: 'M6.9 14A1.1 1.1 0 1 1 9.1 14A1.1 1.1 0 1 1 6.9 14ZM10.9 14A1.1 1.1 0 1 1 13.1 14A1.1 1.1 0 1 1 10.9 14ZM14.9 14A1.1 1.1 0 1 1 17.1 14A1.1 1.1 0 1 1 14.9 14ZM6.9 17.3A1.1 1.1 0 1 1 9.1 17.3A1.1 1.1 0 1 1 6.9 17.3ZM10.9 17.3A1.1 1.1 0 1 1 13.1 17.3A1.1 1.1 0 1 1 10.9 17.3Z' },
   ]),
   'competition-classic': record('0 0 24 24', [
-    { d: 'M6 18.5L8.2 9H9.8L12 18.5Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M6.2 18.5L8.3 9.5H9.7L11.8 18.5Z', fill: 'currentColor', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
     { d: 'M3.5 20.5H14.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
-    { d: 'M7.1 14H10.9', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
     { d: 'M18.5 15.5V4.5L21 5.8', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
     { d: 'M14.3 16A2.2 2.2 0 1 1 18.7 16A2.2 2.2 0 1 1 14.3 16Z' },
   ]),
   'competition-battle': record('0 0 24 24', [
-    { d: 'M4.5 4.5L15.5 15.5M19.5 4.5L8.5 15.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
-    { d: 'M12.5 18.5L18.5 12.5M5.5 12.5L11.5 18.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
-    { d: 'M15.5 15.5L19.5 19.5M8.5 15.5L4.5 19.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M4 4L15.5 15.5M20 4L8.5 15.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M13.3 17.7L17.7 13.3M6.3 13.3L10.7 17.7', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M15.5 15.5L18.5 18.5M8.5 15.5L5.5 18.5', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M17.6 19.2A1.6 1.6 0 1 1 20.8 19.2A1.6 1.6 0 1 1 17.6 19.2ZM3.2 19.2A1.6 1.6 0 1 1 6.4 19.2A1.6 1.6 0 1 1 3.2 19.2Z' },
   ]),
   'competition-pair': record('0 0 24 24', [
     { d: 'M5.2 5.5A2.3 2.3 0 1 1 9.8 5.5A2.3 2.3 0 1 1 5.2 5.5ZM14.2 5.5A2.3 2.3 0 1 1 18.8 5.5A2.3 2.3 0 1 1 14.2 5.5Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },

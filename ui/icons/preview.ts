@@ -1,5 +1,5 @@
 // Contact sheet of the whole icon set, for looking at the artwork:
-//   npx tsx ui/icons/preview.ts [out.html] [--zoom name,name]
+//   npx tsx ui/icons/preview.ts [out.html] [--zoom name,name] [--theme light|dark]
 //   chromium --headless --no-sandbox --disable-gpu --screenshot=/tmp/icons.png --window-size=1400,2000 file:///tmp/icons.html
 // The page also outlines every figure whose painted extent leaves its view box
 // or sits off-centre, so clipping and lopsided figures stand out.
@@ -12,7 +12,10 @@ import type { IconRecord } from './types';
 const args = process.argv.slice(2);
 const zoomAt = args.indexOf('--zoom');
 const zoom = zoomAt >= 0 ? (args[zoomAt + 1] ?? '').split(',').filter(Boolean) : [];
-const out = args.find((a, i) => !a.startsWith('--') && i !== zoomAt + 1) ?? '/tmp/icons.html';
+const themeAt = args.indexOf('--theme');
+const only = themeAt >= 0 ? args[themeAt + 1] : undefined;
+const flagValues = [zoomAt, themeAt].filter((i) => i >= 0).map((i) => i + 1);
+const out = args.find((a, i) => !a.startsWith('--') && !flagValues.includes(i)) ?? '/tmp/icons.html';
 
 const LIGHT = { bg: '#FFFFFF', fg: '#131D28', label: '#627A8F' };
 const DARK = { bg: '#0D111A', fg: '#D8E3F2', label: '#95AEC5' };
@@ -70,7 +73,7 @@ section{display:grid;grid-template-columns:repeat(8,1fr);gap:4px;padding:10px}
 .zoom{grid-template-columns:repeat(5,1fr);background:#fff}
 .bad .name{color:#e00!important;font-weight:bold}
 </style>
-${zoomed}${sheet(LIGHT)}${sheet(DARK)}
+${zoomed}${only === 'dark' ? '' : sheet(LIGHT)}${only === 'light' ? '' : sheet(DARK)}
 <pre id="report"></pre>
 <script>
 // Painted extent of each 48 px figure (stroke included) against its box.
