@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedProps,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { useCurrentScheme } from '../theme/useCurrentScheme';
+import type { KivvaLogoProps } from './KivvaLogo';
+import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, logoHeight, TRACE_LEN, VIEWBOX } from './logoShapes';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+const TRACE_DELAY_MS = 300;
+const TRACE_MS = 1000;
+const TRACE_EASING = Easing.bezier(0, 0, 0.2, 1);
+
+// Once per load of the app's code; a reload traces again.
+let tracedThisRun = false;
+
+function TracedStroke({ d, color, width, offset }: { d: string; color: string; width: number; offset: SharedValue<number> }) {
+  const animatedProps = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
+  return (
+    <AnimatedPath
+      d={d}
+      stroke={color}
+      fill="none"
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeDasharray={[TRACE_LEN, TRACE_LEN]}
+      animatedProps={animatedProps}
+    />
+  );
+}
+
+/** The brand mark whose strokes draw themselves once per run; every later mark shows complete. */
+export function KivvaLogoTraced({ size = 64, frontColor, backColor, strokeWidth = DEFAULT_STROKE_WIDTH, style, testID }: KivvaLogoProps) {
+  const scheme = logoColors(useCurrentScheme() === 'dark');
+  const offset = useSharedValue(tracedThisRun ? 0 : TRACE_LEN);
+  const isTracer = useRef(false);
+
+  useEffect(() => {
+    if (isTracer.current) return;
+    if (tracedThisRun) {
+      // Created hidden beside the mark that traces: show it complete instead of never.
+      offset.value = 0;
+      return;
+    }
+    tracedThisRun = true;
+    isTracer.current = true;
+    // With reduced motion the animation layer jumps straight to the complete mark.
+    offset.value = withDelay(
+      TRACE_DELAY_MS,
+      withTiming(0, { duration: TRACE_MS, easing: TRACE_EASING, reduceMotion: ReduceMotion.System }),
+      ReduceMotion.System,
+    );
+  }, [offset]);
+
+  const back = backColor ?? scheme.back;
+  const front = frontColor ?? scheme.front;
+  return (
+    <Svg testID={testID} width={size} height={logoHeight(size)} viewBox={VIEWBOX} style={style}>
+      <TracedStroke d={BACK_PATH_1} color={back} width={strokeWidth} offset={offset} />
+      <TracedStroke d={BACK_PATH_2} color={back} width={strokeWidth} offset={offset} />
+      <TracedStroke d={FRONT_PATH} color={front} width={strokeWidth} offset={offset} />
+    </Svg>
+  );
+}

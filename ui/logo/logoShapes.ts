@@ -1,0 +1,41 @@
+/** Drawing box of the mark: the strokes' extent at the default width, with 24 of margin. */
+export const VIEWBOX = '-24 -24 408 431';
+
+/** Height of the mark per unit of width. */
+export const VB_ASPECT = 431 / 408;
+
+/** Dash and gap of a trace: longer than any stroke (each about 555), so 900 hides one fully. */
+export const TRACE_LEN = 900;
+
+export const DEFAULT_STROKE_WIDTH = 110;
+
+// Each stroke is an S drawn from its upper right end to its lower left end: a lead-in,
+// a bend round to the left, a middle run, a bend round to the right and a tail.
+const sShape = (dx: number, dy: number) => {
+  const p = (x: number, y: number) => `${x + dx} ${y + dy}`;
+  return `M${p(203, 71)}L${p(141, 63)}A62 62 0 0 0 ${p(141, 187)}L${p(191, 193)}A62 62 0 0 1 ${p(191, 317)}L${p(139, 309)}`;
+};
+
+export const BACK_PATH_1 = sShape(0, 0);
+export const BACK_PATH_2 = sShape(-24, -8);
+export const FRONT_PATH = sShape(52, 9.5);
+
+/** The loader's pair: the front stroke's shape in place and moved 59 right and 14 down. */
+export const LOADER_PATHS: readonly string[] = Object.freeze([FRONT_PATH, sShape(52 + 59, 9.5 + 14)]);
+
+export interface LogoColors {
+  front: string;
+  back: string;
+}
+
+const LIGHT_LOGO: LogoColors = Object.freeze({ front: '#3670EE', back: '#5A8CFF' });
+const DARK_LOGO: LogoColors = Object.freeze({ front: '#5A8CFF', back: '#B0C5FF' });
+
+export function logoColors(isDark: boolean): LogoColors {
+  return isDark ? DARK_LOGO : LIGHT_LOGO;
+}
+
+/** Height of a mark `size` wide, to the nearest whole unit. */
+export function logoHeight(size: number): number {
+  return Math.round(size * VB_ASPECT);
+}
