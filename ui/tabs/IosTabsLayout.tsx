@@ -2,7 +2,7 @@ import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
 
 import { useThemeColors } from '../theme/useThemeColors';
-import { TAB_SCREENS } from './tabScreens';
+import { useTabScreenNodes } from './useTabScreenNodes';
 
 // The symbol names are checked by the router's own symbol catalogue.
 type SymbolPair = Extract<ComponentProps<typeof NativeTabs.Trigger.Icon>, { sf?: unknown }>['sf'];
@@ -10,12 +10,14 @@ type SymbolPair = Extract<ComponentProps<typeof NativeTabs.Trigger.Icon>, { sf?:
 /** The system tab bar of iOS, shrinking while content scrolls down. */
 export function IosTabsLayout() {
   const colors = useThemeColors();
+  const tabs = useTabScreenNodes();
   return (
     <NativeTabs tintColor={colors.primary} minimizeBehavior="onScrollDown">
-      {TAB_SCREENS.map((tab) => (
-        <NativeTabs.Trigger key={tab.name} name={tab.name}>
+      {tabs.map((tab) => (
+        <NativeTabs.Trigger key={tab.name} name={tab.name} listeners={tab.listeners}>
           <NativeTabs.Trigger.Label>{tab.title}</NativeTabs.Trigger.Label>
           <NativeTabs.Trigger.Icon sf={tab.symbol as SymbolPair} />
+          {tab.badge ? <NativeTabs.Trigger.Badge>{String(tab.badge)}</NativeTabs.Trigger.Badge> : null}
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>

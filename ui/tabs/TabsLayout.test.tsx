@@ -1,11 +1,24 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { setAppLanguage } from '@/core/i18n';
+import { track } from '@/core/telemetry';
+
+import { Icon } from '../icons';
 import { TabsLayout } from './TabsLayout';
 import { WebTabsLayout } from './WebTabsLayout';
 
-// The router's navigator module ships untranspiled ESM that jest cannot load; nothing
-// here goes through it.
+jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
+
+let mockBadgeCount = 0;
+jest.mock('@/features/mastery/useMasteryBadgeCount', () => ({ useMasteryBadgeCount: () => mockBadgeCount }));
+
+let mockWindowWidth = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth, height: 800, scale: 2, fontScale: 1 }),
+}));
 
 const tabScreens = {
   '(tabs)/feed': () => <Text>feed screen</Text>,
@@ -14,30 +27,93 @@ const tabScreens = {
   '(tabs)/profile': () => <Text>profile screen</Text>,
 };
 
-const tabLabels = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel ?? ''))
-    .filter((label) => label.includes(', tab, '));
+const trackedTabs = () => (track as jest.Mock).mock.calls.map(([name, params]) => `${name}:${params.tab}`);
 
+// The drawn bar keeps both forms of an icon and fades one out; only the shown ones count.
+const isShown = (node: ReactTestInstance | null): boolean =>
+  !node || (StyleSheet.flatten(node.props.style)?.opacity !== 0 && isShown(node.parent));
+const iconNames = () =>
+  screen
+    .UNSAFE_getAllByType(Icon)
+    .filter(isShown)
+    .map((icon) => icon.props.name);
+
+beforeEach(() => {
+  mockBadgeCount = 0;
+  mockWindowWidth = 390;
+  (track as jest.Mock).mockClear();
+});
+afterEach(() => act(() => setAppLanguage('en')));
+
+// The Android bar announces "<title>, tab, <n> of 4"; the web bar announces the title.
 describe.each([
-  ['TabsLayout', TabsLayout],
-  ['WebTabsLayout', WebTabsLayout],
-])('%s', (_, Layout) => {
-  test('shows the four tabs in bar order, with no tab for the trick list', () => {
-    renderRouter({ '(tabs)/_layout': Layout, ...tabScreens }, { initialUrl: '/feed' });
-    expect(tabLabels()).toEqual([
-      'Your Feed, tab, 1 of 4',
-      'Mastery, tab, 2 of 4',
-      'Skate, tab, 3 of 4',
-      'Profile, tab, 4 of 4',
-    ]);
+  ['TabsLayout', TabsLayout, (title: string, n: number) => `${title}, tab, ${n} of 4`],
+  ['WebTabsLayout', WebTabsLayout, (title: string) => title],
+])('%s', (_, Layout, label) => {
+  const open = (url = '/feed') => {
+    const warn = jest.spyOn(console, 'warn');
+    const router = renderRouter({ '(tabs)/_layout': Layout, ...tabScreens }, { initialUrl: url });
+    // A tab declared without a route file would be dropped with a warning.
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/route/i);
+    warn.mockRestore();
+    return router;
+  };
+
+  test('shows the four tabs in bar order with their icons, the focused one active', () => {
+    open();
+    ['Your Feed', 'Mastery', 'Skate', 'Profile'].forEach((title, i) => {
+      expect(screen.getByRole('button', { name: label(title, i + 1) })).toBeVisible();
+    });
+    expect(screen.queryByRole('button', { name: /trick/i })).toBeNull();
+    expect(iconNames()).toEqual(['tab-feed-active', 'tab-mastery', 'tab-skate', 'tab-profile']);
   });
 
-  test('a tab press switches to that tab', () => {
-    const router = renderRouter({ '(tabs)/_layout': Layout, ...tabScreens }, { initialUrl: '/feed' });
-    fireEvent.press(screen.getByLabelText('Skate, tab, 3 of 4'));
+  test('a press on another tab switches to it; a press on the shown tab stays; each press is counted', () => {
+    const router = open();
+    fireEvent.press(screen.getByRole('button', { name: label('Skate', 3) }));
     expect(router).toHavePathname('/skate');
     expect(screen.getByText('skate screen')).toBeVisible();
+    expect(iconNames()).toContain('tab-skate-active');
+    fireEvent.press(screen.getByRole('button', { name: label('Skate', 3) }));
+    expect(router).toHavePathname('/skate');
+    expect(trackedTabs()).toEqual(['tab_selected:skate', 'tab_selected:skate']);
+  });
+
+  test('the tabs follow a change of language at once', () => {
+    open();
+    act(() => setAppLanguage('de'));
+    expect(screen.getByRole('button', { name: label('Für dich', 1) })).toBeVisible();
+    expect(screen.getByRole('button', { name: label('Profil', 4) })).toBeVisible();
+  });
+
+  test.each([
+    [0, null],
+    [2, '2'],
+    [1234, '1234'],
+  ])('a mastery count of %d shows badge %p', (count, shown) => {
+    mockBadgeCount = count;
+    open();
+    const mastery = screen.getByRole('button', { name: label('Mastery', 2) });
+    if (shown === null) expect(mastery).not.toHaveTextContent(/\d/);
+    else expect(mastery).toHaveTextContent(new RegExp(`^${shown}\\s*Mastery$|^Mastery\\s*${shown}$`));
+  });
+});
+
+describe('WebTabsLayout on wide windows', () => {
+  test.each([
+    [767, true],
+    [768, false],
+    [1280, false],
+  ])('at %d wide the bottom bar shows: %p', (width, shown) => {
+    mockWindowWidth = width;
+    renderRouter({ '(tabs)/_layout': WebTabsLayout, ...tabScreens }, { initialUrl: '/mastery' });
+    expect(screen.getByText('mastery screen')).toBeVisible();
+    expect(screen.queryByTestId('web-tab-bar') !== null).toBe(shown);
+  });
+
+  test('the pressed tab is announced as selected', () => {
+    renderRouter({ '(tabs)/_layout': WebTabsLayout, ...tabScreens }, { initialUrl: '/profile' });
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Your Feed' })).not.toBeSelected();
   });
 });

@@ -1,25 +1,37 @@
 import { Tabs } from 'expo-router';
 
+import { Icon } from '../icons';
 import { useThemeColors } from '../theme/useThemeColors';
-import { useTabScreenNodes } from './tabScreens';
+import { useTabScreenNodes } from './useTabScreenNodes';
+import { WebBottomTabBar } from './WebBottomTabBar';
 
+/** The web build's tabs: its own bottom bar on narrow windows, none on wide ones. */
 export function WebTabsLayout() {
   const colors = useThemeColors();
   const tabs = useTabScreenNodes();
   return (
     <Tabs
+      tabBar={(props) => <WebBottomTabBar {...props} />}
       screenOptions={{
         headerShown: false,
-        // The named tab icons arrive with the icon set; until then no stand-in glyph.
-        tabBarIcon: () => null,
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textMedium,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.divider },
       }}
     >
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          listeners={tab.listeners}
+          options={{
+            title: tab.title,
+            tabBarBadge: tab.badge,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Icon name={focused ? tab.focusedIcon : tab.icon} color={color as string} size={size} />
+            ),
+          }}
+        />
       ))}
     </Tabs>
   );
