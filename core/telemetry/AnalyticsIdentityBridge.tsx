@@ -1,4 +1,40 @@
-/** Keeps the analytics and crash-report identity in step with the signed-in user. */
+import { useMemo } from 'react';
+
+import { useAuth } from '@/core/auth';
+import { resolveRegion } from '@/core/connectivity/resolveRegion';
+import { useLanguage } from '@/core/i18n';
+import { useMe } from '@/core/profile';
+import { getLocalPreferredCategory, isOnboardingShown, type CategoryId } from '@/core/storage';
+
+import { useAnalyticsIdentity, type AnalyticsIdentity } from './analyticsIdentity';
+
+const CATEGORY_IDS: readonly string[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
+
+function localCategory(): CategoryId | undefined {
+  const stored = getLocalPreferredCategory();
+  return stored && CATEGORY_IDS.includes(stored) ? (stored as CategoryId) : undefined;
+}
+
+/**
+ * Keeps the analytics and crash-report identity in step with the signed-in user. The local
+ * flags and the region are read at the renders the profile and auth state cause.
+ */
 export function AnalyticsIdentityBridge() {
+  const { user } = useAuth();
+  const { data: profile } = useMe();
+  const language = useLanguage();
+
+  const userId = profile?.id || user?.uid || undefined;
+  const chosenCategory = profile?.preferredCategory ?? localCategory();
+  const masteryCount = profile?.masteryCount;
+  const onboardingComplete = isOnboardingShown();
+  const country = resolveRegion() ?? undefined;
+
+  const identity = useMemo<AnalyticsIdentity | null>(
+    () =>
+      userId ? { userId, language, chosenCategory, masteryCount, onboardingComplete, country } : null,
+    [userId, language, chosenCategory, masteryCount, onboardingComplete, country],
+  );
+  useAnalyticsIdentity(identity);
   return null;
 }
