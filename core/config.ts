@@ -1,10 +1,8 @@
 /**
- * Build-time settings. Each comes from an EXPO_PUBLIC_* variable (inlined by the bundler)
- * with a default for the local setup. No secret belongs here: everything in this file
- * ships inside the app.
+ * Build-time settings. Each comes from an EXPO_PUBLIC_* variable with a default for the
+ * local setup. The bundler inlines only literal `process.process.env.EXPO_PUBLIC_…` reads, so each
+ * is spelled out in full. No secret belongs here: everything in this file ships in the app.
  */
-const env = process.env;
-
 const LOCAL_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
 function trimSlash(origin: string): string {
@@ -16,13 +14,13 @@ function trimSlash(origin: string): string {
  * configured, talks to the host that served it: dev-service serves both the app and the API.
  */
 export function getServiceOrigin(): string {
-  const configured = env.EXPO_PUBLIC_SERVICE_ORIGIN;
+  const configured = process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
   if (configured) return trimSlash(configured);
   const loc = typeof window !== 'undefined' ? window.location : undefined;
   if (loc && /^https?:$/.test(loc.protocol)) return trimSlash(loc.origin);
   return LOCAL_SERVICE_ORIGIN;
 }
 
-export const GOOGLE_WEB_CLIENT_ID = env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'kivva-local-web-client';
-export const PRIVACY_POLICY_URL = env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://kivva.app/privacy';
-export const WEBSITE_URL = env.EXPO_PUBLIC_WEBSITE_URL || 'https://kivva.app';
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'kivva-local-web-client';
+export const PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://kivva.app/privacy';
+export const WEBSITE_URL = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://kivva.app';
