@@ -1,6 +1,6 @@
 /**
  * Build-time settings. Each comes from an EXPO_PUBLIC_* variable with a default for the
- * local setup. The bundler inlines only literal `process.process.env.EXPO_PUBLIC_…` reads, so each
+ * local setup. The bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each
  * is spelled out in full. No secret belongs here: everything in this file ships in the app.
  */
 const LOCAL_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
