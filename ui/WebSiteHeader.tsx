@@ -1,4 +1,137 @@
-/** The web build's site header above every page; nothing on the phone. */
+import { Link, usePathname } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth, useRequireAuth } from '@/core/auth';
+
+import { ContentContainer } from './layout/ContentContainer';
+import { useBreakpoint } from './layout/useBreakpoint';
+import { KivvaLogoTraced } from './logo/KivvaLogoTraced';
+import { useThemeColors } from './theme/useThemeColors';
+import { UiKitText } from './UiKitText';
+import { HEADER_NAV, isCurrentPath } from './web/headerNav';
+import { useWebHeaderTint } from './web/useWebHeaderTint';
+
+const HEADER_HEIGHT = 64;
+const ON_BRAND_SOFT = 'rgba(255,255,255,0.82)';
+const ON_BRAND_PILL = 'rgba(255,255,255,0.16)';
+
+/** The web build's site header above every page: brand, navigation (on wide windows) and account. */
 export function WebSiteHeader() {
-  return null;
+  const { t } = useTranslation('common');
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const { isExpanded } = useBreakpoint();
+  const { user, loading } = useAuth();
+  const requireAuth = useRequireAuth();
+  const brand = useWebHeaderTint((state) => state.tint) === 'brand';
+
+  const text = brand ? colors.onBrand : colors.textHigh;
+  const soft = brand ? ON_BRAND_SOFT : colors.secondary;
+  const name = user?.displayName || user?.email || '';
+
+  return (
+    <View
+      testID="web-site-header"
+      style={{
+        paddingTop: insets.top,
+        backgroundColor: brand ? colors.brand : colors.surface,
+        borderBottomWidth: 1,
+        borderBottomColor: brand ? colors.brand : colors.divider,
+      }}
+    >
+      <ContentContainer variant="wide" style={{ height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 24 }}>
+        <Link href="/feed" asChild>
+          <Pressable accessibilityRole="link" accessibilityLabel="KIVVA" style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <KivvaLogoTraced
+              size={30}
+              strokeWidth={119}
+              frontColor={brand ? colors.onBrand : undefined}
+              backColor={brand ? 'rgba(255,255,255,0.55)' : undefined}
+            />
+            <UiKitText variant="titleL" style={{ color: text, fontFamily: 'Raleway_900Black', letterSpacing: 1.5 }}>
+              KIVVA
+            </UiKitText>
+          </Pressable>
+        </Link>
+
+        {isExpanded ? (
+          <View testID="web-site-nav" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            {HEADER_NAV.map((entry) => {
+              const current = isCurrentPath(pathname, entry.path);
+              return (
+                <Link key={entry.path} href={entry.path} asChild>
+                  <Pressable
+                    accessibilityRole="link"
+                    accessibilityState={{ selected: current }}
+                    className={current && !brand ? 'bg-primary-container' : undefined}
+                    style={{
+                      paddingHorizontal: 14,
+                      paddingVertical: 8,
+                      borderRadius: 999,
+                      backgroundColor: current && brand ? ON_BRAND_PILL : undefined,
+                    }}
+                  >
+                    <UiKitText variant="labelL" style={{ color: current ? (brand ? colors.onBrand : colors.primary) : soft }}>
+                      {t(entry.key, { defaultValue: entry.fallback })}
+                    </UiKitText>
+                  </Pressable>
+                </Link>
+              );
+            })}
+          </View>
+        ) : null}
+
+        <View style={{ flex: 1 }} />
+
+        {loading ? null : user ? (
+          <Link href="/profile" asChild>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={name || t('tab.profile')}
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+            >
+              {isExpanded && name ? (
+                <UiKitText variant="labelL" numberOfLines={1} style={{ color: text, maxWidth: 200 }}>
+                  {name}
+                </UiKitText>
+              ) : null}
+              <View
+                style={{
+                  width: 34,
+                  height: 34,
+                  borderRadius: 17,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: brand ? ON_BRAND_PILL : colors.primary,
+                }}
+              >
+                <UiKitText variant="labelL" style={{ color: colors.onBrand }}>
+                  {(name.trim()[0] ?? '?').toUpperCase()}
+                </UiKitText>
+              </View>
+            </Pressable>
+          </Link>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void requireAuth('NONE')}
+            style={({ pressed }) => ({
+              paddingHorizontal: 18,
+              paddingVertical: 9,
+              borderRadius: 12,
+              backgroundColor: brand ? colors.onBrand : colors.brand,
+              opacity: pressed ? 0.9 : 1,
+            })}
+          >
+            <UiKitText variant="button" style={{ color: brand ? colors.brand : colors.onBrand, letterSpacing: 0.5 }}>
+              {t('auth.logIn')}
+            </UiKitText>
+          </Pressable>
+        )}
+      </ContentContainer>
+    </View>
+  );
 }

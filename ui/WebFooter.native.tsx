@@ -1,0 +1,4 @@
+/** The site footer belongs to the web build only. */
+export function WebFooter() {
+  return null;
+}
