@@ -10,6 +10,7 @@ import { clipRoutes } from './routes/clips';
 import { identityRoutes } from './routes/identity';
 import { meRoutes } from './routes/me';
 import { adminRoutes, miscRoutes } from './routes/misc';
+import { RemoteConfigValues, remoteConfigRoutes } from './routes/remoteConfig';
 import { testRoutes } from './routes/testMode';
 import { ServiceState } from './state';
 import { StaticFiles } from './staticFiles';
@@ -99,7 +100,11 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   clipRoutes(router);
   miscRoutes(router);
   adminRoutes(router);
-  if (core.testMode) testRoutes(router, faults, log);
+  const remoteConfig = new RemoteConfigValues();
+  if (core.testMode) {
+    testRoutes(router, faults, log, () => remoteConfig.clear());
+    remoteConfigRoutes(router, remoteConfig);
+  }
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>

@@ -1,6 +1,7 @@
-import { CLIPS_FLAG_DEFAULTS, type ClipsFlags } from './remoteFlags';
+import { CLIPS_FLAG_DEFAULTS, parseClipsFlags, type ClipsFlags } from './remoteFlags';
+import { useRemoteConfigValue } from './useRemoteConfigValue';
 
-/** The clips switches; the code defaults until remote values are read. */
+/** The clips switches: the code defaults until this reader's remote values arrive. */
 export function useClipsFlags(): ClipsFlags {
-  return CLIPS_FLAG_DEFAULTS;
+  return useRemoteConfigValue(parseClipsFlags, CLIPS_FLAG_DEFAULTS);
 }

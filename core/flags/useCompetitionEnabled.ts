@@ -1,6 +1,7 @@
-import { COMPETITION_ENABLED_DEFAULT } from './remoteFlags';
+import { COMPETITION_ENABLED_DEFAULT, parseCompetitionEnabled } from './remoteFlags';
+import { useRemoteConfigValue } from './useRemoteConfigValue';
 
-/** Whether the competition guide is on; the code default until remote values are read. */
+/** Whether the competition guide is on: the code default until this reader's remote value arrives. */
 export function useCompetitionEnabled(): boolean {
-  return COMPETITION_ENABLED_DEFAULT;
+  return useRemoteConfigValue(parseCompetitionEnabled, COMPETITION_ENABLED_DEFAULT);
 }

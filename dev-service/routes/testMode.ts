@@ -7,7 +7,7 @@ import { int, keyId, objectBody, onlyKeys } from '../validate';
 const MAX_TEST_TTL = 30 * 24 * 3600;
 
 /** Routes that exist only in test mode: they hand out tokens and break answers on purpose. */
-export function testRoutes(router: Router<Ctx>, faults: Faults, log: RequestLog): void {
+export function testRoutes(router: Router<Ctx>, faults: Faults, log: RequestLog, onReset: () => void = () => {}): void {
   router.add('GET', '/__test/faults', () => json({ rules: faults.rules }));
 
   router.add('POST', '/__test/faults', (ctx) => {
@@ -24,6 +24,7 @@ export function testRoutes(router: Router<Ctx>, faults: Faults, log: RequestLog)
     ctx.core.state.reset();
     faults.clear();
     log.clear();
+    onReset();
     return noContent();
   });
 
