@@ -1,0 +1,1 @@
+export { AdBanner, type AdBannerProps, type AdPlacement } from './AdBanner';
