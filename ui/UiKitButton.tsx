@@ -1,4 +1,8 @@
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cn } from './cn';
+import { Icon, isIconName } from './icons';
+import { UiKitLoader } from './logo/UiKitLoader';
 
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -11,7 +15,7 @@ export interface UiKitButtonProps {
   onPress?: () => void;
   variant?: UiKitButtonVariant;
   tone?: UiKitButtonTone;
-  /** Icon name; drawn once the icon set exists. */
+  /** Icon name; drawn before the label. */
   icon?: string;
   disabled?: boolean;
   loading?: boolean;
@@ -28,6 +32,7 @@ export function UiKitButton({
   onPress,
   variant = 'primary',
   tone = 'brand',
+  icon,
   disabled = false,
   loading = false,
   fullWidth = true,
@@ -46,7 +51,6 @@ export function UiKitButton({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
     gap: size === 'md' ? 8 : 6,
     paddingVertical: size === 'md' ? 12 : 8,
     paddingHorizontal: size === 'md' ? 20 : 16,
@@ -67,7 +71,7 @@ export function UiKitButton({
       disabled={inactive}
       onPress={onPress}
       testID={testID}
-      className={className}
+      className={cn('rounded-medium', className)}
       style={({ pressed }) => [
         box,
         pressed && variant === 'primary' && { opacity: 0.9 },
@@ -76,7 +80,11 @@ export function UiKitButton({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={content} /> : null}
+      {loading ? (
+        <UiKitLoader size={20} color={content} />
+      ) : icon && isIconName(icon) ? (
+        <Icon name={icon} size={size === 'md' ? 18 : 16} color={content} />
+      ) : null}
       <UiKitText
         variant="button"
         style={[{ color: content }, variant === 'primary' && { letterSpacing: 1 }]}

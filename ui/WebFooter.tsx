@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { ContentContainer } from './layout/ContentContainer';
+import { useBreakpoint } from './layout/useBreakpoint';
 import { KivvaLogo } from './logo/KivvaLogo';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -13,17 +14,21 @@ export function WebFooter() {
   const { t } = useTranslation('common');
   const colors = useThemeColors();
   const router = useRouter();
+  const { isExpanded } = useBreakpoint();
 
   return (
     <View testID="web-footer" style={{ marginTop: 32, borderTopWidth: 1, borderTopColor: colors.divider, paddingVertical: 24 }}>
-      <ContentContainer variant="wide" style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 20 }}>
+      <ContentContainer
+        variant="full"
+        style={{ flexDirection: isExpanded ? 'row' : 'column', alignItems: isExpanded ? 'center' : 'flex-start', gap: isExpanded ? 24 : 14 }}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <KivvaLogo size={20} strokeWidth={119} />
           <UiKitText variant="labelL" style={{ color: colors.textHigh, letterSpacing: 1 }}>
             KIVVA
           </UiKitText>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, flex: 1 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, flexGrow: 1 }}>
           {HEADER_NAV.map((entry) => (
             <Pressable key={entry.path} accessibilityRole="link" onPress={() => router.push(entry.path)}>
               <UiKitText variant="bodyS">{t(entry.key, { defaultValue: entry.fallback })}</UiKitText>

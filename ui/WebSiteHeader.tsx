@@ -42,7 +42,8 @@ export function WebSiteHeader() {
         borderBottomColor: brand ? colors.brand : colors.divider,
       }}
     >
-      <ContentContainer variant="wide" style={{ height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 24 }}>
+      {/* Full width with the scaffold toolbar's side padding, so logo and back arrow line up. */}
+      <ContentContainer variant="full" style={{ height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 24 }}>
         <Link href="/feed" asChild>
           <Pressable accessibilityRole="link" accessibilityLabel="KIVVA" style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <KivvaLogoTraced

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { KivvaLogo } from './KivvaLogo';
 import { KivvaLogoTraced } from './KivvaLogoTraced';
-import { logoColors, TRACE_LEN, VB_ASPECT, VIEWBOX } from './logoShapes';
+import { BACK_PATH_1, BACK_PATH_2, FRONT_PATH, LOADER_PATHS, logoColors, TRACE_LEN, VB_ASPECT, VIEWBOX } from './logoShapes';
 import { UiKitLoader } from './UiKitLoader';
 
 const strokes = (testID: string) =>
@@ -93,4 +93,39 @@ test('the loader draws two copies of the front stroke at width 99 in the given o
   const svg = svgOf('coloured');
   expect([svg.props.width, svg.props.height, svg.props.viewBox]).toEqual([20, 20, VIEWBOX]);
   expect(strokes('coloured').map((s) => s.stroke)).toEqual(['#FFFFFF', '#FFFFFF']);
+});
+
+/** Extent of a stroke made of lines and half-circle bends with vertical chords, widened by the pen. */
+function strokeExtent(d: string, width: number) {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  let last = [0, 0];
+  for (const [, cmd, args] of d.matchAll(/([MLA])([^MLA]*)/g)) {
+    const n = args.trim().split(/[\s,]+/).map(Number);
+    const end = [n[n.length - 2], n[n.length - 1]];
+    if (cmd === 'A') {
+      const [r, , , , sweep] = n;
+      expect(end[0]).toBe(last[0]);
+      xs.push(last[0] + (sweep ? r : -r));
+    }
+    xs.push(end[0]);
+    ys.push(end[1]);
+    last = end;
+  }
+  const half = width / 2;
+  return { left: Math.min(...xs) - half, right: Math.max(...xs) + half, top: Math.min(...ys) - half, bottom: Math.max(...ys) + half };
+}
+
+test('the strokes fit the drawing box: the mark at its default width, the loader pair centred', () => {
+  const [x, y, w, h] = VIEWBOX.split(' ').map(Number);
+  for (const d of [BACK_PATH_1, BACK_PATH_2, FRONT_PATH]) {
+    const e = strokeExtent(d, 110);
+    expect(e.left >= x && e.top >= y && e.right <= x + w && e.bottom <= y + h).toBe(true);
+  }
+  const pair = LOADER_PATHS.map((d) => strokeExtent(d, 99));
+  const left = Math.min(...pair.map((e) => e.left));
+  const right = Math.max(...pair.map((e) => e.right));
+  expect(left).toBeGreaterThanOrEqual(x);
+  expect(right).toBeLessThanOrEqual(x + w);
+  expect(Math.abs((left + right) / 2 - (x + w / 2))).toBeLessThan(4);
 });

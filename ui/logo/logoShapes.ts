@@ -20,8 +20,16 @@ export const BACK_PATH_1 = sShape(0, 0);
 export const BACK_PATH_2 = sShape(-24, -8);
 export const FRONT_PATH = sShape(52, 9.5);
 
-/** The loader's pair: the front stroke's shape in place and moved 59 right and 14 down. */
-export const LOADER_PATHS: readonly string[] = Object.freeze([FRONT_PATH, sShape(52 + 59, 9.5 + 14)]);
+/**
+ * The loader's pair: the front stroke's shape and a copy 59 right and 14 down. In their own
+ * places the copy would run past the box's right edge and be cut off, so the pair is moved
+ * as one to the middle of the box.
+ */
+const LOADER_SHIFT = { x: -67, y: -15 };
+export const LOADER_PATHS: readonly string[] = Object.freeze([
+  sShape(52 + LOADER_SHIFT.x, 9.5 + LOADER_SHIFT.y),
+  sShape(52 + 59 + LOADER_SHIFT.x, 9.5 + 14 + LOADER_SHIFT.y),
+]);
 
 export interface LogoColors {
   front: string;
