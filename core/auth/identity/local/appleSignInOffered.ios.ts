@@ -1,0 +1,3 @@
+export function appleSignInOffered(): boolean {
+  return true;
+}

@@ -1,0 +1,4 @@
+/** Android has no Apple sign-in. */
+export function appleSignInOffered(): boolean {
+  return false;
+}

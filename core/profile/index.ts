@@ -1,0 +1,3 @@
+export type { Profile, ProfilePatch } from '@/core/api';
+export { PROFILE_STALE_TIME_MS, useMe } from './useMe';
+export { useProfile } from './useProfile';
