@@ -12,6 +12,12 @@ export interface IdentityRequestOptions {
   origin?: () => string;
 }
 
+export interface IdentityAnswer<T> {
+  data: T;
+  /** The service's clock at the answer (epoch ms), when it sent one. */
+  serverTime: number | null;
+}
+
 /**
  * One JSON call to the local identity endpoints. A refusal becomes a SignInError with the
  * service's code and status; a network failure passes through unchanged.
@@ -20,7 +26,7 @@ export async function identityRequest<T>(
   path: string,
   body: unknown,
   { fetchFn = fetch, origin = getServiceOrigin }: IdentityRequestOptions = {},
-): Promise<T> {
+): Promise<IdentityAnswer<T>> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -56,5 +62,6 @@ export async function identityRequest<T>(
       response.status,
     );
   }
-  return parsed as T;
+  const date = Date.parse(response.headers.get('Date') ?? '');
+  return { data: parsed as T, serverTime: Number.isNaN(date) ? null : date };
 }

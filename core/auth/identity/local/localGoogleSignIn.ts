@@ -15,7 +15,10 @@ interface SeededAccount {
 }
 
 async function fetchSeededAccounts(): Promise<ChooserAccount[]> {
-  const answer = await identityRequest<SeededAccount[] | { data?: SeededAccount[] }>('/identity/v1/accounts', undefined);
+  const { data: answer } = await identityRequest<SeededAccount[] | { data?: SeededAccount[] }>(
+    '/identity/v1/accounts',
+    undefined,
+  );
   const list = Array.isArray(answer) ? answer : (answer?.data ?? []);
   return list
     .filter((a) => typeof a?.uid === 'string' && a.uid !== '')

@@ -16,7 +16,7 @@ function memoryStorage(): SessionStorage & { map: Map<string, string> } {
   };
 }
 
-type Reply = { status?: number; body?: unknown } | Error;
+type Reply = { status?: number; body?: unknown; serverTime?: number } | Error;
 
 /** A dev-service stand-in: answers each path from a queue of replies and records the calls. */
 function fakeService() {
@@ -29,7 +29,8 @@ function fakeService() {
     if (!reply) throw new Error(`no reply queued for ${path}`);
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
-    return new Response(JSON.stringify(reply.body), { status, statusText: status === 200 ? 'OK' : 'Refused' });
+    const headers = reply.serverTime === undefined ? undefined : { Date: new Date(reply.serverTime).toUTCString() };
+    return new Response(JSON.stringify(reply.body), { status, statusText: status === 200 ? 'OK' : 'Refused', headers });
   });
   const reply = (path: string, ...answers: Reply[]) => (replies[path] ??= []).push(...answers);
   return { fetchFn, reply, calls };
@@ -134,6 +135,30 @@ describe('token', () => {
     expect(service.calls.slice(1)).toEqual([{ path: '/identity/v1/refresh', body: { idToken: 't1' } }]);
     await expect(user.getIdToken()).resolves.toBe('t2');
     expect(JSON.parse(storage.map.get(IDENTITY_SESSION_KEY)!).idToken).toBe('t2');
+  });
+
+  it('counts the lifetime on the device clock when the service clock is off', async () => {
+    const serverNow = START + 2 * HOUR;
+    const identity = create();
+    service.reply('/identity/v1/sign-in', { body: signInAnswer('t1', serverNow + HOUR), serverTime: serverNow });
+    const user = await identity.signInWithCredential(identity.googleCredential(localGoogleIdToken('u_anna')));
+
+    jest.setSystemTime(START + HOUR - 30_000);
+    service.reply('/identity/v1/refresh', { body: tokenAnswer('t2', serverNow + 2 * HOUR), serverTime: serverNow + HOUR });
+    await expect(user.getIdToken()).resolves.toBe('t2');
+  });
+
+  it('gives up on a renewal the service never answers, so requests waiting for the token end', async () => {
+    const { user } = await signedIn();
+    jest.setSystemTime(START + 2 * HOUR);
+    service.fetchFn.mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+
+    const renewal = user.getIdToken();
+    jest.advanceTimersByTime(15000);
+    await expect(renewal).rejects.toMatchObject({ code: 'timeout' });
   });
 
   it('renews on demand when forced', async () => {

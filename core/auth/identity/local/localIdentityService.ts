@@ -7,7 +7,7 @@ import {
   type IdentityUser,
   type UserListener,
 } from '../types';
-import { identityRequest, type FetchFn } from './identityRequest';
+import { identityRequest, type FetchFn, type IdentityAnswer } from './identityRequest';
 import { readLocalAppleIdentityToken, readLocalGoogleIdToken } from './localTokens';
 
 /** The one key of the key-value store that holds the signed-in session. */
@@ -53,13 +53,17 @@ export interface LocalIdentityOptions {
 
 const orNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-function readTokenAnswer(value: unknown): { idToken: string; expiresAt: number } {
-  const answer = value as Partial<TokenAnswer> | undefined;
+/**
+ * The answer's expiry on this device's clock: the token lives as long as the service says,
+ * counted from now, so a device clock that is off does not shorten or stretch it.
+ */
+function readTokenAnswer({ data, serverTime }: IdentityAnswer<unknown>, localNow: number) {
+  const answer = data as Partial<TokenAnswer> | undefined;
   const expiresAt = typeof answer?.expiresAt === 'string' ? Date.parse(answer.expiresAt) : NaN;
   if (typeof answer?.idToken !== 'string' || !answer.idToken || Number.isNaN(expiresAt)) {
     throw new SignInError('invalid_answer', 'The sign-in service gave an unreadable answer');
   }
-  return { idToken: answer.idToken, expiresAt };
+  return { idToken: answer.idToken, expiresAt: serverTime === null ? expiresAt : localNow + (expiresAt - serverTime) };
 }
 
 function readStoredSession(text: string | undefined): Session | null {
@@ -158,6 +162,7 @@ export function createLocalIdentityService(options: LocalIdentityOptions = {}): 
     try {
       const fresh = readTokenAnswer(
         await identityRequest<unknown>('/identity/v1/refresh', { idToken: from.idToken }, requestOptions),
+        now(),
       );
       if (session !== from) throw new SignInError('user_signed_out', 'This user is no longer signed in');
       session = { ...from, ...fresh };
@@ -182,8 +187,9 @@ export function createLocalIdentityService(options: LocalIdentityOptions = {}): 
       if (!claims) throw new SignInError('invalid_credential', 'The Apple credential is not valid');
       body = { provider: 'apple', rawNonce: credential.rawNonce, hashedNonce: claims.nonce, email: claims.email };
     }
-    const answer = await identityRequest<SignInAnswer>('/identity/v1/sign-in', body, requestOptions);
-    const token = readTokenAnswer(answer);
+    const reply = await identityRequest<SignInAnswer>('/identity/v1/sign-in', body, requestOptions);
+    const token = readTokenAnswer(reply, now());
+    const answer = reply.data;
     const uid = answer?.user?.uid;
     if (typeof uid !== 'string' || !uid) {
       throw new SignInError('invalid_answer', 'The sign-in service gave an unreadable answer');
