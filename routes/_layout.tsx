@@ -21,7 +21,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialController } from '@/core/ads';
-import { AuthProvider, configureSignInProvider } from '@/core/auth';
+import { AuthProvider, configureSignInProvider, LocalSignInHost } from '@/core/auth';
 import { gatherConsent } from '@/core/consent';
 import { NotificationsBridge, registerBackgroundHandler } from '@/core/notifications';
 import { initAnalyticsGate, initFirstPartyFlush, recordHandledError, ScreenTracker } from '@/core/telemetry';
@@ -91,6 +91,7 @@ export default function RootLayout() {
                   </View>
                 </View>
                 <LoginSheet />
+                <LocalSignInHost />
               </ShareIntentBoundary>
             </ToastProvider>
           </AuthProvider>

@@ -28,6 +28,8 @@ export const STORAGE_KEYS = {
   skateSelectedCity: 'skate_selected_city',
   units: 'units',
   activityBackfillHintSeen: 'activity.backfillHintSeen',
+  /** The local identity session (token, expiry, user) so a reload stays signed in. */
+  identitySession: 'identity_session',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -4,3 +4,4 @@ export { ACHIEVEMENTS_SURFACE_ENABLED } from './achievementsSurface';
 export { AchievementUnlockHost } from './AchievementUnlockHost';
 export { ActivityScreen } from './ActivityScreen';
 export { ProfileScreen } from './ProfileScreen';
+export { useMe, useProfile } from '@/core/profile';

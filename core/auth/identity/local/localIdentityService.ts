@@ -1,4 +1,4 @@
-import { mmkv } from '@/core/storage';
+import { mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import {
   SignInError,
@@ -11,7 +11,7 @@ import { identityRequest, type FetchFn, type IdentityAnswer } from './identityRe
 import { readLocalAppleIdentityToken, readLocalGoogleIdToken } from './localTokens';
 
 /** The one key of the key-value store that holds the signed-in session. */
-export const IDENTITY_SESSION_KEY = 'identity_session';
+export const IDENTITY_SESSION_KEY = STORAGE_KEYS.identitySession;
 
 /** A token this close to its expiry is renewed first, so it cannot lapse on the way. */
 export const TOKEN_RENEW_MARGIN_MS = 60000;

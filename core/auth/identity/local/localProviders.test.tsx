@@ -113,8 +113,11 @@ describe('Apple sign-in on the web build', () => {
   ])('is offered for the setting %p: %p', (setting, offered) => {
     setSetting(setting);
     // The web variant by its own file name: jest resolves the platform variants as iOS.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { appleSignInOffered } = require('./appleSignInOffered.ts');
-    expect(appleSignInOffered()).toBe(offered);
+    // The setting is read once when the settings module loads.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { appleSignInOffered } = require('./appleSignInOffered.ts');
+      expect(appleSignInOffered()).toBe(offered);
+    });
   });
 });
