@@ -1,0 +1,29 @@
+/**
+ * The video platform's addresses and the channels whose videos start later by default.
+ * Build-time values like the rest of the app's settings; each variable is read by its
+ * literal name so the bundler can inline it.
+ */
+const list = (value: string | undefined, fallback: string[]): string[] => {
+  const items = (value ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+  return items.length > 0 ? items : fallback;
+};
+
+/** Main web domain, matched as plain text in links. */
+export const VIDEO_MAIN_DOMAIN = process.env.EXPO_PUBLIC_VIDEO_MAIN_DOMAIN || 'youtube.com';
+/** Short-link domain. */
+export const VIDEO_SHORT_DOMAIN = process.env.EXPO_PUBLIC_VIDEO_SHORT_DOMAIN || 'youtu.be';
+/** Host of the still images. */
+export const VIDEO_IMAGE_HOST = process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST || 'img.youtube.com';
+
+export interface SkipRow {
+  keys: readonly string[];
+  seconds: number;
+}
+
+/** Default start per credit key, first matching row wins; the seconds are fixed. */
+export const SKIP_TABLE: readonly SkipRow[] = Object.freeze([
+  { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_ASSOCIATION, ['slalomassoc', 'slalomassoc_tv']), seconds: 8 },
+  { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_SKATER, ['mika_slalom']), seconds: 4.5 },
+  { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_GROUP, ['night_rollers']), seconds: 6 },
+  { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_SCHOOL, ['roll_school']), seconds: 0 },
+]);
