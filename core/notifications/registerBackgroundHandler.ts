@@ -1,6 +1,10 @@
-/**
- * Installs the background push handler, which does nothing. The local build has no push
- * service to register with; a hosted one must swallow its own failures here so that
- * start-up never stops on it.
- */
-export function registerBackgroundHandler(): void {}
+import { getPushMessaging } from './pushMessaging';
+
+/** Installs a background message handler that does nothing; start-up must never stop on it. */
+export function registerBackgroundHandler(): void {
+  try {
+    getPushMessaging().setBackgroundMessageHandler(async () => undefined);
+  } catch {
+    // without it background messages are simply not seen
+  }
+}
