@@ -21,6 +21,19 @@ describe('cn', () => {
     ['paddings are left to the styling layer', ['p-4', 'p-3'], 'p-4 p-3'],
     ['variant order is literal', ['hover:focus:bg-brand focus:hover:bg-surface'], 'hover:focus:bg-brand focus:hover:bg-surface'],
     ['white and black are colours', ['text-white p-1 text-black'], 'p-1 text-black'],
+    ['transparent is a colour', ['bg-surface', 'bg-transparent'], 'bg-transparent'],
+    ['a two-part name merges with a one-part one', ['text-text-high', 'text-on-brand'], 'text-on-brand'],
+    ['a name ending in digits is a colour', ['bg-neutral-variant-30 bg-divider'], 'bg-divider'],
+    ['dark: merges within itself', ['dark:bg-surface', 'dark:bg-surface-dim'], 'dark:bg-surface-dim'],
+    ['dark: stays beside the plain class', ['bg-surface dark:bg-surface-dark', 'bg-brand'], 'dark:bg-surface-dark bg-brand'],
+    ['dark: radius apart from plain radius', ['rounded-large dark:rounded-small rounded-full'], 'dark:rounded-small rounded-full'],
+    ['stacked prefixes group as one', ['dark:active:text-primary', 'dark:active:text-accent'], 'dark:active:text-accent'],
+    ['a bare colon is a prefix of its own', [':bg-brand', 'bg-surface'], ':bg-brand bg-surface'],
+    ['a repeated colour keeps its last place', ['bg-brand p-2 bg-brand'], 'p-2 bg-brand'],
+    ['a border side colour is not grouped', ['border-t-primary border-accent'], 'border-t-primary border-accent'],
+    ['a radius outside the names is not grouped', ['rounded-medium rounded-xl'], 'rounded-medium rounded-xl'],
+    ['bare rounded is not grouped', ['rounded rounded-small'], 'rounded rounded-small'],
+    ['a colour that only starts like a theme name', ['text-primary text-primary-ish'], 'text-primary text-primary-ish'],
   ])('%s', (_, args, expected) => {
     expect(cn(...args)).toBe(expected);
   });

@@ -45,7 +45,8 @@ export const CN_RADIUS_NAMES = ['none', 'small', 'medium', 'large', 'full'] as c
 function parseLiterally({ className }: { className: string }): ExperimentalParsedClassName {
   const cut = className.lastIndexOf(':');
   return {
-    modifiers: cut < 0 ? [] : [className.slice(0, cut)],
+    // The colon stays in the prefix, so a bare ":" prefix differs from none.
+    modifiers: cut < 0 ? [] : [className.slice(0, cut + 1)],
     hasImportantModifier: false,
     baseClassName: className.slice(cut + 1),
     maybePostfixModifierPosition: undefined,
