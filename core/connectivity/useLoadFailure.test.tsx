@@ -44,6 +44,19 @@ describe('useConnectivity', () => {
     expect(result.current).toEqual({ isConnected: false, isInternetReachable: null });
   });
 
+  test.each([
+    [true, true, { isConnected: true, isInternetReachable: true }],
+    [true, null, { isConnected: true, isInternetReachable: null }],
+    [true, false, { isConnected: true, isInternetReachable: false }],
+    [false, false, { isConnected: false, isInternetReachable: false }],
+    [null, true, { isConnected: false, isInternetReachable: true }],
+    [null, null, { isConnected: false, isInternetReachable: null }],
+  ])('a report connected %s, reachable %s gives %j', (isConnected, isInternetReachable, state) => {
+    const { result } = renderHook(() => useConnectivity());
+    report(isConnected, isInternetReachable);
+    expect(result.current).toEqual(state);
+  });
+
   test('unsubscribes when unmounted', () => {
     const { unmount, result } = renderHook(() => useConnectivity());
     unmount();

@@ -12,6 +12,11 @@ export interface ConsentState {
 export const CONSENT_PENDING = 'PENDING';
 export const CONSENT_UNKNOWN = 'UNKNOWN';
 
+/** Whether the consent service has answered; after a failed gathering ("UNKNOWN") nobody has consented. */
+export function isConsentSettled(status: string): boolean {
+  return status !== CONSENT_PENDING && status !== CONSENT_UNKNOWN;
+}
+
 let state: ConsentState = {
   canRequestAds: false,
   isPrivacyOptionsRequired: false,

@@ -109,17 +109,41 @@ describe('a successful start', () => {
       ALL_DENIED,
     ],
     [
-      'a failing GDPR question',
-      { region: 'gdpr' as const, purposes: [], fail: ['gdpr' as const] },
-      { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: false },
-      ALL_GRANTED,
+      'a GDPR question that fails for a user inside the GDPR',
+      { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['gdpr' as const] },
+      { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: true },
+      ALL_DENIED,
     ],
-  ])('%s', async (_, scenario, state, mode) => {
+    [
+      'a GDPR question that fails for a user outside it',
+      { region: 'other' as const, fail: ['gdpr' as const] },
+      { status: 'NOT_REQUIRED', canRequestAds: true, isPrivacyOptionsRequired: false, nonPersonalized: true },
+      ALL_DENIED,
+    ],
+    [
+      'the stored answer, with the GDPR question failing, after the update failed',
+      { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['update' as const, 'gdpr' as const] },
+      { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: true },
+      ALL_DENIED,
+    ],
+  ])('%s', async (_, scenario: Partial<LocalConsentScenario>, state, mode) => {
     const p = startProcess(scenario);
     await p.gather.gatherConsent();
     expect(p.store.getConsentState()).toEqual(state);
     expect(p.modes).toEqual([mode]);
-    expect(p.handledErrors()).toEqual([]);
+    expect(p.handledErrors()).toEqual(scenario.fail?.includes('update') ? ['ump_consent_failed'] : []);
+  });
+
+  test('purpose answers that are not plainly true count as refused', async () => {
+    const p = startProcess({ region: 'gdpr' });
+    const local = p.service.getConsentService();
+    p.service.setConsentService({
+      ...local,
+      getPurposeConsents: async () => ({ storeAndAccessInformation: true }) as never,
+    });
+    await p.gather.gatherConsent();
+    expect(p.store.getConsentState().nonPersonalized).toBe(true);
+    expect(p.modes).toEqual([{ ...ALL_DENIED, analytics_storage: true, ad_storage: true }]);
   });
 
   test('switches collection, sets the consent mode, settles the state, then starts ads', async () => {
@@ -149,18 +173,20 @@ describe('failures', () => {
     expect(p.consentCalls().at(-1)).toBe('startAds');
   });
 
-  test('with no stored answer either, consent is "UNKNOWN" without ads and the waiting events go out', async () => {
+  test('with no stored answer either, consent is "UNKNOWN" without ads, and the waiting events stay held', async () => {
     const p = startProcess({ fail: ['update', 'stored'] });
     p.initAnalyticsGate();
     p.track('onboarding_started');
     await p.gather.gatherConsent();
+    p.track('clip_fab_tapped');
     expect(p.store.getConsentState()).toEqual({
       status: 'UNKNOWN',
       canRequestAds: false,
       isPrivacyOptionsRequired: false,
       nonPersonalized: true,
     });
-    expect(p.log()).toEqual(['collection:true', 'state:UNKNOWN', 'event:onboarding_started', 'ads']);
+    expect(p.modes).toEqual([]);
+    expect(p.log()).toEqual(['collection:true', 'state:UNKNOWN', 'ads']);
     expect(p.handledErrors()).toEqual(['ump_consent_failed']);
     expect(p.consentCalls().at(-1)).toBe('startAds');
   });

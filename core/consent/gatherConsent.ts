@@ -23,18 +23,25 @@ function applyAnalyticsOptOut(): Promise<void> {
  */
 export async function applyConsentChoices(info: ConsentInfo): Promise<void> {
   const service = getConsentService();
-  let nonPersonalized = false;
-  let choices: PurposeConsents | null = null;
+  // Fail closed: a question that cannot be answered counts as a refusal of every purpose.
+  let nonPersonalized = true;
+  let choices: PurposeConsents | null = REFUSED_ALL;
   try {
     if (await service.getGdprApplies()) {
-      // Where the GDPR applies, answers that cannot be read count as refused, not as granted.
-      nonPersonalized = true;
-      choices = REFUSED_ALL;
-      choices = await service.getPurposeConsents();
+      const read = await service.getPurposeConsents();
+      // Only an explicit true grants a purpose.
+      choices = {
+        storeAndAccessInformation: read.storeAndAccessInformation === true,
+        createPersonalisedAdsProfile: read.createPersonalisedAdsProfile === true,
+        selectPersonalisedAds: read.selectPersonalisedAds === true,
+      };
       nonPersonalized = !choices.selectPersonalisedAds;
+    } else {
+      choices = null;
+      nonPersonalized = false;
     }
   } catch {
-    // the values reached so far stand
+    // the refusal above stands
   }
   await setAnalyticsConsent(mapToFirebaseConsent(choices));
   setConsentState({

@@ -52,22 +52,29 @@ test('before the profile loads, the uid and local flags make the identity, witho
   });
 });
 
-test('the profile, once loaded, gives the id, category and bucket; signing out keeps them', () => {
+const crashUserIds = () => getRecordedCrashCalls().flatMap((call) => (call.kind === 'setUserId' ? [call.userId] : []));
+
+test('the profile, once loaded, gives the id, category and bucket', () => {
   signedIn('uid-1');
   const view = render(<AnalyticsIdentityBridge />);
   me.mockReturnValue({ data: { id: 'p-1', preferredCategory: 'SLIDES', masteryCount: 51 } });
   view.rerender(<AnalyticsIdentityBridge />);
   expect(userIds()).toEqual(['uid-1', 'p-1']);
   expect(userProperties()).toMatchObject({ chosen_category: 'SLIDES', mastery_bucket: '50+' });
+});
 
+test.each([
+  ['with the profile gone', undefined],
+  ['while the profile is still cached', { id: 'p-1', masteryCount: 51 }],
+])('signing out clears both user ids %s', (_, cachedProfile) => {
+  signedIn('uid-1');
+  me.mockReturnValue({ data: { id: 'p-1', masteryCount: 51 } });
+  const view = render(<AnalyticsIdentityBridge />);
   signedIn(null);
-  me.mockReturnValue({ data: undefined });
+  me.mockReturnValue({ data: cachedProfile });
   view.rerender(<AnalyticsIdentityBridge />);
-  expect(userIds()).toEqual(['uid-1', 'p-1']);
-  expect(getRecordedCrashCalls().filter((call) => call.kind === 'setUserId')).toEqual([
-    { kind: 'setUserId', userId: 'uid-1' },
-    { kind: 'setUserId', userId: 'p-1' },
-  ]);
+  expect(userIds()).toEqual(['p-1', null]);
+  expect(crashUserIds()).toEqual(['p-1', '']);
 });
 
 test('a stored category that is not one of the four is left out', () => {

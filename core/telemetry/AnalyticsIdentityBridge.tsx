@@ -24,7 +24,8 @@ export function AnalyticsIdentityBridge() {
   const { data: profile } = useMe();
   const language = useLanguage();
 
-  const userId = profile?.id || user?.uid || undefined;
+  // A profile still cached after sign-out belongs to nobody.
+  const userId = user ? profile?.id || user.uid || undefined : undefined;
   const chosenCategory = profile?.preferredCategory ?? localCategory();
   const masteryCount = profile?.masteryCount;
   const onboardingComplete = isOnboardingShown();

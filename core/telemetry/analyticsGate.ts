@@ -1,11 +1,11 @@
-import { CONSENT_PENDING, subscribeConsent, getConsentState } from '@/core/consent/consentStore';
+import { getConsentState, isConsentSettled, subscribeConsent } from '@/core/consent/consentStore';
 
 import type { EventParams } from './events';
 import { exposeRecordings } from './exposeRecordings';
 import { sendToFirstParty } from './firstPartyQueue';
 import { sendToGa4 } from './sendToGa4';
 
-/** Events tracked while consent is still being gathered; lost if the process ends first. */
+/** Events tracked before the consent service answered; lost if the process ends first. */
 const PENDING_CAP = 50;
 
 interface PendingEvent {
@@ -39,12 +39,15 @@ export function flushPendingEvents(): void {
   for (const event of taken) deliverEvent(event.name, event.params);
 }
 
-/** Releases the buffer as soon as consent leaves "PENDING"; only the first call in a process counts. */
+/**
+ * Releases the buffer once the consent service has answered. "UNKNOWN" is no answer: the events
+ * stay held. Only the first call in a process counts.
+ */
 export function initAnalyticsGate(): void {
   if (armed) return;
   armed = true;
   exposeRecordings();
   subscribeConsent(() => {
-    if (getConsentState().status !== CONSENT_PENDING) flushPendingEvents();
+    if (isConsentSettled(getConsentState().status)) flushPendingEvents();
   });
 }

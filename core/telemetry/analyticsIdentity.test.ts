@@ -82,7 +82,10 @@ describe('setAnalyticsUser', () => {
 describe('useAnalyticsIdentity', () => {
   const userIds = () => getRecordedAnalyticsCalls().flatMap((call) => (call.kind === 'setUserId' ? [call.userId] : []));
 
-  test('applies the identity once, again only when a field changes, and nothing at sign-out', () => {
+  const crashUserIds = () =>
+    getRecordedCrashCalls().flatMap((call) => (call.kind === 'setUserId' ? [call.userId] : []));
+
+  test('applies the identity once, again only when a field changes, and clears both ids at sign-out', () => {
     const { rerender } = renderHook((identity: AnalyticsIdentity | null) => useAnalyticsIdentity(identity), {
       initialProps: FULL,
     });
@@ -91,9 +94,11 @@ describe('useAnalyticsIdentity', () => {
     rerender({ ...FULL, masteryCount: 13 });
     expect(userIds()).toEqual(['u1', 'u1']);
     rerender(null);
-    expect(userIds()).toEqual(['u1', 'u1']);
+    rerender(null);
+    expect(userIds()).toEqual(['u1', 'u1', null]);
+    expect(crashUserIds()).toEqual(['u1', 'u1', '']);
     rerender({ ...FULL, userId: 'u2' });
-    expect(userIds()).toEqual(['u1', 'u1', 'u2']);
+    expect(userIds()).toEqual(['u1', 'u1', null, 'u2']);
   });
 
   test('nobody signed in sets nothing', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { CategoryId } from '@/core/storage';
 
@@ -56,9 +56,15 @@ export function setAnalyticsUser(identity: AnalyticsIdentity): void {
   });
 }
 
+/** Forgets the user in both services, so that later events and reports belong to nobody. */
+export function clearAnalyticsUser(): void {
+  callAnalytics((service) => service.setUserId(null));
+  setCrashUser(null);
+}
+
 /**
  * Applies the identity after the first render and after each render that changed one of its
- * fields. Signing out (none) sets nothing: the last identity stays with both services.
+ * fields. When a signed-in identity becomes none (sign-out) both user ids are cleared.
  */
 export function useAnalyticsIdentity(identity: AnalyticsIdentity | null | undefined): void {
   const userId = identity?.userId;
@@ -67,9 +73,15 @@ export function useAnalyticsIdentity(identity: AnalyticsIdentity | null | undefi
   const masteryCount = identity?.masteryCount;
   const onboardingComplete = identity?.onboardingComplete;
   const country = identity?.country;
+  const applied = useRef(false);
 
   useEffect(() => {
-    if (userId === undefined || language === undefined || onboardingComplete === undefined) return;
+    if (userId === undefined || language === undefined || onboardingComplete === undefined) {
+      if (applied.current) clearAnalyticsUser();
+      applied.current = false;
+      return;
+    }
+    applied.current = true;
     setAnalyticsUser({ userId, language, chosenCategory, masteryCount, onboardingComplete, country });
   }, [userId, language, chosenCategory, masteryCount, onboardingComplete, country]);
 }

@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { act, renderHook } from '@testing-library/react-native';
+
 import { ApiError } from '@/core/api/ApiError';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
+
+import { useAnalyticsOptOut } from './useAnalyticsOptOut';
 
 type Queue = typeof import('./firstPartyQueue');
 type Listener = (state: string) => void;
@@ -15,6 +19,9 @@ const subscribeAppState = (listener: Listener) => {
   };
 };
 
+// The store outlives each simulated process; its listeners must not.
+const disposers: (() => void)[] = [];
+
 /** A fresh process over the same store: the queue module loads anew, as after a restart. */
 function startProcess(): Queue {
   let queue!: Queue;
@@ -24,7 +31,15 @@ function startProcess(): Queue {
     jest.doMock('./subscribeAppState', () => ({ subscribeAppState }));
     queue = require('./firstPartyQueue');
   });
-  return queue;
+  const init = queue.initFirstPartyFlush;
+  return {
+    ...queue,
+    initFirstPartyFlush: () => {
+      const dispose = init();
+      disposers.push(dispose);
+      return dispose;
+    },
+  };
 }
 
 const stored = (): { name: string; params: object; ts: number }[] => JSON.parse(mmkv.getString(KEY) ?? '[]');
@@ -47,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  disposers.splice(0).forEach((dispose) => dispose());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -159,6 +175,54 @@ describe('flushing', () => {
     expect(stored()).toEqual([]);
   });
 
+  test('while posts fail, new events wait for the 30 s retry instead of posting each', async () => {
+    send.mockRejectedValue(new ApiError(503, 'unavailable', 'later'));
+    const queue = startProcess();
+    queueMany(queue, 20);
+    await settle();
+    for (let i = 20; i < 30; i += 1) {
+      queueMany(queue, 1, i);
+      await settle();
+    }
+    expect(send).toHaveBeenCalledTimes(1);
+    send.mockResolvedValue(undefined);
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(posted()[1]).toEqual(ids(0, 30));
+    // Once the service takes batches again, the threshold posts at once.
+    queueMany(queue, 20, 30);
+    expect(posted()[2]).toEqual(ids(30, 20));
+  });
+
+  test('one post at a time: events queued meanwhile go in the next batch, none twice', async () => {
+    let answer!: () => void;
+    send.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const queue = startProcess();
+    queueMany(queue, 20);
+    queueMany(queue, 30, 20);
+    await queue.flushNow();
+    expect(send).toHaveBeenCalledTimes(1);
+    answer();
+    await settle();
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(posted()).toEqual([ids(0, 20), ids(20, 30)]);
+    expect(stored()).toEqual([]);
+  });
+
+  test('a start after a post whose removal could not be stored does not post that batch again', async () => {
+    const queue = startProcess();
+    queueMany(queue, 3);
+    const set = jest.spyOn(mmkv, 'set').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    await queue.flushNow();
+    set.mockRestore();
+    queue.initFirstPartyFlush();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   test('a failing batch with twenty or more waiting is retried every 30 s', async () => {
     send.mockRejectedValue(new ApiError(503, 'unavailable', 'later'));
     const queue = startProcess();
@@ -248,5 +312,62 @@ describe('start and app state', () => {
     await queue.flushNow();
     expect(send).toHaveBeenCalledTimes(1);
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('the analytics opt-out', () => {
+  const optOut = () => mmkv.set(STORAGE_KEYS.analyticsOptOut, true);
+  const waiting = () => mmkv.getString(KEY);
+
+  test.each([
+    ['storing it', () => optOut()],
+    ['the settings hook', () => {
+      const { result } = renderHook(() => useAnalyticsOptOut());
+      act(() => result.current.setOptedOut(true));
+    }],
+  ])('%s empties the waiting queue at once and stops its timer', (_, turnOff) => {
+    const queue = startProcess();
+    queue.initFirstPartyFlush();
+    queueMany(queue, 5);
+    turnOff();
+    expect(waiting()).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['a flush', (queue: Queue) => queue.flushNow()],
+    ['the drain at start', (queue: Queue) => queue.drainOnStart()],
+    ['a move to the background', async (queue: Queue) => {
+      queue.initFirstPartyFlush();
+      moveApp('background');
+    }],
+  ])('%s sends nothing and drops what waited', async (_, run) => {
+    mmkv.set(KEY, JSON.stringify(ids(0, 5).map((params) => ({ name: 'trick_opened', params, ts: 1 }))));
+    optOut();
+    const queue = startProcess();
+    await run(queue);
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    expect(waiting()).toBeUndefined();
+  });
+
+  test('events handed over while opted out are not queued; after opting in again they are', () => {
+    const queue = startProcess();
+    optOut();
+    queueMany(queue, 25);
+    expect(waiting()).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    mmkv.set(STORAGE_KEYS.analyticsOptOut, false);
+    queueMany(queue, 1);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('the disposer removes the opt-out listener with the app-state one', () => {
+    const queue = startProcess();
+    queue.initFirstPartyFlush()();
+    queueMany(queue, 2);
+    optOut();
+    // Read again at the next flush rather than at once.
+    expect(stored()).toHaveLength(2);
   });
 });

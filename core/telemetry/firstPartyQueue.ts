@@ -4,6 +4,7 @@ import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import type { EventParams } from './events';
 import { compactParams } from './sendToGa4';
 import { subscribeAppState } from './subscribeAppState';
+import { isAnalyticsOptedOut } from './useAnalyticsOptOut';
 
 /** One event waiting for the app's own service. */
 export type QueuedEvent = {
@@ -22,6 +23,8 @@ export const FLUSH_INTERVAL_MS = 30_000;
 let queue: QueuedEvent[] = [];
 let loaded = false;
 let inFlight = false;
+// After a post that kept its batch, events no longer start posts of their own: the timer retries.
+let retrying = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function isQueuedEvent(value: unknown): value is QueuedEvent {
@@ -73,6 +76,17 @@ function cancelTimer(): void {
   timer = null;
 }
 
+/** What an opted-out user had waiting never leaves the device. */
+function dropIfOptedOut(): boolean {
+  if (!isAnalyticsOptedOut()) return false;
+  cancelTimer();
+  queue = [];
+  loaded = true;
+  retrying = false;
+  mmkv.remove(STORAGE_KEYS.analyticsEventQueue);
+  return true;
+}
+
 /** Only these answers mean the service will never take the batch. */
 function isRejectedForGood(error: unknown): boolean {
   return error instanceof ApiError && error.status >= 400 && error.status <= 499 && error.status !== 401;
@@ -81,11 +95,12 @@ function isRejectedForGood(error: unknown): boolean {
 /** Queues one event for the app's own service; never fails towards the caller. */
 export function sendToFirstParty(name: string, params?: EventParams | null): void {
   try {
+    if (dropIfOptedOut()) return;
     ensureLoaded();
     queue.push({ name, params: compactParams(params), ts: Date.now() });
     while (queue.length > QUEUE_CAP) queue.shift();
     writeQueue();
-    if (queue.length >= FLUSH_THRESHOLD) void flushNow();
+    if (queue.length >= FLUSH_THRESHOLD && !retrying) void flushNow();
     else armTimer();
   } catch {
     // the queue never fails towards the sender
@@ -95,8 +110,9 @@ export function sendToFirstParty(name: string, params?: EventParams | null): voi
 /** Posts the oldest batch; never fails. */
 export async function flushNow(): Promise<void> {
   try {
+    if (dropIfOptedOut() || inFlight) return;
     ensureLoaded();
-    if (inFlight || queue.length === 0) return;
+    if (queue.length === 0) return;
     // Set before the first wait, so two requests in one turn make one post.
     inFlight = true;
     cancelTimer();
@@ -111,6 +127,7 @@ export async function flushNow(): Promise<void> {
     } catch (error) {
       drop = isRejectedForGood(error);
     }
+    retrying = !drop;
     if (drop) {
       const sent = new Set(batch);
       queue = queue.filter((entry) => !sent.has(entry));
@@ -124,15 +141,13 @@ export async function flushNow(): Promise<void> {
   }
 }
 
-/** Reloads the stored queue and flushes it when not empty. */
+/** Flushes what an earlier run left, unless the user has opted out since. */
 export async function drainOnStart(): Promise<void> {
   try {
-    // While a post is in flight the in-memory queue is the stored one, and the post removes
-    // its entries by identity: reloading copies would send that batch a second time.
-    if (!inFlight) {
-      queue = readStored();
-      loaded = true;
-    }
+    if (dropIfOptedOut()) return;
+    // Within one process the queue in memory is the stored one, or newer when a write failed:
+    // reading the store again could send a batch that was already taken.
+    ensureLoaded();
     if (queue.length > 0) await flushNow();
   } catch {
     // nothing to report: the next start tries again
@@ -140,21 +155,31 @@ export async function drainOnStart(): Promise<void> {
 }
 
 /**
- * Drains what an earlier run left and flushes whenever the app leaves the foreground.
- * The disposer removes the app-state listener; a pending timer and a post in flight go on.
+ * Drains what an earlier run left, flushes whenever the app leaves the foreground, and empties
+ * the queue as soon as the analytics opt-out is stored. The disposer removes both listeners;
+ * a pending timer and a post in flight go on.
  */
 export function initFirstPartyFlush(): () => void {
   void drainOnStart();
-  let unsubscribe: (() => void) | null = null;
+  const removers: (() => void)[] = [];
   try {
-    unsubscribe = subscribeAppState((next) => {
-      if (next === 'background' || next === 'inactive') void flushNow();
-    });
+    removers.push(
+      subscribeAppState((next) => {
+        if (next === 'background' || next === 'inactive') void flushNow();
+      }),
+    );
   } catch {
-    unsubscribe = null;
+    // without app-state news the timer and the threshold still flush
+  }
+  try {
+    const listener = mmkv.addOnValueChangedListener((key) => {
+      if (key === STORAGE_KEYS.analyticsOptOut) dropIfOptedOut();
+    });
+    removers.push(() => listener.remove());
+  } catch {
+    // the opt-out is read again at every queueing, flush and start
   }
   return () => {
-    unsubscribe?.();
-    unsubscribe = null;
+    removers.splice(0).forEach((remove) => remove());
   };
 }

@@ -90,12 +90,23 @@ describe('while consent is pending', () => {
     ]);
   });
 
-  test.each(['OBTAINED', 'NOT_REQUIRED', 'UNKNOWN'])('consent ending in %s releases the buffer', (status) => {
+  test.each(['OBTAINED', 'NOT_REQUIRED'])('consent ending in %s releases the buffer', (status) => {
     const p = startProcess();
     p.initAnalyticsGate();
     p.track('onboarding_started');
     settle(p, status);
     expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started']);
+  });
+
+  test('failed gathering ("UNKNOWN") holds the buffer and later events until the consent service answers', () => {
+    const p = startProcess();
+    p.initAnalyticsGate();
+    p.track('onboarding_started');
+    settle(p, 'UNKNOWN');
+    p.track('clip_fab_tapped');
+    expect(p.log).toEqual([]);
+    settle(p, 'OBTAINED');
+    expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started', 'ga:clip_fab_tapped', 'fp:clip_fab_tapped']);
   });
 
   test('the 51st event pushes out the first; the other fifty keep their order', () => {

@@ -1,19 +1,19 @@
-import { CONSENT_PENDING, getConsentState } from '@/core/consent/consentStore';
+import { getConsentState, isConsentSettled } from '@/core/consent/consentStore';
 
 import { bufferEvent, deliverEvent, flushPendingEvents } from './analyticsGate';
 import { isEventName, type EventName, type EventParamsOf } from './events';
 import { isAnalyticsOptedOut } from './useAnalyticsOptOut';
 
 /**
- * Sends one catalogue event, unless the user opted out of analytics. While consent is being
- * gathered it is held back; never fails towards the caller.
+ * Sends one catalogue event, unless the user opted out of analytics. Until the consent service
+ * has answered (also after gathering failed) it is held back; never fails towards the caller.
  */
 export function track<N extends EventName>(name: N, params?: EventParamsOf<N> | null): void {
   try {
     if (!isEventName(name)) return;
     // Read at every call: the settings switch takes effect at once.
     if (isAnalyticsOptedOut()) return;
-    if (getConsentState().status === CONSENT_PENDING) {
+    if (!isConsentSettled(getConsentState().status)) {
       bufferEvent(name, params);
       return;
     }

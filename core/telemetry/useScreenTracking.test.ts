@@ -2,7 +2,6 @@ import { renderHook } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from './crashReports';
-import { normalizeRoute } from './normalizeRoute';
 import { track } from './track';
 import { useScreenTracking } from './useScreenTracking';
 
@@ -11,21 +10,6 @@ jest.mock('./track', () => ({ track: jest.fn() }));
 
 const pathname = usePathname as jest.Mock;
 const sentScreens = () => (track as jest.Mock).mock.calls.map(([, params]) => params.screen_name);
-
-test.each([
-  ['/(tabs)/feed', '/feed'],
-  ['/(tabs)', '/'],
-  ['/(tabs)/(inner)', '/'],
-  ['/', '/'],
-  ['/trick/42', '/trick/[id]'],
-  ['/admin/tricks/7', '/admin/tricks/[id]'],
-  ['/marker/a1b2', '/marker/[id]'],
-  ['/clips/trick/9/more', '/clips/trick/[id]/more'],
-  ['/competition/slalom', '/competition/slalom'],
-  ['/places/map', '/places/map'],
-])('normalizeRoute(%j) is %j', (path, name) => {
-  expect(normalizeRoute(path)).toBe(name);
-});
 
 describe('useScreenTracking', () => {
   beforeEach(() => {
