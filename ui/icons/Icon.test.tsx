@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
+import { act, render, screen } from '@testing-library/react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { setAppLanguage } from '@/core/i18n';
 
 import { iconsSource } from './generate';
-import { Icon, isIconName } from './Icon';
+import { Icon, isIconName, MIRRORED_IN_RTL } from './Icon';
 import { ICONS, type IconName } from './icons';
 import { paintPath } from './paintPath';
 import type { IconPath } from './types';
@@ -167,6 +169,43 @@ test('an icon is hidden from screen readers unless it has a label', () => {
 
   render(<Icon name="done" accessibilityLabel="Learned" />);
   expect(screen.getByRole('image', { name: 'Learned' })).toBeTruthy();
+});
+
+describe('right-to-left text', () => {
+  afterEach(() => act(() => setAppLanguage('en')));
+
+  /** Every drawn point as the screen shows it, after a group transform of the form the icon uses. */
+  const shownPoints = () => {
+    const group = screen.UNSAFE_queryAllByType(G).find((g) => typeof g.props.transform === 'string');
+    const m = group ? /^translate\((-?[\d.]+) 0\) scale\(-1 1\)$/.exec(group.props.transform) : null;
+    if (group && !m) throw new Error(`unexpected transform ${group.props.transform}`);
+    return screen.UNSAFE_getAllByType(Path).flatMap((p) => {
+      const checked = checkPath(p.props.d);
+      if (!checked.ok) throw new Error(checked.reason);
+      return checked.points.map(([x, y]) => (m ? [Number(m[1]) - x, y] : [x, y]));
+    });
+  };
+  const drawnPoints = (name: IconName) =>
+    ICONS[name].paths.flatMap((p) => (checkPath(p.d) as { points: [number, number][] }).points);
+
+  test.each([...MIRRORED_IN_RTL] as IconName[])('%s turns round about its box centre in Arabic', (name) => {
+    const { rerender } = render(<Icon name={name} />);
+    expect(shownPoints()).toEqual(drawnPoints(name));
+    act(() => setAppLanguage('ar'));
+    rerender(<Icon name={name} />);
+    const [minX, , side] = ICONS[name].viewBox.split(' ').map(Number);
+    expect(shownPoints()).toEqual(drawnPoints(name).map(([x, y]) => [2 * minX + side - x, y]));
+  });
+
+  test('the back arrow and chevrons are the ones that turn, and media controls are not', () => {
+    expect([...MIRRORED_IN_RTL].sort()).toEqual(['arrow-back', 'chevron-back', 'chevron-forward', 'chevron-right']);
+    act(() => setAppLanguage('ar'));
+    for (const name of ['search', 'play', 'skip-next', 'share'] as const) {
+      const { unmount } = render(<Icon name={name} />);
+      expect([name, shownPoints()]).toEqual([name, drawnPoints(name)]);
+      unmount();
+    }
+  });
 });
 
 // --- the catalogue ----------------------------------------------------------

@@ -1,4 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { useIsRtl } from '@/core/i18n';
 
 import { iconAccessibility } from './iconAccessibility';
 import { ICONS, type IconName } from './icons';
@@ -18,28 +20,44 @@ export interface IconProps {
 
 const catalogue: Readonly<Record<string, IconRecord | undefined>> = ICONS;
 
+/** Figures that point along the reading direction, so they turn round in right-to-left text. */
+export const MIRRORED_IN_RTL: ReadonlySet<string> = new Set<IconName>([
+  'arrow-back',
+  'chevron-back',
+  'chevron-forward',
+  'chevron-right',
+]);
+
+/** Mirrors the drawing about the vertical centre line of its box. */
+function mirrorTransform(viewBox: string): string {
+  const [minX, , width] = viewBox.split(' ').map(Number);
+  return `translate(${2 * minX + width} 0) scale(-1 1)`;
+}
+
 /** For names that arrive as plain text (tables, service data). */
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(ICONS, name);
 }
 
 export function Icon({ name, size = 24, color = DEFAULT_ICON_COLOR, accessibilityLabel, testID }: IconProps) {
+  const rtl = useIsRtl();
   // Own keys only, so names like "constructor" stay unknown.
   const record = isIconName(name) ? catalogue[name] : undefined;
   if (!record) return null;
+  const paths = record.paths.map((p, i) => (
+    <Path
+      key={i}
+      d={p.d}
+      {...paintPath(p, color)}
+      strokeWidth={p.strokeWidth}
+      strokeLinecap={p.strokeLinecap}
+      // Every outline in the set has rounded corners.
+      strokeLinejoin="round"
+    />
+  ));
   return (
     <Svg width={size} height={size} viewBox={record.viewBox} testID={testID} {...iconAccessibility(accessibilityLabel)}>
-      {record.paths.map((p, i) => (
-        <Path
-          key={i}
-          d={p.d}
-          {...paintPath(p, color)}
-          strokeWidth={p.strokeWidth}
-          strokeLinecap={p.strokeLinecap}
-          // Every outline in the set has rounded corners.
-          strokeLinejoin="round"
-        />
-      ))}
+      {rtl && MIRRORED_IN_RTL.has(name) ? <G transform={mirrorTransform(record.viewBox)}>{paths}</G> : paths}
     </Svg>
   );
 }
