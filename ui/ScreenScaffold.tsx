@@ -5,9 +5,12 @@ import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsRtl } from '@/core/i18n';
+
 import { Icon, type IconName } from './icons';
 import { ContentContainer, type ContentWidth } from './layout/ContentContainer';
 import { ScaffoldTintSlot } from './scaffold/ScaffoldTintSlot';
+import { scaffoldTitleAlign } from './scaffold/scaffoldTitleAlign';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
 import { WebFooter } from './WebFooter';
@@ -57,6 +60,7 @@ export function ScreenScaffold({
   const { t } = useTranslation('common');
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  const titleAlign = scaffoldTitleAlign(useIsRtl());
   const primary = toolbarVariant === 'primary';
   const iconColor = primary ? colors.onBrand : colors.primary;
   const titleOpacity = useAnimatedStyle(() => ({
@@ -143,11 +147,19 @@ export function ScreenScaffold({
         <Animated.View testID={title ? 'scaffold-title-left' : undefined} style={[{ flex: 1, minWidth: 0 }, titleOpacity]}>
           {title ? (
             <>
-              <UiKitText variant="appBar" numberOfLines={1} style={{ color: primary ? colors.onBrand : colors.textHigh }}>
+              <UiKitText
+                variant="appBar"
+                numberOfLines={1}
+                style={[{ color: primary ? colors.onBrand : colors.textHigh }, titleAlign]}
+              >
                 {title}
               </UiKitText>
               {subtitle ? (
-                <UiKitText variant="bodyS" numberOfLines={1} style={{ color: primary ? SUBTITLE_ON_BRAND : colors.secondary }}>
+                <UiKitText
+                  variant="bodyS"
+                  numberOfLines={1}
+                  style={[{ color: primary ? SUBTITLE_ON_BRAND : colors.secondary }, titleAlign]}
+                >
                   {subtitle}
                 </UiKitText>
               ) : null}
