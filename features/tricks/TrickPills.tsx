@@ -1,0 +1,79 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import type { Difficulty } from '@/core/api';
+import { Icon, type IconName } from '@/ui/icons';
+import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { DIFFICULTY_COLORS, isDifficulty, useDifficultyName } from './difficulty';
+
+/** A colour at the alpha 0x26 (about 15 %), the fill of the light pills. */
+const tint = (color: string) => `${color}26`;
+
+const TAG_INK = '#627A8F';
+const VIDEO_INK = '#131D28';
+const ACCENT_INK = '#EE003B';
+const WHITE = '#FFFFFF';
+
+interface PillProps {
+  label?: string;
+  icon?: IconName;
+  trailingIcon?: IconName;
+  bg: string;
+  fg?: string;
+  glow?: boolean;
+  testID?: string;
+}
+
+function Pill({ label, icon, trailingIcon, bg, fg = WHITE, glow = false, testID }: PillProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: bg },
+        glow && { shadowColor: bg, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 8 },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={12} color={fg} /> : null}
+      {label ? (
+        <UiKitText variant="labelS" numberOfLines={1} style={{ color: fg, flexShrink: 1 }}>
+          {label}
+        </UiKitText>
+      ) : null}
+      {trailingIcon ? <Icon name={trailingIcon} size={12} color={fg} /> : null}
+    </View>
+  );
+}
+
+export function DifficultyTag({ d }: { d: Difficulty }) {
+  const name = useDifficultyName();
+  // An unknown letter from the service still gets a readable pill.
+  const color = isDifficulty(d) ? DIFFICULTY_COLORS[d] : TAG_INK;
+  return <Pill testID="difficulty-tag" icon="roller-skate" label={name(d)} bg={tint(color)} fg={color} />;
+}
+
+export function TagsTag({ labels }: { labels: readonly string[] }) {
+  return <Pill testID="tags-tag" icon="tag" label={labels.join(', ')} bg={tint(TAG_INK)} fg={TAG_INK} />;
+}
+
+export function VideoCountTag({ count }: { count: number }) {
+  const { t } = useTranslation('tricks');
+  return <Pill testID="video-count-tag" icon="video" label={t('pills.videoCount', { count })} bg={tint(VIDEO_INK)} fg={VIDEO_INK} />;
+}
+
+export function SchematicTag() {
+  const { t } = useTranslation('tricks');
+  return <Pill testID="schematic-tag" icon="schematic" label={t('pills.hasSchematic')} bg={tint(ACCENT_INK)} fg={ACCENT_INK} />;
+}
+
+export function RecommendedBadge() {
+  const { t } = useTranslation('tricks');
+  return <Pill testID="recommended-badge" icon="recommendation" label={t('pills.recommended')} bg={ACCENT_INK} glow />;
+}
+
+export function LearnedBadge() {
+  const { t } = useTranslation('tricks');
+  const colors = useThemeColors();
+  return <Pill testID="learned-badge" trailingIcon="check" label={t('pills.learned')} bg={colors.primary} />;
+}
