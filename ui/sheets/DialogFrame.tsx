@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useThemeColors } from '../theme/useThemeColors';
+import { UiKitText } from '../UiKitText';
+
+const BACKDROP = 'rgba(0,0,0,0.4)';
+// Beyond a phone's width the card would stretch into a long strip.
+const MAX_CARD_WIDTH = 560;
+
+export interface DialogFrameProps {
+  visible: boolean;
+  onCancel: () => void;
+  /** Space between the card's parts, in pixels. */
+  gap: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A centred card on a dimmed, tappable backdrop in a transparent window that fades. */
+export function DialogFrame({ visible, onCancel, gap, children, testID }: DialogFrameProps) {
+  const colors = useThemeColors();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+      <View style={styles.window}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          onPress={onCancel}
+          // The card's own cancel button is the accessible way out.
+          accessible={false}
+          focusable={false}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          accessibilityViewIsModal
+          className="rounded-large"
+          style={[styles.card, { backgroundColor: colors.surface, gap }]}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogActionProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The quiet "Cancel" text button of a dialog. */
+export function DialogCancelButton({ label, onPress, testID }: DialogActionProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      className="rounded-medium"
+      style={({ pressed }) => [styles.action, pressed && { backgroundColor: colors.surfaceDim }]}
+    >
+      <UiKitText variant="button" style={{ color: colors.secondary }}>
+        {label}
+      </UiKitText>
+    </Pressable>
+  );
+}
+
+export function DialogButtonRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  card: { width: '100%', maxWidth: MAX_CARD_WIDTH, padding: 20 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  action: { paddingVertical: 10, paddingHorizontal: 12 },
+});

@@ -1,0 +1,5 @@
+export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { InSheetContext, useInSheet } from './InSheetContext';
+export { PromptDialog, type PromptDialogProps } from './PromptDialog';
+export { SelectDialog, type SelectDialogProps, type SelectOption } from './SelectDialog';
