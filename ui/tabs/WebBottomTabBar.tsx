@@ -37,7 +37,8 @@ export function WebBottomTabBar({ state, descriptors, navigation }: BottomTabBar
             key={route.key}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: focused }}
+            // The page reads only the ARIA form of the selected state.
+            aria-selected={focused}
             onPress={() => pressTab(navigation, route, focused)}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, gap: 2 }}
           >
