@@ -65,6 +65,8 @@ export function UiKitLoader({ size = 48, color, testID }: UiKitLoaderProps) {
       viewBox={VIEWBOX}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
+      // The page reads only the ARIA form of the state.
+      aria-busy
     >
       {LOADER_PATHS.map((d) => (
         <LoaderStroke key={d} d={d} color={stroke} offset={offset} />
