@@ -1,10 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import type { Difficulty } from '@/core/api';
-import { Icon, type IconName } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
-import { UiKitText } from '@/ui/UiKitText';
+import { UiKitPill as Pill } from '@/ui/UiKitPill';
 
 import { DIFFICULTY_COLORS, isDifficulty, useDifficultyName } from './difficulty';
 
@@ -14,37 +12,6 @@ const tint = (color: string) => `${color}26`;
 const TAG_INK = '#627A8F';
 const VIDEO_INK = '#131D28';
 const ACCENT_INK = '#EE003B';
-const WHITE = '#FFFFFF';
-
-interface PillProps {
-  label?: string;
-  icon?: IconName;
-  trailingIcon?: IconName;
-  bg: string;
-  fg?: string;
-  glow?: boolean;
-  testID?: string;
-}
-
-function Pill({ label, icon, trailingIcon, bg, fg = WHITE, glow = false, testID }: PillProps) {
-  return (
-    <View
-      testID={testID}
-      style={[
-        { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: bg },
-        glow && { shadowColor: bg, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 8 },
-      ]}
-    >
-      {icon ? <Icon name={icon} size={12} color={fg} /> : null}
-      {label ? (
-        <UiKitText variant="labelS" numberOfLines={1} style={{ color: fg, flexShrink: 1 }}>
-          {label}
-        </UiKitText>
-      ) : null}
-      {trailingIcon ? <Icon name={trailingIcon} size={12} color={fg} /> : null}
-    </View>
-  );
-}
 
 export function DifficultyTag({ d }: { d: Difficulty }) {
   const name = useDifficultyName();
