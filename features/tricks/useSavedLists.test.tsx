@@ -9,7 +9,10 @@ import { httpFetch, startService, type Client } from '@/dev-service/testSupport'
 import { isFavoriteList, SignInDeclined, useSavedLists } from './useSavedLists';
 
 const mockShow = jest.fn();
-jest.mock('./useToastShow', () => ({ useToastShow: () => mockShow }));
+jest.mock('@/ui/ToastProvider', () => ({
+  ...jest.requireActual('@/ui/ToastProvider'),
+  useToast: () => ({ show: mockShow }),
+}));
 
 let mockOrigin = '';
 jest.mock('@/core/config', () => ({

@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import { api, type SavedList } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { queryKeys } from '@/core/query';
-
-import { useToastShow } from './useToastShow';
+import { useToast } from '@/ui/ToastProvider';
 
 /** Fixed English in every interface language. */
 export const SAVED_LIST_TOASTS = Object.freeze({
@@ -49,7 +48,7 @@ const EMPTY: SavedList[] = [];
 export function useSavedLists() {
   const { user } = useAuth();
   const client = useQueryClient();
-  const show = useToastShow();
+  const { show } = useToast();
   const requireAuth = useRequireAuth();
 
   // A guest's change would only meet a 401: ask them to sign in first.
