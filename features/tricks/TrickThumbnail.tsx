@@ -12,8 +12,10 @@ export interface TrickThumbnailProps {
   /** Enlarges the picture about its centre, so the box shows its middle. */
   zoom?: number;
   placeholderSize: number;
-  /** Drawn over the picture or the placeholder (badges, play marks). */
+  /** Drawn over the picture or the placeholder (badges). */
   children?: ReactNode;
+  /** Drawn over the picture only, never over the placeholder. */
+  imageOverlay?: ReactNode;
   className?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,6 +31,7 @@ export function TrickThumbnail({
   zoom = 1,
   placeholderSize,
   children,
+  imageOverlay,
   className = 'rounded-medium',
   style,
   testID,
@@ -51,7 +54,8 @@ export function TrickThumbnail({
           onError={() => setFailedUri(uri)}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transform: [{ scale: zoom }] }}
         />
-      ) : (
+      ) : null}
+      {showImage ? imageOverlay : (
         <View testID={testID ? `${testID}-placeholder` : undefined}>
           <Icon name="play" size={placeholderSize} color={colors.secondary} />
         </View>

@@ -1,0 +1,97 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import type { TrickSummary } from '@/core/api';
+import { useLanguage } from '@/core/i18n';
+import { Icon } from '@/ui/icons';
+import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { pickFromArray } from './pickTranslation';
+import { plain } from './plain';
+import { TrickThumbnail } from './TrickThumbnail';
+import { useTrickDetail } from './useTrickDetail';
+import { useTrickLabels } from './useTrickLabels';
+import { trickThumbnailUrl } from './videoLinks';
+
+export interface BasicsExpandedCardProps {
+  trick: TrickSummary;
+  onPress: () => void;
+  locked?: boolean;
+}
+
+const LOCK_VEIL = 'rgba(19,29,40,0.55)';
+
+/** The first lines of the trick's description in the interface language, without markup. */
+function useDescriptionPreview(trickId: number): string {
+  const lang = useLanguage();
+  const { data } = useTrickDetail(trickId);
+  // A translation without a description shows no preview: the credit key is no text to read.
+  return plain(pickFromArray(data?.translations, lang)?.description);
+}
+
+export function BasicsExpandedCard({ trick, onPress, locked = false }: BasicsExpandedCardProps) {
+  const { t } = useTranslation('tricks');
+  const colors = useThemeColors();
+  const { subtitle } = useTrickLabels(trick);
+  const preview = useDescriptionPreview(trick.id);
+
+  return (
+    <Pressable
+      testID={`basics-card-${trick.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      className="rounded-large"
+      style={({ pressed }) => ({ backgroundColor: pressed ? colors.surfaceDim : colors.surface, padding: 16, gap: 12 })}
+    >
+      <View className="flex-row items-center gap-3">
+        <View className="flex-1">
+          <UiKitText variant="headlineM" numberOfLines={2}>
+            {trick.title}
+          </UiKitText>
+          {subtitle ? (
+            <UiKitText variant="bodyM" numberOfLines={1} style={{ color: colors.secondary }}>
+              {subtitle}
+            </UiKitText>
+          ) : null}
+        </View>
+        <Icon name="chevron-right" size={32} color={colors.secondary} />
+      </View>
+      {preview ? (
+        <UiKitText testID="basics-card-preview" variant="bodyM" numberOfLines={3}>
+          {preview}
+        </UiKitText>
+      ) : null}
+      <TrickThumbnail
+        uri={trickThumbnailUrl(trick)}
+        aspectRatio={16 / 9}
+        placeholderSize={48}
+        className="rounded-large"
+        testID={`basics-card-${trick.id}-media`}
+        imageOverlay={<Icon name="play" size={48} color={colors.onBrand} />}
+      />
+      {locked ? (
+        <View
+          testID="basics-card-lock"
+          className="rounded-large"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: LOCK_VEIL,
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <Icon name="lock" size={28} color={colors.onBrand} />
+          <UiKitText variant="titleM" style={{ color: colors.onBrand }}>
+            {t('basics.signInToContinue')}
+          </UiKitText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

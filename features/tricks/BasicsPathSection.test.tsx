@@ -1,0 +1,161 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api, ApiError, type TrickSummary } from '@/core/api';
+import { AuthProvider, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
+import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
+import { queryKeys } from '@/core/query';
+
+import { BasicsPathSection } from './BasicsPathSection';
+import { GraduationCard } from './GraduationCard';
+import { trick } from './testing/trickFixture';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const BASICS_KEY = queryKeys.tricks({ category: 'BASICS' });
+
+const path = [
+  trick({ id: 21, sortOrder: 3, title: 'Third', categoryId: 'BASICS' }),
+  trick({ id: 11, sortOrder: 1, title: 'First', categoryId: 'BASICS' }),
+  trick({ id: 31, sortOrder: 4, title: 'Fourth', categoryId: 'BASICS' }),
+  trick({ id: 15, sortOrder: 2, title: 'Second', categoryId: 'BASICS' }),
+];
+
+let client: QueryClient;
+let identity: FakeIdentity;
+
+beforeEach(() => {
+  mockPush.mockClear();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  identity = createFakeIdentity();
+  setIdentityPlatform({ identity: identity.identity });
+  useAuthPrompt.getState().resolve(false);
+  jest.spyOn(api.tricks, 'detail').mockImplementation(async (id) => ({
+    ...trick({ id }),
+    translations: [
+      { lang: 'de', description: 'Auf <b>Deutsch</b>' },
+      { lang: 'en', description: `<why>Why ${id}</why> matters` },
+    ],
+  }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  client.clear();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+}
+
+async function renderPath({ signedIn = false, tricks = path as TrickSummary[] | null, done = [] as number[] } = {}) {
+  if (tricks) client.setQueryData(BASICS_KEY, { data: tricks });
+  render(<BasicsPathSection isTrickDone={(id) => done.includes(id)} />, { wrapper });
+  await act(async () => identity.report(signedIn ? fakeUser('demo') : null));
+  // Each card asks for its trick's detail; let those answers land first.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+}
+
+const item = (id: number) => within(screen.getByTestId(`basics-item-${id}`));
+const itemOrder = () => screen.getAllByTestId(/^basics-item-/).map((node) => node.props.testID);
+
+describe('BasicsPathSection', () => {
+  it('numbers the items by their place on the path, whatever the places are', async () => {
+    await renderPath();
+    expect(itemOrder()).toEqual(['basics-item-11', 'basics-item-15', 'basics-item-21', 'basics-item-31']);
+    expect(item(21).getByTestId('number-square')).toHaveTextContent('3');
+  });
+
+  it('locks items from the fourth place for a guest; a locked press asks for sign-in and goes nowhere', async () => {
+    await renderPath();
+    expect(item(21).queryByTestId('basics-card-lock')).toBeNull();
+    expect(item(31).getByTestId('basics-card-lock')).toHaveTextContent('Sign in to continue');
+
+    fireEvent.press(screen.getByTestId('basics-card-31'));
+    expect(useAuthPrompt.getState()).toMatchObject({ visible: true, reason: 'NONE' });
+    expect(mockPush).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('basics-card-21'));
+    expect(mockPush).toHaveBeenCalledWith('/trick/21');
+  });
+
+  it('opens every item for a signed-in user', async () => {
+    await renderPath({ signedIn: true });
+    expect(screen.queryByTestId('basics-card-lock')).toBeNull();
+    fireEvent.press(screen.getByTestId('basics-card-31'));
+    expect(mockPush).toHaveBeenCalledWith('/trick/31');
+    expect(useAuthPrompt.getState().visible).toBe(false);
+  });
+
+  it('shows the learned mark, else the learn-first hint naming the previous item, and nothing on the first', async () => {
+    await renderPath({ signedIn: true, done: [15] });
+    expect(item(11).queryByTestId('prerequisite-chip')).toBeNull();
+    expect(item(11).queryByTestId('learned-chip')).toBeNull();
+    expect(item(15).getByTestId('learned-chip')).toHaveTextContent('LEARNED');
+    expect(item(15).queryByTestId('prerequisite-chip')).toBeNull();
+    expect(item(21).getByTestId('prerequisite-chip')).toHaveTextContent('Learn Second first');
+  });
+
+  it('previews the description in the interface language, without markup', async () => {
+    await renderPath();
+    await waitFor(() => expect(item(11).getByTestId('basics-card-preview')).toHaveTextContent('Why 11 matters'));
+  });
+
+  test.each([
+    ['all learned', [11, 15, 21, 31], true],
+    ['one left', [11, 15, 21], false],
+  ])('graduation card: %s', async (_what, done, shown) => {
+    await renderPath({ signedIn: true, done });
+    expect(screen.queryByTestId('graduation-card') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('graduation-card'));
+      expect(mockPush).toHaveBeenCalledWith('/category-guide');
+    }
+  });
+
+  it('an empty category shows an empty path and no graduation card', async () => {
+    await renderPath({ tricks: [] });
+    expect(screen.getByTestId('basics-path')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^basics-item-/)).toHaveLength(0);
+    expect(screen.queryByTestId('graduation-card')).toBeNull();
+  });
+
+  it('a failed first load shows the error panel; Retry loads the path', async () => {
+    const list = jest.spyOn(api.tricks, 'list').mockRejectedValueOnce(new ApiError(500, 'internal', 'down'));
+    await renderPath({ tricks: null });
+    await waitFor(() => expect(screen.getByTestId('basics-path-error')).toHaveTextContent(/Could not load the basics path/));
+
+    list.mockResolvedValueOnce({ data: path });
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('basics-item-11')).toBeTruthy());
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith({ limit: 500, category: 'BASICS' });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+  });
+
+  it('a failed refetch keeps the cached path on screen under the load-failure banner', async () => {
+    jest.spyOn(api.tricks, 'list').mockRejectedValue(new ApiError(500, 'internal', 'down'));
+    await renderPath();
+    await act(async () => {
+      await client.refetchQueries({ queryKey: BASICS_KEY });
+    });
+    await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeTruthy());
+    expect(screen.queryByTestId('basics-path-error')).toBeNull();
+    expect(itemOrder()).toHaveLength(4);
+  });
+});
+
+describe('GraduationCard', () => {
+  it('shows its texts and reports a tap', () => {
+    const onPress = jest.fn();
+    render(<GraduationCard onPress={onPress} />);
+    expect(screen.getByText("You've got the basics! 🎉")).toBeTruthy();
+    fireEvent.press(screen.getByText("What's next?"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
