@@ -1,5 +1,7 @@
 // The route root can be swapped for a benchmark baseline; the app always uses ./routes.
 const routesRoot = process.env.KIVVA_ROUTES_ROOT || './routes';
+// Loading each route's screen on first use is measured before it is turned on for good.
+const asyncRoutes = process.env.KIVVA_ASYNC_ROUTES === '1' ? { web: true } : undefined;
 
 module.exports = {
   expo: {
@@ -13,7 +15,7 @@ module.exports = {
     ios: { supportsTablet: true, bundleIdentifier: 'app.kivva' },
     android: { package: 'app.kivva' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['expo-router', { root: routesRoot }], 'expo-font'],
+    plugins: [['expo-router', { root: routesRoot, ...(asyncRoutes && { asyncRoutes }) }], 'expo-font'],
     experiments: { typedRoutes: false },
   },
 };

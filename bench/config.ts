@@ -1,0 +1,60 @@
+import path from 'node:path';
+
+export const ROOT = path.join(__dirname, '..');
+export const WORK_DIR = path.join(ROOT, '.bench');
+
+/** The route trees each build is exported from (KIVVA_ROUTES_ROOT), relative to the root. */
+export const ROUTE_ROOTS = {
+  app: './routes',
+  baseline: './bench/baseline-routes',
+  harness: './bench/harness-routes',
+} as const;
+
+export type BuildName = keyof typeof ROUTE_ROOTS;
+
+export const SEED_SIZE = 500;
+export const DEFAULT_RUNS = 7;
+export const TRICK_PAGES = 20;
+
+/** What each page draws once it is of use to the person: the first of these in the page counts. */
+export const FIRST_CONTENT = {
+  // The trick list once it holds its tricks (not its loader or an error).
+  tricks: ['[data-testid="trick-catalogue"]', '[data-testid="trick-list"]'],
+  feed: ['[data-testid="placeholder-(tabs)/feed"]', '[data-testid="feed-screen"]'],
+  trickPage: ['[data-testid="placeholder-trick/[id]"]', '[data-testid="trick-detail"]'],
+  baseline: ['[data-testid="baseline-screen"]'],
+  harness: ['[data-testid="bench-harness-ready"]'],
+} as const;
+
+/**
+ * A text only the export of that route tree holds (a route file's name in the router's
+ * table, or a screen's testID), so a bundler cache that ignored the route root is caught.
+ */
+export const BUILD_MARKERS: Record<BuildName, string> = {
+  app: './(tabs)/feed.tsx',
+  baseline: 'baseline-screen',
+  harness: 'bench-harness-ready',
+};
+
+/** A phone-sized window: the web build lays out its narrow variant. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+export const TARGETS = {
+  warmStartRatio: 1.3,
+  coldStartRatio: 2,
+  firstContentJsRatio: 1.5,
+  keystrokeFilterMs: 4,
+  cacheRestoreMs: 50,
+} as const;
+
+/** Guards against a hung step; none of them is a measure. */
+export const LIMITS = {
+  exportMs: 300_000,
+  serviceStartMs: 60_000,
+  firstContentMs: 60_000,
+  settleMs: 15_000,
+} as const;
+
+/** Typed char by char into the trick list's filter, in the catalogue's language. */
+export const TYPED_QUERY = 'reverse criss';
+export const QUERY_LANG = 'en';

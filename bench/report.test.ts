@@ -1,0 +1,20 @@
+import { checkTarget, spreadText, table, targetLine } from './report';
+
+it('checks a figure against its limit and knows when it has none', () => {
+  expect(checkTarget('warm', 1.2, 1.3, '×').met).toBe(true);
+  expect(checkTarget('warm', 1.4, 1.3, '×').met).toBe(false);
+  expect(checkTarget('warm', null, 1.3, '×')).toMatchObject({ value: null, met: null });
+  expect(targetLine(checkTarget('restore', 61.234, 50, ' ms'))).toBe('restore: 61.23 ms (target ≤ 50 ms) MISSED');
+});
+
+it('writes a spread as its median and middle half', () => {
+  expect(spreadText({ n: 3, median: 2048, p25: 1024, p75: 3072, min: 0, max: 4096 }, 'KB')).toBe('2.0 KB [1.0–3.0]');
+  expect(spreadText(null, 'ms')).toBe('not measured');
+});
+
+it('lines up the columns of a table', () => {
+  expect(table([
+    ['a', 'bb'],
+    ['ccc', 'd'],
+  ])).toBe('a    bb\nccc  d');
+});

@@ -1,0 +1,41 @@
+import type { Spread } from './stats';
+
+export interface TargetCheck {
+  name: string;
+  /** The figure, in the unit of `limit`. */
+  value: number | null;
+  limit: number;
+  unit: string;
+  met: boolean | null;
+}
+
+export function checkTarget(name: string, value: number | null | undefined, limit: number, unit: string): TargetCheck {
+  const known = value !== null && value !== undefined && Number.isFinite(value);
+  return { name, value: known ? value : null, limit, unit, met: known ? value <= limit : null };
+}
+
+const fixed = (value: number, digits: number) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
+
+export function kb(bytes: number): string {
+  return `${fixed(bytes / 1024, 1)} KB`;
+}
+
+/** "12.3 ms [11.0–14.2]": the median and the middle half of the samples. */
+export function spreadText(spread: Spread | null | undefined, unit: 'ms' | 'KB' | 'x', digits = 1): string {
+  if (!spread || spread.n === 0) return 'not measured';
+  const scale = unit === 'KB' ? 1 / 1024 : 1;
+  const v = (x: number) => fixed(x * scale, digits);
+  return `${v(spread.median)} ${unit} [${v(spread.p25)}–${v(spread.p75)}]`;
+}
+
+/** A plain table: the first column left-aligned, the others after it. */
+export function table(rows: string[][]): string {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => (row[col] ?? '').length)));
+  return rows.map((row) => row.map((cell, col) => (cell ?? '').padEnd(widths[col])).join('  ').trimEnd()).join('\n');
+}
+
+export function targetLine(check: TargetCheck): string {
+  const verdict = check.met === null ? 'not measured' : check.met ? 'met' : 'MISSED';
+  const value = check.value === null ? '–' : `${fixed(check.value, 2)}${check.unit}`;
+  return `${check.name}: ${value} (target ≤ ${check.limit}${check.unit}) ${verdict}`;
+}
