@@ -5,15 +5,19 @@ import { expect, QUERY_CACHE_KEY, test } from './fixtures';
 
 type TrickSummary = { id: number; title: string };
 
-const ROW_PREFIX = 'catalogue-trick-';
+const ROW_PREFIX = 'trick-card-';
 
-/** The trick rows on screen, as [id, shown text] in screen order. */
+/** The trick cards on screen, as [id, shown text] in screen order. */
 async function shownRows(page: Page): Promise<[number, string][]> {
   return page
     .getByTestId('trick-catalogue')
     .locator(`[data-testid^="${ROW_PREFIX}"]`)
     .evaluateAll((rows, prefix) =>
-      rows.map((row) => [Number(row.getAttribute('data-testid')!.slice(prefix.length)), row.textContent ?? '']),
+      rows
+        .map((row) => [row.getAttribute('data-testid')!.slice(prefix.length), row.textContent ?? ''] as const)
+        // The cards' own parts (media, image) carry longer ids.
+        .filter(([id]) => /^\d+$/.test(id))
+        .map(([id, text]) => [Number(id), text]),
       ROW_PREFIX,
     ) as Promise<[number, string][]>;
 }
@@ -25,11 +29,13 @@ async function shownRows(page: Page): Promise<[number, string][]> {
  * itself is offline, so every service call fails as a lost connection and the app's
  * reachability check sees no network.
  */
-async function keepLocalCopyOfPageFiles(page: Page) {
+async function keepLocalCopyOfPageFiles(page: Page, origin: string) {
   const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
   let offline = false;
+  const own = new URL(origin).origin;
   await page.route(
-    (url) => !/^\/(api|identity|__test)\//.test(url.pathname),
+    // Other hosts (video stills) meet the real network, which has none of them.
+    (url) => url.origin === own && !/^\/(api|identity|__test)\//.test(url.pathname),
     async (route: Route) => {
       // Only page loads are kept; anything else (the reachability probe) meets the real network state.
       if (route.request().method() !== 'GET') return route.continue();
@@ -64,7 +70,7 @@ test('the trick list shows the catalogue, and shows it again offline from the st
   // Only the page's own requests count below.
   await service.clearRequests();
 
-  const network = await keepLocalCopyOfPageFiles(page);
+  const network = await keepLocalCopyOfPageFiles(page, service.url);
   await page.goto('/tricks');
 
   const first = catalogue[0];
@@ -102,11 +108,11 @@ test('a catalogue that fails to load says so, and loads on "Try again"', async (
     { method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } },
   ]);
   await page.goto('/tricks');
-  await expect(page.getByTestId('trick-catalogue-error')).toContainText('The trick catalogue could not be loaded.');
+  await expect(page.getByTestId('trick-catalogue-error')).toContainText("Couldn't load");
   await expect(page.getByTestId('trick-catalogue')).toHaveCount(0);
 
   await service.clearFaults();
-  await page.getByText('Try again').click();
+  await page.getByTestId('load-failure-retry').click();
 
   const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
   await expect(page.getByTestId(`${ROW_PREFIX}${catalogue[0].id}`)).toContainText(catalogue[0].title);

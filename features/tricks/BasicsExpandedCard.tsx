@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
-import { useLanguage } from '@/core/i18n';
+import { useIsRtl, useLanguage } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { pickFromArray } from './pickTranslation';
 import { plain } from './plain';
+import { leadingText } from './rtlStyles';
 import { TrickThumbnail } from './TrickThumbnail';
 import { useTrickDetail } from './useTrickDetail';
 import { useTrickLabels } from './useTrickLabels';
@@ -21,6 +22,7 @@ export interface BasicsExpandedCardProps {
 }
 
 const LOCK_VEIL = 'rgba(19,29,40,0.55)';
+const CARD_RADIUS = 20;
 
 /** The first lines of the trick's description in the interface language, without markup. */
 function useDescriptionPreview(trickId: number): string {
@@ -35,22 +37,28 @@ export function BasicsExpandedCard({ trick, onPress, locked = false }: BasicsExp
   const colors = useThemeColors();
   const { subtitle } = useTrickLabels(trick);
   const preview = useDescriptionPreview(trick.id);
+  const leading = leadingText(useIsRtl());
 
   return (
     <Pressable
       testID={`basics-card-${trick.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      className="rounded-large"
-      style={({ pressed }) => ({ backgroundColor: pressed ? colors.surfaceDim : colors.surface, padding: 16, gap: 12 })}
+      // A class list would replace the pressed style, so the corners are set here too.
+      style={({ pressed }) => ({
+        backgroundColor: pressed ? colors.surfaceDim : colors.surface,
+        borderRadius: CARD_RADIUS,
+        padding: 16,
+        gap: 12,
+      })}
     >
       <View className="flex-row items-center gap-3">
         <View className="flex-1">
-          <UiKitText variant="headlineM" numberOfLines={2}>
+          <UiKitText variant="headlineM" numberOfLines={2} style={leading}>
             {trick.title}
           </UiKitText>
           {subtitle ? (
-            <UiKitText variant="bodyM" numberOfLines={1} style={{ color: colors.secondary }}>
+            <UiKitText variant="bodyM" numberOfLines={1} style={[{ color: colors.secondary }, leading]}>
               {subtitle}
             </UiKitText>
           ) : null}
@@ -58,7 +66,7 @@ export function BasicsExpandedCard({ trick, onPress, locked = false }: BasicsExp
         <Icon name="chevron-right" size={32} color={colors.secondary} />
       </View>
       {preview ? (
-        <UiKitText testID="basics-card-preview" variant="bodyM" numberOfLines={3}>
+        <UiKitText testID="basics-card-preview" variant="bodyM" numberOfLines={3} style={leading}>
           {preview}
         </UiKitText>
       ) : null}
@@ -73,8 +81,8 @@ export function BasicsExpandedCard({ trick, onPress, locked = false }: BasicsExp
       {locked ? (
         <View
           testID="basics-card-lock"
-          className="rounded-large"
           style={{
+            borderRadius: CARD_RADIUS,
             position: 'absolute',
             top: 0,
             bottom: 0,

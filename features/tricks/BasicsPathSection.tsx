@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { useLoadFailure } from '@/core/connectivity';
+import { useIsRtl } from '@/core/i18n';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
@@ -17,6 +18,7 @@ import { GraduationCard } from './GraduationCard';
 import { LearnedChip } from './LearnedChip';
 import { NumberSquare } from './NumberSquare';
 import { PrerequisiteChip } from './PrerequisiteChip';
+import { edgeInsets } from './rtlStyles';
 import { trickPath } from './trickPath';
 import { useIsTrickDone } from './useIsTrickDone';
 import { useTricks } from './useTricks';
@@ -33,11 +35,20 @@ const DASH_GAP = 8;
 const DASHES = Array.from({ length: 80 }, (_, i) => i);
 
 function DashedLine({ color }: { color: string }) {
+  const rtl = useIsRtl();
   return (
     <View
       testID="basics-path-line"
       pointerEvents="none"
-      style={{ position: 'absolute', start: 22, top: 24, bottom: -72, width: 4, overflow: 'hidden', gap: DASH_GAP }}
+      style={{
+        position: 'absolute',
+        top: 24,
+        bottom: -72,
+        width: 4,
+        overflow: 'hidden',
+        gap: DASH_GAP,
+        ...edgeInsets(rtl, { start: 22 }),
+      }}
     >
       {DASHES.map((i) => (
         <View key={i} style={{ width: 4, height: DASH, borderRadius: 2, backgroundColor: color }} />

@@ -15,8 +15,14 @@ export function GraduationCard({ onPress }: { onPress: () => void }) {
       testID="graduation-card"
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1, backgroundColor: colors.brand, marginTop: 16, padding: 20, gap: 8 })}
-      className="rounded-large"
+      style={({ pressed }) => ({
+        opacity: pressed ? 0.9 : 1,
+        backgroundColor: colors.brand,
+        borderRadius: 20,
+        marginTop: 16,
+        padding: 20,
+        gap: 8,
+      })}
     >
       <UiKitText variant="headlineS" style={ink}>
         {t('grad.title')}

@@ -7,6 +7,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { learnFirstParts } from './basicsPath';
+import { leadingText } from './rtlStyles';
 
 export interface PrerequisiteChipProps {
   /** Title of the previous item on the path. */
@@ -24,7 +25,7 @@ export function PrerequisiteChip({ previousTitle, onScrollUp }: PrerequisiteChip
   return (
     <View testID="prerequisite-chip" className="h-12 flex-1 flex-row gap-2">
       <View className="flex-1 justify-center rounded-medium bg-surface px-3">
-        <UiKitText variant="bodyM" numberOfLines={1}>
+        <UiKitText variant="bodyM" numberOfLines={1} style={leadingText(rtl)}>
           {parts.before}
           <Text style={{ color: colors.primary }}>{parts.name}</Text>
           {parts.after}

@@ -1,9 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { useIsRtl } from '@/core/i18n';
 import { cn } from '@/ui/cn';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { edgeInsets, leadingText } from './rtlStyles';
 import { TrickLegacyRow } from './TrickLegacyRow';
 import { DifficultyTag, LearnedBadge, RecommendedBadge, TagsTag, VideoCountTag } from './TrickPills';
 import { TrickThumbnail } from './TrickThumbnail';
@@ -26,9 +28,10 @@ export interface TrickCardProps {
 
 /** Learned wins over recommended. */
 export function TrickBadge({ isDone, isRecommended }: { isDone: boolean; isRecommended: boolean }) {
+  const rtl = useIsRtl();
   if (!isDone && !isRecommended) return null;
   return (
-    <View style={{ position: 'absolute', top: 8, end: 8 }}>{isDone ? <LearnedBadge /> : <RecommendedBadge />}</View>
+    <View style={[{ position: 'absolute', top: 8 }, edgeInsets(rtl, { end: 8 })]}>{isDone ? <LearnedBadge /> : <RecommendedBadge />}</View>
   );
 }
 
@@ -52,6 +55,7 @@ export function TrickCard(props: TrickCardProps) {
 
 function TrickCardLook({ trick, thumbnailUrl, isDone, isRecommended, onPress, onLongPress, fill = false }: TrickCardProps) {
   const { subtitle, tagLabels } = useTrickLabels(trick);
+  const leading = leadingText(useIsRtl());
   const videoCount = Array.isArray(trick.videos) ? trick.videos.length : 0;
 
   return (
@@ -66,11 +70,11 @@ function TrickCardLook({ trick, thumbnailUrl, isDone, isRecommended, onPress, on
         <TrickBadge isDone={isDone} isRecommended={isRecommended} />
       </TrickThumbnail>
       <View className="gap-1 px-1">
-        <UiKitText variant="titleL" numberOfLines={2}>
+        <UiKitText variant="titleL" numberOfLines={2} style={leading}>
           {trick.title}
         </UiKitText>
         {subtitle ? (
-          <UiKitText variant="bodyS" numberOfLines={1}>
+          <UiKitText variant="bodyS" numberOfLines={1} style={leading}>
             {subtitle}
           </UiKitText>
         ) : null}

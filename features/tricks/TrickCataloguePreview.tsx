@@ -1,46 +1,75 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
-import { UiKitButton } from '@/ui/UiKitButton';
+import { useLoadFailure } from '@/core/connectivity';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
+import { UiKitLoader } from '@/ui/logo';
 import { UiKitText } from '@/ui/UiKitText';
-import { useThemeColors } from '@/ui/theme/useThemeColors';
 
+import { buildSections } from './buildSections';
+import { TrickGrid } from './TrickGrid';
+import { trickPath } from './trickPath';
+import { useIsTrickDone } from './useIsTrickDone';
 import { useTricks } from './useTricks';
 
+const NO_RECOMMENDATIONS: ReadonlySet<number> = new Set();
+
 /**
- * A plain list of the catalogue as the cache holds it, until the real trick list is built.
- * It keeps showing what it has when a refetch fails.
+ * The catalogue as the cache holds it, in difficulty blocks of cards, until the real
+ * trick list is built. A failed refetch keeps the cards under the load-failure banner.
  */
 export function TrickCataloguePreview({ category }: { category?: CategoryId }) {
-  const colors = useThemeColors();
-  const { data, isPending, isError, refetch, isRefetching } = useTricks(category ? { category } : {});
-  const tricks = data?.data ?? [];
+  const router = useRouter();
+  const isTrickDone = useIsTrickDone();
+  const { data, isPending, isError, refetch } = useTricks(category ? { category } : {});
+  const tricks = useMemo(() => data?.data ?? [], [data]);
+  const sections = useMemo(() => buildSections(tricks), [tricks]);
+  const hasData = tricks.length > 0;
+  const variant = useLoadFailure({ isError, hasData });
+  const retry = () => void refetch();
 
-  if (isPending) {
-    return <ActivityIndicator testID="trick-catalogue-loading" color={colors.primary} />;
-  }
-  if (isError && tricks.length === 0) {
+  if (variant !== 'none' && !hasData) {
     return (
-      <View testID="trick-catalogue-error" style={{ gap: 8 }}>
-        <UiKitText style={{ color: colors.textHigh }}>The trick catalogue could not be loaded.</UiKitText>
-        <UiKitButton label="Try again" onPress={() => void refetch()} loading={isRefetching} />
+      <View testID="trick-catalogue-error" style={{ minHeight: 240 }}>
+        <LoadFailureScreen variant={variant} screen="trick_list" onRetry={retry} />
       </View>
     );
   }
-  if (tricks.length === 0) {
+  if (isPending) {
     return (
-      <UiKitText testID="trick-catalogue-empty" style={{ color: colors.textMedium }}>
+      <View testID="trick-catalogue-loading" style={{ alignItems: 'center', marginVertical: 48 }}>
+        <UiKitLoader />
+      </View>
+    );
+  }
+  if (!hasData) {
+    return (
+      <UiKitText testID="trick-catalogue-empty" className="text-text-medium">
         No tricks yet.
       </UiKitText>
     );
   }
   return (
-    <View testID="trick-catalogue" style={{ gap: 4, marginTop: 8 }}>
-      {tricks.map((trick) => (
-        <UiKitText key={trick.id} testID={`catalogue-trick-${trick.id}`} style={{ color: colors.textBody }}>
-          {`${trick.title} · ${trick.categoryId} · ${trick.difficulty}`}
-        </UiKitText>
-      ))}
+    <View>
+      {variant !== 'none' ? (
+        <View style={{ marginHorizontal: -16 }}>
+          <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} />
+        </View>
+      ) : null}
+      <TrickGrid
+        testID="trick-catalogue"
+        // Two columns on a phone, as the list's own grid will have.
+        minCardWidth={150}
+        sections={sections}
+        recommendedIds={NO_RECOMMENDATIONS}
+        isTrickDone={isTrickDone}
+        onPressTrick={(trick) => {
+          const path = trickPath(trick.id);
+          if (path) router.push(path);
+        }}
+      />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { useIsRtl } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { DIFFICULTY_COLORS, isDifficulty } from './difficulty';
+import { edgeInsets, leadingText } from './rtlStyles';
 import { useTrickLabels } from './useTrickLabels';
 
 export interface TrickLegacyRowProps {
@@ -26,6 +28,7 @@ const RECOMMENDED_DOT = '#BF002E';
 export function TrickLegacyRow({ trick, isDone, isRecommended, isFirst = false, isLast = false, onPress, onLongPress }: TrickLegacyRowProps) {
   const colors = useThemeColors();
   const { subtitle } = useTrickLabels(trick);
+  const rtl = useIsRtl();
   const wheel = isDifficulty(trick.difficulty) ? DIFFICULTY_COLORS[trick.difficulty] : colors.secondary;
   const hasVideos = Array.isArray(trick.videos) && trick.videos.length > 0;
 
@@ -58,7 +61,7 @@ export function TrickLegacyRow({ trick, isDone, isRecommended, isFirst = false, 
             style={{
               position: 'absolute',
               top: 2,
-              end: 2,
+              ...edgeInsets(rtl, { end: 2 }),
               width: 16,
               height: 16,
               borderRadius: 8,
@@ -75,7 +78,7 @@ export function TrickLegacyRow({ trick, isDone, isRecommended, isFirst = false, 
       </View>
       <View style={{ flex: 1, minWidth: 0 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <UiKitText variant="titleM" numberOfLines={2} style={{ flexShrink: 1 }}>
+          <UiKitText variant="titleM" numberOfLines={2} style={[{ flexShrink: 1 }, leadingText(rtl)]}>
             {trick.title}
           </UiKitText>
           {hasVideos ? null : (
@@ -90,7 +93,7 @@ export function TrickLegacyRow({ trick, isDone, isRecommended, isFirst = false, 
           ) : null}
         </View>
         {subtitle ? (
-          <UiKitText variant="bodyS" numberOfLines={1}>
+          <UiKitText variant="bodyS" numberOfLines={1} style={leadingText(rtl)}>
             {subtitle}
           </UiKitText>
         ) : null}
@@ -98,7 +101,7 @@ export function TrickLegacyRow({ trick, isDone, isRecommended, isFirst = false, 
       {isLast ? null : (
         <View
           testID="row-divider"
-          style={{ position: 'absolute', bottom: 0, start: 80, end: 12, height: 1, backgroundColor: DIVIDER }}
+          style={{ position: 'absolute', bottom: 0, height: 1, backgroundColor: DIVIDER, ...edgeInsets(rtl, { start: 80, end: 12 }) }}
         />
       )}
     </Pressable>

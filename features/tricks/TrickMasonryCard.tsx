@@ -1,8 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { useIsRtl } from '@/core/i18n';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { leadingText } from './rtlStyles';
 import { TrickBadge } from './TrickCard';
 import { TagsTag } from './TrickPills';
 import { TrickThumbnail } from './TrickThumbnail';
@@ -21,6 +23,7 @@ export interface TrickMasonryCardProps {
 export function TrickMasonryCard({ trick, thumbnailUrl, isDone, isRecommended, onPress, onLongPress }: TrickMasonryCardProps) {
   const { subtitle, tagLabels } = useTrickLabels(trick);
   const firstTag = tagLabels.find((label) => label !== '');
+  const leading = leadingText(useIsRtl());
 
   return (
     <Pressable
@@ -34,11 +37,11 @@ export function TrickMasonryCard({ trick, thumbnailUrl, isDone, isRecommended, o
         <TrickBadge isDone={isDone} isRecommended={isRecommended} />
       </TrickThumbnail>
       <View className="gap-1 px-1">
-        <UiKitText variant="titleM" numberOfLines={2}>
+        <UiKitText variant="titleM" numberOfLines={2} style={leading}>
           {trick.title}
         </UiKitText>
         {subtitle ? (
-          <UiKitText variant="bodyS" numberOfLines={2}>
+          <UiKitText variant="bodyS" numberOfLines={2} style={leading}>
             {subtitle}
           </UiKitText>
         ) : null}

@@ -10,7 +10,6 @@ import { DIFFICULTY_COLORS, isDifficulty, useDifficultyName } from './difficulty
 const tint = (color: string) => `${color}26`;
 
 const TAG_INK = '#627A8F';
-const VIDEO_INK = '#131D28';
 const ACCENT_INK = '#EE003B';
 
 export function DifficultyTag({ d }: { d: Difficulty }) {
@@ -26,7 +25,9 @@ export function TagsTag({ labels }: { labels: readonly string[] }) {
 
 export function VideoCountTag({ count }: { count: number }) {
   const { t } = useTranslation('tricks');
-  return <Pill testID="video-count-tag" icon="video" label={t('pills.videoCount', { count })} bg={tint(VIDEO_INK)} fg={VIDEO_INK} />;
+  // The light palette's high ink is this pill's own; the dark one keeps it readable there.
+  const ink = useThemeColors().textHigh;
+  return <Pill testID="video-count-tag" icon="video" label={t('pills.videoCount', { count })} bg={tint(ink)} fg={ink} />;
 }
 
 export function SchematicTag() {
