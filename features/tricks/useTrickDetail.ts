@@ -6,6 +6,11 @@ import { queryKeys } from '@/core/query';
 export const TRICK_DETAIL_STALE_TIME_MS = 1800000;
 const MAX_RETRIES = 2;
 
+/** Up to two retries, none after a forbidden answer. */
+export function retryTrickDetail(failures: number, error: unknown): boolean {
+  return !isForbidden(error) && failures < MAX_RETRIES;
+}
+
 const isTrickId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 
 /**
@@ -19,6 +24,6 @@ export function useTrickDetail(trickId: number | null | undefined) {
     queryFn: () => api.tricks.detail(trickId as number),
     enabled: valid,
     staleTime: TRICK_DETAIL_STALE_TIME_MS,
-    retry: (failures, error) => !isForbidden(error) && failures < MAX_RETRIES,
+    retry: retryTrickDetail,
   });
 }
