@@ -102,7 +102,7 @@ describe("the gate's answer", () => {
     await settle();
     await expect(answer).resolves.toBe(true);
     expect(useAuthPrompt.getState().visible).toBe(false);
-    expect(fakeSheet.closeRequests).toBe(1);
+    expect(fakeSheet.dismissRequests).toBe(1);
 
     finishClosing();
     expect(useAuthPrompt.getState().visible).toBe(false);

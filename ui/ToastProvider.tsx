@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, isIconName } from './icons';
+import { BottomSheetHost } from './sheets/BottomSheetHost';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
 
@@ -43,7 +44,10 @@ interface CurrentToast {
   action?: ToastAction;
 }
 
-/** Draws its children and, above them, the app's single toast; a new toast replaces the shown one. */
+/**
+ * Draws its children with the bottom sheets they open and, above both, the app's single
+ * toast; a new toast replaces the shown one.
+ */
 export function ToastProvider({ children }: { children: ReactNode }) {
   const colors = useThemeColors();
   const [toast, setToast] = useState<CurrentToast | null>(null);
@@ -91,7 +95,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       <View style={styles.fill}>
-        {children}
+        <BottomSheetHost>{children}</BottomSheetHost>
         {toast ? (
           <Animated.View
             pointerEvents={action ? 'box-none' : 'none'}

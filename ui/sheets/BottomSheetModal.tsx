@@ -1,15 +1,17 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetModal as SheetView,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
+  useBottomSheetModalInternal,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import {
-  createContext,
   useCallback,
-  useContext,
+  useSyncExternalStore,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -17,8 +19,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
@@ -52,16 +53,35 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
-// The sheet view takes its footer as a component type: one stable type that reads the
-// caller's element keeps the footer (and a focused field in it) mounted across renders.
-const FooterContent = createContext<ReactNode>(null);
+/** Holds a sheet's footer element for the footer component the sheet view draws. */
+function createFooterSlot() {
+  let content: ReactNode = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => content,
+    set(next: ReactNode) {
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
-function Footer(props: BottomSheetFooterProps) {
-  const content = useContext(FooterContent);
+type FooterSlot = ReturnType<typeof createFooterSlot>;
+
+function SheetFooter({ slot, ...props }: BottomSheetFooterProps & { slot: FooterSlot }) {
+  const content = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
   const colors = useThemeColors();
   return (
     <BottomSheetFooter {...props} bottomInset={0}>
-      <View style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>{content}</View>
+      <InSheetContext.Provider value>
+        <View style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>{content}</View>
+      </InSheetContext.Provider>
     </BottomSheetFooter>
   );
 }
@@ -71,7 +91,18 @@ function Footer(props: BottomSheetFooterProps) {
  * false, and reports every finished close through `onClose` (also one the parent asked
  * for), after which it is removed; the next opening starts again at the first height.
  */
-export function BottomSheetModal({
+export function BottomSheetModal(props: BottomSheetModalProps) {
+  // Sheets are drawn by the host near the root; one rendered outside it brings its own.
+  const host = useBottomSheetModalInternal(true);
+  if (host) return <Sheet {...props} />;
+  return (
+    <BottomSheetModalProvider>
+      <Sheet {...props} />
+    </BottomSheetModalProvider>
+  );
+}
+
+function Sheet({
   visible,
   onClose,
   title,
@@ -83,7 +114,7 @@ export function BottomSheetModal({
   testID,
 }: BottomSheetModalProps) {
   const colors = useThemeColors();
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetView>(null);
   const [mounted, setMounted] = useState(visible);
   const [seenVisible, setSeenVisible] = useState(visible);
   if (seenVisible !== visible) {
@@ -91,28 +122,33 @@ export function BottomSheetModal({
     if (visible) setMounted(true);
   }
 
-  // Set while a close the wrapper asked for is under way.
-  const closing = useRef(false);
+  // Also brings back a sheet that is wanted again while it slides away.
   useEffect(() => {
-    if (!visible) {
-      if (sheet.current) closing.current = true;
-      sheet.current?.close();
-    } else if (closing.current) {
-      // Wanted again while sliding away: it goes back up.
-      closing.current = false;
-      sheet.current?.snapToIndex(0);
-    }
-  }, [visible]);
+    if (!mounted) return;
+    if (visible) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [visible, mounted]);
 
   const onCloseRef = useRef(onClose);
   useLayoutEffect(() => {
     onCloseRef.current = onClose;
   });
   const handleClosed = useCallback(() => {
-    closing.current = false;
     onCloseRef.current();
     setMounted(false);
   }, []);
+
+  // The sheet view draws its footer from a component type, away from this tree: one stable
+  // type per sheet that reads the latest element keeps the footer (and a focused field in
+  // it) mounted across renders.
+  const [footerSlot] = useState(createFooterSlot);
+  const [Footer] = useState(
+    () =>
+      function Footer(footerProps: BottomSheetFooterProps) {
+        return <SheetFooter {...footerProps} slot={footerSlot} />;
+      },
+  );
+  useLayoutEffect(() => footerSlot.set(footer), [footer, footerSlot]);
 
   const heightsKey = snapPoints.join('|');
   // A caller's fresh array of the same heights must not make the sheet re-measure.
@@ -132,57 +168,43 @@ export function BottomSheetModal({
   ) : null;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => sheet.current?.close()}
+    <SheetView
+      ref={sheet}
+      index={0}
+      snapPoints={dynamicSizing ? undefined : heights}
+      enableDynamicSizing={dynamicSizing}
+      enablePanDownToClose
+      onDismiss={handleClosed}
+      backdropComponent={Backdrop}
+      footerComponent={footer ? Footer : undefined}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={{ backgroundColor: colors.surfaceContainer, borderRadius: CORNER_RADIUS }}
+      handleIndicatorStyle={{ backgroundColor: colors.neutralVariant }}
+      style={styles.clip}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <InSheetContext.Provider value>
-          <FooterContent.Provider value={footer}>
-            <BottomSheet
-              ref={sheet}
-              index={0}
-              snapPoints={dynamicSizing ? undefined : heights}
-              enableDynamicSizing={dynamicSizing}
-              enablePanDownToClose
-              onClose={handleClosed}
-              backdropComponent={Backdrop}
-              footerComponent={footer ? Footer : undefined}
-              keyboardBehavior="interactive"
-              keyboardBlurBehavior="restore"
-              android_keyboardInputMode="adjustResize"
-              backgroundStyle={{ backgroundColor: colors.surfaceContainer, borderRadius: CORNER_RADIUS }}
-              handleIndicatorStyle={{ backgroundColor: colors.neutralVariant }}
-              style={styles.clip}
-            >
-              {dynamicSizing ? (
-                <BottomSheetView style={contentStyle} testID={testID}>
-                  {heading}
-                  {children}
-                </BottomSheetView>
-              ) : (
-                <>
-                  {header}
-                  <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
-                    {heading}
-                    {children}
-                  </BottomSheetScrollView>
-                </>
-              )}
-            </BottomSheet>
-          </FooterContent.Provider>
-        </InSheetContext.Provider>
-      </GestureHandlerRootView>
-    </Modal>
+      <InSheetContext.Provider value>
+        {dynamicSizing ? (
+          <BottomSheetView style={contentStyle} testID={testID}>
+            {heading}
+            {children}
+          </BottomSheetView>
+        ) : (
+          <>
+            {header}
+            <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
+              {heading}
+              {children}
+            </BottomSheetScrollView>
+          </>
+        )}
+      </InSheetContext.Provider>
+    </SheetView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   clip: { borderTopLeftRadius: CORNER_RADIUS, borderTopRightRadius: CORNER_RADIUS, overflow: 'hidden' },
   footer: { padding: 16, paddingTop: 12 },
 });

@@ -1,3 +1,4 @@
+export { BottomSheetHost } from './BottomSheetHost';
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { InSheetContext, useInSheet } from './InSheetContext';

@@ -50,6 +50,7 @@ describe('BottomSheetModal open and close', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('in sheet');
     expect(screen.getByText('Name the list')).toBeVisible();
     expect(fakeSheet.props).toMatchObject({ index: 0, snapPoints: ['60%'], enablePanDownToClose: true });
+    expect(fakeSheet.presents).toBe(1);
   });
 
   test('hidden by the parent, it slides away and still reports its close once', () => {
@@ -58,7 +59,7 @@ describe('BottomSheetModal open and close', () => {
     fireEvent.press(screen.getByText('open'));
     fireEvent.press(screen.getByText('hide'));
 
-    expect(fakeSheet.closeRequests).toBe(1);
+    expect(fakeSheet.dismissRequests).toBe(1);
     expect(screen.getByTestId('probe')).toBeVisible();
     expect(onClose).not.toHaveBeenCalled();
 
@@ -89,7 +90,7 @@ describe('BottomSheetModal open and close', () => {
     fireEvent.press(screen.getByText('hide'));
     fireEvent.press(screen.getByText('open'));
 
-    expect(fakeSheet.snapRequests).toEqual([0]);
+    expect(fakeSheet.presents).toBe(2);
     expect(fakeSheet.created).toBe(1);
     expect(screen.getByTestId('probe')).toBeVisible();
   });

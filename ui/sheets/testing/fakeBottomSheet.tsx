@@ -1,8 +1,8 @@
 /**
  * A stand-in for the bottom-sheet library under jest, for tests that drive the close
  * protocol: `jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet'))`.
- * The sheet renders its content and footer at once, records what the wrapper asks of it,
- * and reports a finished close only when the test calls `finishClosing`.
+ * A sheet shows its content and footer once presented, records what the wrapper asks of
+ * it, and reports a finished close only when the test calls `finishClosing`.
  */
 import { act } from '@testing-library/react-native';
 import {
@@ -24,45 +24,54 @@ interface FakeSheetProps {
   snapPoints?: string[];
   enableDynamicSizing?: boolean;
   enablePanDownToClose?: boolean;
-  onClose?: () => void;
+  onDismiss?: () => void;
   footerComponent?: FooterType;
   [setting: string]: unknown;
 }
 
 export const fakeSheet = {
   created: 0,
-  closeRequests: 0,
-  snapRequests: [] as number[],
+  presents: 0,
+  dismissRequests: 0,
   props: null as FakeSheetProps | null,
+  finish: null as (() => void) | null,
   reset() {
     this.created = 0;
-    this.closeRequests = 0;
-    this.snapRequests = [];
+    this.presents = 0;
+    this.dismissRequests = 0;
     this.props = null;
+    this.finish = null;
   },
 };
 
-/** The sheet reports that it has closed, as after a drag down or a requested close. */
+/** The open sheet reports that it has closed, as after a drag down or a requested close. */
 export function finishClosing(): void {
-  act(() => fakeSheet.props?.onClose?.());
+  act(() => fakeSheet.finish?.());
 }
 
-const BottomSheet = forwardRef<unknown, FakeSheetProps>(function FakeBottomSheet(props, ref) {
+export const BottomSheetModal = forwardRef<unknown, FakeSheetProps>(function FakeBottomSheetModal(props, ref) {
+  const [presented, setPresented] = useState(false);
   useState(() => {
     fakeSheet.created += 1;
     return null;
   });
   useImperativeHandle(ref, () => ({
-    close: () => {
-      fakeSheet.closeRequests += 1;
+    present: () => {
+      fakeSheet.presents += 1;
+      setPresented(true);
     },
-    snapToIndex: (index: number) => {
-      fakeSheet.snapRequests.push(index);
+    dismiss: () => {
+      fakeSheet.dismissRequests += 1;
     },
   }));
   useLayoutEffect(() => {
     fakeSheet.props = props;
+    fakeSheet.finish = () => {
+      setPresented(false);
+      props.onDismiss?.();
+    };
   });
+  if (!presented) return null;
   return (
     <View testID="fake-bottom-sheet">
       {props.children as ReactNode}
@@ -73,7 +82,13 @@ const BottomSheet = forwardRef<unknown, FakeSheetProps>(function FakeBottomSheet
   );
 });
 
-export default BottomSheet;
+export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function useBottomSheetModalInternal() {
+  return {};
+}
 
 export function BottomSheetView(props: ViewProps) {
   return <View {...props} />;
