@@ -9,9 +9,10 @@ import path from 'node:path';
  *
  * Keys are found where the code spells them: `t('key')`, `i18n.t('key')`, `<Trans i18nKey="key">`,
  * and data properties whose name ends in `Key` (`titleKey: 'tab.feed'`). A key written
- * as `ns:key` is read from that namespace; otherwise from the file's first
- * `useTranslation(...)` namespace, or "common". A missing key is also sought in "common",
- * the fallback namespace.
+ * as `ns:key` is read from that namespace; a call's key from the file's first
+ * `useTranslation(...)` namespace, or "common"; a data table's key, which does not say
+ * which namespace reads it, from any namespace. A missing key is also sought in
+ * "common", the fallback namespace.
  */
 
 const ROOT = path.resolve(__dirname, '..');
@@ -66,6 +67,8 @@ const KEY_PATTERNS = [
   new RegExp(String.raw`\b\w*Key\s*:\s*` + KEY_TEXT, 'g'),
 ];
 
+const ANY_NAMESPACE = '*';
+
 function fileNamespace(text: string, known: Set<string>): string {
   const match = /useTranslation\(\s*\[?\s*['"]([\w-]+)['"]/.exec(text);
   return match && known.has(match[1]) ? match[1] : 'common';
@@ -80,9 +83,9 @@ export function findKeys(text: string, known: Set<string>): { ns: string; key: s
       const colon = raw.indexOf(':');
       if (colon > 0 && known.has(raw.slice(0, colon))) {
         found.push({ ns: raw.slice(0, colon), key: raw.slice(colon + 1) });
-      } else if (pattern === KEY_PATTERNS[3] && !raw.includes('.')) {
+      } else if (pattern === KEY_PATTERNS[3]) {
         // A bare word under a `…Key` property is usually an id, not a text key.
-        continue;
+        if (raw.includes('.')) found.push({ ns: ANY_NAMESPACE, key: raw });
       } else {
         found.push({ ns: fallbackNs, key: raw });
       }
@@ -104,7 +107,7 @@ describe('text keys used in code', () => {
       { ns: 'tricks', key: 'list.title' },
       { ns: 'common', key: 'tab.feed' },
       { ns: 'auth', key: 'title.none' },
-      { ns: 'tricks', key: 'tab.mastery' },
+      { ns: '*', key: 'tab.mastery' },
     ]);
   });
 
@@ -125,8 +128,9 @@ describe('text keys used in code', () => {
         const text = fs.readFileSync(file, 'utf8');
         for (const { ns, key } of findKeys(text, namespaces)) {
           checked += 1;
-          const inNs = hasKey(english.get(ns), key);
-          if (!inNs && !hasKey(english.get('common'), key)) {
+          const candidates = ns === ANY_NAMESPACE ? [...english.values()] : [english.get(ns)];
+          const found = [...candidates, english.get('common')].some((resource) => hasKey(resource, key));
+          if (!found) {
             missing.push(`${path.relative(ROOT, file)}: ${ns}:${key}`);
           }
         }

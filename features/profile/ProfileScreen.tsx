@@ -1,12 +1,15 @@
 import { useState } from 'react';
 
-import { useRequireAuth } from '@/core/auth';
+import { useAuth, useRequireAuth } from '@/core/auth';
+import { useMe } from '@/core/profile';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
 export function ProfileScreen() {
   const requireAuth = useRequireAuth();
+  const { user, signOut } = useAuth();
+  const { data: profile } = useMe();
   const [answer, setAnswer] = useState<string>('none');
   const signIn = async () => {
     setAnswer('pending');
@@ -16,6 +19,14 @@ export function ProfileScreen() {
     <PlaceholderScreen name="ProfileScreen" route="(tabs)/profile">
       <UiKitButton label="Sign in" onPress={() => void signIn()} testID="profile-sign-in" />
       <UiKitText testID="profile-sign-in-answer">{`Sign-in answer: ${answer}`}</UiKitText>
+      {user ? (
+        <>
+          <UiKitText testID="profile-signed-in-as">
+            {`Signed in as ${profile?.email ?? user.email ?? user.uid}`}
+          </UiKitText>
+          <UiKitButton label="Sign out" variant="secondary" onPress={() => void signOut()} testID="profile-sign-out" />
+        </>
+      ) : null}
     </PlaceholderScreen>
   );
 }

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+/** The queries held in the stored copy of the cache, by key. */
+async function storedQueryKeys(page: Page): Promise<unknown[]> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    if (!text) return [];
+    const copy = JSON.parse(text) as { clientState?: { queries?: { queryKey: unknown }[] } };
+    return (copy.clientState?.queries ?? []).map((query) => query.queryKey);
+  }, QUERY_CACHE_KEY);
+}
+
+test('a skater signs in, user requests carry the token, and signing out empties the cache', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await page.goto('/profile');
+  await service.clearRequests();
+
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+
+  // The profile comes from a user-only endpoint, so it only shows if the token went along.
+  await expect(page.getByTestId('profile-signed-in-as')).toHaveText('Signed in as demo@example.com');
+  const meRequests = await service.requests('/api/v1/me');
+  expect(meRequests.length).toBeGreaterThan(0);
+  expect(meRequests.every((request) => request.authorized)).toBe(true);
+  await expect.poll(() => storedQueryKeys(page)).toContainEqual(['me']);
+
+  // A reload keeps the session.
+  await page.reload();
+  await expect(page.getByTestId('profile-signed-in-as')).toHaveText('Signed in as demo@example.com');
+
+  await page.getByTestId('profile-sign-out').click();
+  await expect(page.getByTestId('profile-signed-in-as')).toHaveCount(0);
+  await expect.poll(() => storedQueryKeys(page)).toEqual([]);
+
+  // Signed out, user paths are refused without a token, and the app sends none.
+  await service.clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  expect((await service.requests('/api/v1/me')).length).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
