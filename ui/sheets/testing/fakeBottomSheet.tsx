@@ -68,7 +68,7 @@ export const BottomSheetModal = forwardRef<unknown, FakeSheetProps>(function Fak
     fakeSheet.props = props;
     fakeSheet.finish = () => {
       setPresented(false);
-      props.onDismiss?.();
+      (props.onDismiss as (() => void) | undefined)?.();
     };
   });
   if (!presented) return null;
