@@ -9,6 +9,8 @@ type Visit = {
   screen: string;
   /** Parameters the screen shows, as "name: value". */
   params?: Record<string, string>;
+  /** A built screen's own mark; a placeholder is found by its route file. */
+  testId?: string;
 };
 
 const stays = (open: string, screen: string, params?: Record<string, string>): Visit => ({
@@ -68,7 +70,7 @@ const visits: Visit[] = [
   // The debug menu is hidden, so its route goes back to the start.
   { open: '/settings/debug', ...FEED },
   stays('/settings/gratitudes', 'settings/gratitudes'),
-  stays('/settings/language', 'settings/language'),
+  { ...stays('/settings/language', 'settings/language'), testId: 'language-options' },
   stays('/settings/libraries', 'settings/libraries'),
   stays('/settings/notifications', 'settings/notifications'),
   stays('/settings/privacy', 'settings/privacy'),
@@ -83,7 +85,7 @@ test.describe('every route opens its screen', () => {
     test(`${visit.open} shows ${visit.screen}${ending}`, async ({ page, pageErrors }) => {
       await page.goto(visit.open);
       await expect(page).toHaveURL(visit.lands);
-      const screen = page.getByTestId(`placeholder-${visit.screen}`);
+      const screen = page.getByTestId(visit.testId ?? `placeholder-${visit.screen}`);
       await expect(screen).toBeVisible();
       for (const [name, value] of Object.entries(visit.params ?? {})) {
         await expect(screen.getByTestId(`placeholder-param-${name}`)).toHaveText(`${name}: ${value}`);

@@ -135,15 +135,20 @@ function samplePath(routeFile: string): string {
   return `/${path}`;
 }
 
+/** Screens already built carry their own mark instead of a placeholder's. */
+const BUILT_SCREEN_MARKS: Record<string, string> = { 'settings/language': 'language-options' };
+
 const screenRoutes = listRouteFiles().filter((file) => !/(^|\/)_layout(\.\w+)?$/.test(file));
 
 test('the route table holds 57 route files', () => {
   expect(listRouteFiles()).toHaveLength(57);
 });
 
-test.each(screenRoutes.map((file) => [file, samplePath(file)]))('%s renders at %s', (_, path) => {
+test.each(screenRoutes.map((file) => [file, samplePath(file)]))('%s renders at %s', (file, path) => {
   setOnboardingShown();
   renderApp(path);
-  expect(screen.getAllByTestId(/^placeholder-/).length).toBeGreaterThan(0);
+  const mark = BUILT_SCREEN_MARKS[file];
+  if (mark) expect(screen.getByTestId(mark)).toBeVisible();
+  else expect(screen.getAllByTestId(/^placeholder-/).length).toBeGreaterThan(0);
   expectNoErrorScreen();
 });
