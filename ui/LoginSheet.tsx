@@ -122,8 +122,8 @@ export function LoginSheet() {
           disabled={busy}
           onPress={() => void attempt(signInWithGoogle)}
           testID="login-google"
-          className="rounded-medium"
-          style={({ pressed }) => ({
+          className="rounded-medium bg-brand active:opacity-80"
+          style={{
             alignSelf: 'stretch',
             minHeight: 52,
             paddingHorizontal: 16,
@@ -131,9 +131,7 @@ export function LoginSheet() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 12,
-            backgroundColor: colors.brand,
-            opacity: pressed ? 0.8 : 1,
-          })}
+          }}
         >
           {busy ? (
             <UiKitLoader size={24} color={colors.onBrand} testID="login-google-busy" />

@@ -27,6 +27,12 @@ export interface UiKitButtonProps {
   testID?: string;
 }
 
+const PRESSED: Record<UiKitButtonVariant, string> = {
+  primary: 'active:opacity-90',
+  secondary: 'active:bg-surface-dim',
+  tertiary: 'active:opacity-70',
+};
+
 export function UiKitButton({
   label,
   onPress,
@@ -47,21 +53,17 @@ export function UiKitButton({
   const danger = tone === 'danger';
   const content =
     variant === 'primary' ? colors.onBrand : danger ? colors.accent : colors.primary;
-  const box: ViewStyle = {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: size === 'md' ? 8 : 6,
-    paddingVertical: size === 'md' ? 12 : 8,
-    paddingHorizontal: size === 'md' ? 20 : 16,
-    alignSelf: fullWidth ? 'stretch' : 'auto',
-    opacity: inactive ? 0.4 : 1,
-  };
-  if (variant === 'primary') box.backgroundColor = danger ? colors.pro : colors.brand;
-  if (variant === 'secondary') {
-    box.borderWidth = 2;
-    box.borderColor = danger ? colors.accent : colors.primary;
-  }
+  // Classes only, pressed feedback included: the styling layer drops a style function
+  // once it merges a class into the style.
+  const classes = cn(
+    'flex-row items-center justify-center rounded-medium',
+    size === 'md' ? 'gap-2 py-3 px-5' : 'gap-1.5 py-2 px-4',
+    fullWidth ? 'self-stretch' : 'self-auto',
+    variant === 'primary' && (danger ? 'bg-pro' : 'bg-brand'),
+    variant === 'secondary' && (danger ? 'border-2 border-accent' : 'border-2 border-primary'),
+    inactive ? 'opacity-40' : PRESSED[variant],
+    className,
+  );
 
   return (
     <Pressable
@@ -71,14 +73,8 @@ export function UiKitButton({
       disabled={inactive}
       onPress={onPress}
       testID={testID}
-      className={cn('rounded-medium', className)}
-      style={({ pressed }) => [
-        box,
-        pressed && variant === 'primary' && { opacity: 0.9 },
-        pressed && variant === 'tertiary' && { opacity: 0.7 },
-        pressed && variant === 'secondary' && { backgroundColor: colors.surfaceDim },
-        style,
-      ]}
+      className={classes}
+      style={style}
     >
       {loading ? (
         <UiKitLoader size={20} color={content} />

@@ -20,15 +20,7 @@ export function UiKitIconTile({ icon, label, onPress, testID }: UiKitIconTilePro
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      className="rounded-large bg-surface"
-      style={({ pressed }) => ({
-        flex: 1,
-        alignItems: 'center',
-        gap: 8,
-        padding: 16,
-        backgroundColor: colors.surface,
-        opacity: pressed ? 0.8 : 1,
-      })}
+      className="flex-1 items-center gap-2 rounded-large bg-surface p-4 active:opacity-80"
     >
       {isIconName(icon) ? <Icon name={icon} size={28} color={colors.brand} /> : null}
       <UiKitText variant="labelM" style={{ color: colors.textHigh, textAlign: 'center' }}>

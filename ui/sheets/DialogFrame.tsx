@@ -59,8 +59,8 @@ export function DialogCancelButton({ label, onPress, testID }: DialogActionProps
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      className="rounded-medium"
-      style={({ pressed }) => [styles.action, pressed && { backgroundColor: colors.surfaceDim }]}
+      className="rounded-medium active:bg-surface-dim"
+      style={styles.action}
     >
       <UiKitText variant="button" style={{ color: colors.secondary }}>
         {label}

@@ -78,13 +78,8 @@ export function PromptDialog({
           accessibilityLabel={label}
           onPress={confirm}
           testID={testID && `${testID}-confirm`}
-          className="rounded-medium"
-          style={({ pressed }) => ({
-            backgroundColor: colors.brand,
-            paddingVertical: 10,
-            paddingHorizontal: 16,
-            opacity: pressed ? 0.9 : 1,
-          })}
+          className="rounded-medium bg-brand active:opacity-90"
+          style={{ paddingVertical: 10, paddingHorizontal: 16 }}
         >
           <UiKitText variant="button" style={{ color: colors.onBrand }}>
             {label}

@@ -1,0 +1,109 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, storeKey, test } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+/** Waits until the element stops moving, so a screenshot shows the sheet at rest. */
+async function atRest(locator: Locator) {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === previous;
+        previous = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+const answer = (page: Page) => page.getByTestId('profile-sign-in-answer');
+const sheetTitle = (page: Page) => page.getByTestId('login-title');
+
+async function openSheet(page: Page) {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await expect(sheetTitle(page)).toHaveText('To discover all app features and tricks, please sign in.');
+  await expect(answer(page)).toHaveText('Sign-in answer: pending');
+}
+
+test('signing in through the account chooser answers the gate true', async ({ page, pageErrors }, testInfo) => {
+  await openSheet(page);
+  await expect(page.getByText('CONTINUE WITH GOOGLE')).toBeVisible();
+  // The web build offers Apple sign-in only when a setting turns it on.
+  await expect(page.getByRole('button', { name: 'Sign in with Apple' })).toHaveCount(0);
+  await atRest(sheetTitle(page));
+  await page.screenshot({ path: path.join(testInfo.outputDir, 'login-sheet.png') });
+
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+
+  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  await expect(sheetTitle(page)).toHaveCount(0);
+
+  // Signed in, the gate answers at once without a sheet.
+  await page.getByTestId('profile-sign-in').click();
+  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  await expect(sheetTitle(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('dismissing the sheet with a tap on the backdrop answers the gate false', async ({ page, pageErrors }) => {
+  await openSheet(page);
+  await page.mouse.click(195, 60);
+  await expect(answer(page)).toHaveText('Sign-in answer: false');
+  await expect(sheetTitle(page)).toHaveCount(0);
+
+  // It opens again, afresh.
+  await page.getByTestId('profile-sign-in').click();
+  await expect(sheetTitle(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a cancelled choice stays silent; a refused sign-in shows, and a retry succeeds', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await openSheet(page);
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-cancel').click();
+  await expect(page.getByTestId('local-sign-in')).toHaveCount(0);
+  await expect(page.getByTestId('login-error')).toHaveCount(0);
+  await expect(page.getByTestId('login-google')).toBeEnabled();
+
+  await service.setFaults([
+    { method: 'POST', path: '/identity/v1/sign-in', status: 500, body: { error: { code: 'internal', message: 'Identity service down' } }, times: 1 },
+  ]);
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-rookie').click();
+  await expect(page.getByTestId('login-error')).toBeVisible();
+  await expect(answer(page)).toHaveText('Sign-in answer: pending');
+
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-rookie').click();
+  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('login-error')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+for (const [look, settings] of [
+  ['dark', { theme: 'dark' }],
+  ['arabic', { language: 'ar' }],
+] as const) {
+  test(`the sheet in the ${look} look`, async ({ page }, testInfo) => {
+    await page.addInitScript(
+      (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
+      Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
+    );
+    await page.goto('/profile');
+    await page.getByTestId('profile-sign-in').click();
+    await expect(sheetTitle(page)).toBeVisible();
+    await atRest(sheetTitle(page));
+    await page.screenshot({ path: path.join(testInfo.outputDir, `login-sheet-${look}.png`) });
+  });
+}
