@@ -118,7 +118,8 @@ export function LoginSheet() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={googleLabel}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void attempt(signInWithGoogle)}
           testID="login-google"

@@ -90,6 +90,9 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo(() => ({ show }), [show]);
+  // The pill is the high-emphasis text colour, light in the dark scheme: its content takes
+  // the surface colour, white in the light scheme and dark in the dark one.
+  const ink = colors.surface;
   const action = toast?.action;
 
   return (
@@ -109,12 +112,12 @@ export function ToastProvider({ children }: { children: ReactNode }) {
               style={[styles.toast, { backgroundColor: colors.textHigh }]}
               testID="toast"
             >
-              {toast.icon && isIconName(toast.icon) ? <Icon name={toast.icon} size={18} color="#FFFFFF" /> : null}
+              {toast.icon && isIconName(toast.icon) ? <Icon name={toast.icon} size={18} color={ink} /> : null}
               <UiKitText
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 className="font-raleway-semibold"
-                style={styles.message}
+                style={[styles.message, { color: ink }]}
                 testID="toast-message"
               >
                 {toast.message}
@@ -133,7 +136,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
                     hide();
                   }}
                 >
-                  <UiKitText className="font-raleway-bold" style={styles.actionLabel}>
+                  <UiKitText className="font-raleway-bold" style={[styles.actionLabel, { color: ink }]}>
                     {action.label.toUpperCase()}
                   </UiKitText>
                 </Pressable>
@@ -165,6 +168,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 18,
   },
-  message: { color: '#FFFFFF', flexShrink: 1 },
-  actionLabel: { color: '#FFFFFF', letterSpacing: 0.5 },
+  message: { flexShrink: 1 },
+  actionLabel: { letterSpacing: 0.5 },
 });

@@ -38,7 +38,7 @@ export function UiKitChip({ label, icon, onPress, selected = false, color, testI
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={prefix ? `${prefix} ${text}` : text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={{

@@ -20,7 +20,8 @@ export function UiKitToggle({ value, onValueChange, disabled = false, accessibil
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={() => onValueChange(!value)}

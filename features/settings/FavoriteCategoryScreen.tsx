@@ -35,82 +35,84 @@ export function FavoriteCategoryScreen() {
   const close = () => setOpen(null);
 
   return (
-    <PlaceholderScreen name="FavoriteCategoryScreen" route="settings/category">
-      {variant !== 'none' && categories.length > 0 ? (
-        <LoadFailureBanner variant={variant} onRetry={retry} screen="favorite_category" />
-      ) : null}
-      {variant !== 'none' && categories.length === 0 ? (
-        <View style={{ minHeight: 320 }}>
-          <LoadFailureScreen variant={variant} onRetry={retry} screen="favorite_category" />
-        </View>
-      ) : null}
-      {variant === 'none' && query.isPending ? <UiKitLoader size={32} testID="category-loading" /> : null}
-      {categories.length > 0 ? (
-        <UiKitCard testID="category-list" className="gap-3">
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {options.map((option) => (
-              <UiKitChip
-                key={option.value}
-                label={option.label}
-                selected={option.value === chosen}
-                onPress={() => setChosen(option.value)}
-                testID={`category-${option.value}`}
-              />
-            ))}
+    <View style={{ flex: 1 }}>
+      <PlaceholderScreen name="FavoriteCategoryScreen" route="settings/category">
+        {variant !== 'none' && categories.length > 0 ? (
+          <LoadFailureBanner variant={variant} onRetry={retry} screen="favorite_category" />
+        ) : null}
+        {variant !== 'none' && categories.length === 0 ? (
+          <View style={{ minHeight: 320 }}>
+            <LoadFailureScreen variant={variant} onRetry={retry} screen="favorite_category" />
           </View>
-          <UiKitButton label="Choose category" onPress={() => setOpen('select')} testID="category-choose" />
-          <UiKitButton
-            label="Reset"
-            variant="secondary"
-            tone="danger"
-            onPress={() => setOpen('confirm')}
-            testID="category-reset"
-          />
-          <UiKitButton label="Add a note" variant="tertiary" onPress={() => setOpen('prompt')} testID="category-note" />
-        </UiKitCard>
-      ) : null}
-      <SelectDialog
-        visible={open === 'select'}
-        onClose={close}
-        title="Favourite category"
-        options={options}
-        selected={chosen}
-        onSelect={(value) => {
-          const previous = chosen;
-          setChosen(value);
-          toast.show(`Favourite category: ${categoryName(value, t)}`, {
-            icon: 'check',
-            action: { label: 'Undo', onPress: () => setChosen(previous) },
-          });
-        }}
-        testID="category-select"
-      />
-      <ConfirmDialog
-        visible={open === 'confirm'}
-        title="Reset the favourite category?"
-        message="Your feed goes back to all categories."
-        confirmLabel="Reset"
-        destructive
-        onCancel={close}
-        onConfirm={() => {
-          setChosen(null);
-          close();
-          toast.show('Favourite category reset', { icon: 'check' });
-        }}
-        testID="category-confirm"
-      />
-      <PromptDialog
-        visible={open === 'prompt'}
-        title="Note"
-        placeholder="Why this category?"
-        initialValue={note ?? ''}
-        onCancel={close}
-        onConfirm={(text) => {
-          setNote(text);
-          close();
-        }}
-        testID="category-prompt"
-      />
+        ) : null}
+        {variant === 'none' && query.isPending ? <UiKitLoader size={32} testID="category-loading" /> : null}
+        {categories.length > 0 ? (
+          <UiKitCard testID="category-list" className="gap-3">
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              {options.map((option) => (
+                <UiKitChip
+                  key={option.value}
+                  label={option.label}
+                  selected={option.value === chosen}
+                  onPress={() => setChosen(option.value)}
+                  testID={`category-${option.value}`}
+                />
+              ))}
+            </View>
+            <UiKitButton label="Choose category" onPress={() => setOpen('select')} testID="category-choose" />
+            <UiKitButton
+              label="Reset"
+              variant="secondary"
+              tone="danger"
+              onPress={() => setOpen('confirm')}
+              testID="category-reset"
+            />
+            <UiKitButton label="Add a note" variant="tertiary" onPress={() => setOpen('prompt')} testID="category-note" />
+          </UiKitCard>
+        ) : null}
+        <SelectDialog
+          visible={open === 'select'}
+          onClose={close}
+          title="Favourite category"
+          options={options}
+          selected={chosen}
+          onSelect={(value) => {
+            const previous = chosen;
+            setChosen(value);
+            toast.show(`Favourite category: ${categoryName(value, t)}`, {
+              icon: 'check',
+              action: { label: 'Undo', onPress: () => setChosen(previous) },
+            });
+          }}
+          testID="category-select"
+        />
+        <ConfirmDialog
+          visible={open === 'confirm'}
+          title="Reset the favourite category?"
+          message="Your feed goes back to all categories."
+          confirmLabel="Reset"
+          destructive
+          onCancel={close}
+          onConfirm={() => {
+            setChosen(null);
+            close();
+            toast.show('Favourite category reset', { icon: 'check' });
+          }}
+          testID="category-confirm"
+        />
+        <PromptDialog
+          visible={open === 'prompt'}
+          title="Note"
+          placeholder="Why this category?"
+          initialValue={note ?? ''}
+          onCancel={close}
+          onConfirm={(text) => {
+            setNote(text);
+            close();
+          }}
+          testID="category-prompt"
+        />
+      </PlaceholderScreen>
       {note ? (
         <UiKitNotice onDismiss={() => setNote(null)} autoHideMs={8000} testID="category-notice">
           {(dismiss) => (
@@ -123,6 +125,6 @@ export function FavoriteCategoryScreen() {
           )}
         </UiKitNotice>
       ) : null}
-    </PlaceholderScreen>
+    </View>
   );
 }

@@ -27,7 +27,7 @@ export function AppleSignInButton({ onPress, disabled = false }: AppleSignInButt
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={LABEL}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID="apple-sign-in"

@@ -28,7 +28,7 @@ function InlineTooltip({ content, children, accessibilityLabel, testID }: UiKitT
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? content}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         testID={testID}
       >
@@ -92,7 +92,7 @@ function FloatingTooltip({ content, children, accessibilityLabel, testID }: UiKi
         ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? content}
-        accessibilityState={{ expanded: rect !== null }}
+        aria-expanded={rect !== null}
         onPress={open}
         testID={testID}
       >

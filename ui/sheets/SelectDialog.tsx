@@ -35,7 +35,7 @@ export function SelectDialog({ visible, onClose, title, options, selected, onSel
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              aria-checked={isSelected}
               testID={testID && `${testID}-option-${option.value}`}
               onPress={() => {
                 onSelect(option.value);
