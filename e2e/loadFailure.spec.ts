@@ -1,0 +1,203 @@
+import path from 'node:path';
+import type { Page, Route } from '@playwright/test';
+
+import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+const SCREEN = '/settings/category';
+const CATEGORIES = '/api/v1/categories';
+const FAILING = { method: 'GET', path: CATEGORIES, status: 500, body: { error: { code: 'internal', message: 'down' } } };
+
+const list = (page: Page) => page.getByTestId('category-list');
+const fullView = (page: Page) => page.getByTestId('load-failure-screen');
+const banner = (page: Page) => page.getByTestId('load-failure-banner');
+const retry = (page: Page) => page.getByTestId('load-failure-retry');
+
+type Shown = { name: string; params: Record<string, unknown> };
+
+/** The load-failure events the local analytics service was told of. */
+function failureEvents(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => {
+    const recorder = (window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } })
+      .__kivvaTelemetry;
+    return (recorder?.analytics() ?? [])
+      .filter((call) => call.kind === 'logEvent' && call.name?.startsWith('connection_error_'))
+      .map((call) => ({ name: call.name!, params: call.params ?? {} }));
+  });
+}
+
+/**
+ * A web page has no installed copy of itself the way the app has, so an offline reload would
+ * load nothing. This keeps the page's own files from the first visit; service calls and the
+ * reachability probe meet the real, offline network.
+ */
+async function keepLocalCopyOfPageFiles(page: Page) {
+  const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  let offline = false;
+  await page.route(
+    (url) => !/^\/(api|identity|__test)\//.test(url.pathname),
+    async (route: Route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const url = route.request().url();
+      const kept = files.get(url);
+      if (kept) return route.fulfill(kept);
+      if (offline) return route.abort('internetdisconnected');
+      const response = await route.fetch();
+      const entry = { status: response.status(), headers: response.headers(), body: await response.body() };
+      files.set(url, entry);
+      return route.fulfill(entry);
+    },
+  );
+  return {
+    goOffline: async () => {
+      offline = true;
+      await page.context().setOffline(true);
+    },
+    goOnline: async () => {
+      offline = false;
+      await page.context().setOffline(false);
+    },
+  };
+}
+
+/** Loads the screen once so the stored copy of the cache holds its list. */
+async function loadAndStore(page: Page) {
+  await page.goto(SCREEN);
+  await expect(list(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
+    .toContain('"categories"');
+}
+
+/** Ages the stored answers, so the screen refetches them at its next start. */
+async function ageStoredAnswers(page: Page) {
+  await page.evaluate((key) => {
+    const stored = JSON.parse(window.localStorage.getItem(key)!);
+    for (const query of stored.clientState.queries) query.state.dataUpdatedAt = Date.now() - 24 * 3600 * 1000;
+    window.localStorage.setItem(key, JSON.stringify(stored));
+  }, QUERY_CACHE_KEY);
+}
+
+test('without data, a failing service shows the full view; its retry loads the list', async ({
+  page,
+  service,
+  pageErrors,
+}, testInfo) => {
+  await service.setFaults([FAILING]);
+  await page.goto(SCREEN);
+  await expect(fullView(page)).toContainText("Couldn't load");
+  await expect(fullView(page)).toContainText("We couldn't reach Kivva. Please try again.");
+  await expect(list(page)).toHaveCount(0);
+  await page.screenshot({ path: path.join(testInfo.outputDir, 'full-view.png') });
+
+  // Still failing: each press retries, and the view stays.
+  const before = (await service.requests(CATEGORIES)).length;
+  await retry(page).click();
+  await expect.poll(async () => (await service.requests(CATEGORIES)).length).toBeGreaterThan(before);
+  await expect(fullView(page)).toBeVisible();
+
+  await service.clearFaults();
+  await retry(page).click();
+  await expect(list(page)).toBeVisible();
+  await expect(fullView(page)).toHaveCount(0);
+
+  await expect
+    .poll(() => failureEvents(page))
+    .toEqual(
+      expect.arrayContaining([
+        { name: 'connection_error_shown', params: { variant: 'backend_generic', screen: 'favorite_category' } },
+        { name: 'connection_error_retry', params: { variant: 'backend_generic', screen: 'favorite_category' } },
+      ]),
+    );
+  expect(pageErrors).toEqual([]);
+});
+
+test('with stored data, a failing refetch shows the banner over the list; its retry clears it', async ({
+  page,
+  service,
+  pageErrors,
+}, testInfo) => {
+  await loadAndStore(page);
+  await ageStoredAnswers(page);
+  await service.setFaults([FAILING]);
+  await page.reload();
+
+  await expect(list(page)).toBeVisible();
+  await expect(banner(page)).toContainText("Couldn't load");
+  await expect(fullView(page)).toHaveCount(0);
+  await page.screenshot({ path: path.join(testInfo.outputDir, 'banner.png') });
+
+  await service.clearFaults();
+  await retry(page).click();
+  await expect(banner(page)).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('a device in Russia', () => {
+  test.use({ locale: 'en-RU' });
+
+  test('is told that its network may limit access', async ({ page, service }) => {
+    await service.setFaults([FAILING]);
+    await page.goto(SCREEN);
+    await expect(fullView(page)).toContainText("Can't reach Kivva");
+    await expect(fullView(page)).toContainText('A VPN can help you connect.');
+  });
+});
+
+test.describe('offline', () => {
+  test('without data the full view says so at once, and the list comes once back online', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
+    const network = await keepLocalCopyOfPageFiles(page);
+    // A first visit that stores no list, only the page's own files.
+    await service.setFaults([FAILING]);
+    await page.goto(SCREEN);
+    await expect(fullView(page)).toBeVisible();
+    await service.clearFaults();
+
+    await network.goOffline();
+    await page.reload();
+    await expect(fullView(page)).toContainText("You're offline");
+    await expect(fullView(page)).toContainText('Check your connection and try again.');
+
+    // A retry while still offline changes nothing.
+    await retry(page).click();
+    await expect(fullView(page)).toContainText("You're offline");
+
+    await network.goOnline();
+    await expect(list(page)).toBeVisible();
+    await expect(fullView(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with stored data the list stays on screen without a notice', async ({ page, pageErrors }) => {
+    const network = await keepLocalCopyOfPageFiles(page);
+    await loadAndStore(page);
+    await ageStoredAnswers(page);
+
+    await network.goOffline();
+    await page.reload();
+    await expect(list(page)).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(fullView(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('a service that never answers times out into the full view', async ({ page, service, pageErrors }) => {
+  // Every attempt of the query runs into the request bound, so this waits for all of them.
+  test.setTimeout(150_000);
+  await service.setFaults([{ method: 'GET', path: CATEGORIES, delayMs: 20_000 }]);
+  await page.goto(SCREEN);
+  await expect(page.getByTestId('category-loading')).toBeVisible();
+  await expect(fullView(page)).toContainText("Couldn't load", { timeout: 120_000 });
+
+  await service.clearFaults();
+  await retry(page).click();
+  await expect(list(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
