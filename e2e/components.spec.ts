@@ -118,5 +118,34 @@ for (const { look, settings } of LOOKS) {
       await expect(notice).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });
+
+    test('a sheet with a text field and a pinned footer takes text and closes from the footer', async ({
+      page,
+      pageErrors,
+    }, testInfo) => {
+      await openCategoryScreen(page, settings);
+      await page.getByTestId('category-describe').click();
+      const field = page.getByTestId('category-describe-input');
+      await expect(field).toBeVisible();
+      // Typed as a person would: a scripted fill scrolls the sheet's clipped frame.
+      await field.click();
+      await page.keyboard.type('Fast slalom on smooth floors');
+      // The footer ends up pinned to the bottom edge, 16 below its button.
+      const save = page.getByTestId('category-describe-save');
+      const viewport = page.viewportSize()!;
+      await expect
+        .poll(async () => {
+          const box = (await save.boundingBox())!;
+          return Math.round(viewport.height - (box.y + box.height));
+        })
+        .toBe(16);
+      await atRest(save);
+      await shot(page, testInfo, `sheet-footer-${look}`);
+
+      await page.getByTestId('category-describe-save').click();
+      await expect(field).toHaveCount(0);
+      await expect(page.getByTestId('category-notice')).toHaveText(/^Fast slalom on smooth floors/);
+      expect(pageErrors).toEqual([]);
+    });
   });
 }

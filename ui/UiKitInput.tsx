@@ -1,7 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { SheetTextField } from './SheetTextField';
 import { useInSheet } from './sheets/InSheetContext';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -25,9 +25,6 @@ export interface UiKitInputProps extends Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
 }
 
-// The sheet's field is the gesture handler's text input, which takes the same props.
-const SheetField = BottomSheetTextInput as unknown as ComponentType<TextInputProps & { ref?: Ref<TextInput> }>;
-
 /** A text field with an optional label and elements inside the box; holds no value of its own. */
 export function UiKitInput({
   label,
@@ -44,7 +41,7 @@ export function UiKitInput({
 }: UiKitInputProps) {
   const colors = useThemeColors();
   const insideSheet = useInSheet();
-  const Field = (inSheet ?? insideSheet) ? SheetField : TextInput;
+  const Field = (inSheet ?? insideSheet) ? SheetTextField : TextInput;
 
   return (
     <View className={className}>
@@ -92,4 +89,4 @@ export function UiKitInput({
 }
 
 // The web build would otherwise draw the browser's focus ring inside the rounded box.
-const NO_FOCUS_OUTLINE = { outlineWidth: 0 } as TextStyle;
+const NO_FOCUS_OUTLINE = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;

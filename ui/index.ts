@@ -63,6 +63,7 @@ export { PlaceholderScreen, type PlaceholderParam, type PlaceholderScreenProps }
 export { firstParam, parseIntegerParam, type RawParam } from './routeParams';
 export { ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 export {
+  BottomSheetHost,
   BottomSheetModal,
   ConfirmDialog,
   InSheetContext,

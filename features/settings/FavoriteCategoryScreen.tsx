@@ -8,14 +8,15 @@ import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { UiKitNotice } from '@/ui/notice';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ConfirmDialog, PromptDialog, SelectDialog } from '@/ui/sheets';
+import { BottomSheetModal, ConfirmDialog, PromptDialog, SelectDialog } from '@/ui/sheets';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitCard } from '@/ui/UiKitCard';
 import { UiKitChip } from '@/ui/UiKitChip';
+import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
-type Open = 'select' | 'confirm' | 'prompt' | null;
+type Open = 'select' | 'confirm' | 'prompt' | 'describe' | null;
 
 /**
  * Stand-in for the favourite-category screen: the category list from the service with its
@@ -31,6 +32,7 @@ export function FavoriteCategoryScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [open, setOpen] = useState<Open>(null);
   const [note, setNote] = useState<string | null>(null);
+  const [draft, setDraft] = useState('');
   const options = categories.map((category) => ({ value: category.id, label: categoryName(category.id, t) }));
   const close = () => setOpen(null);
 
@@ -68,6 +70,12 @@ export function FavoriteCategoryScreen() {
               testID="category-reset"
             />
             <UiKitButton label="Add a note" variant="tertiary" onPress={() => setOpen('prompt')} testID="category-note" />
+            <UiKitButton
+              label="Describe your style"
+              variant="tertiary"
+              onPress={() => setOpen('describe')}
+              testID="category-describe"
+            />
           </UiKitCard>
         ) : null}
         <SelectDialog
@@ -112,6 +120,32 @@ export function FavoriteCategoryScreen() {
           }}
           testID="category-prompt"
         />
+        <BottomSheetModal
+          visible={open === 'describe'}
+          onClose={close}
+          title="Your style"
+          snapPoints={['55%']}
+          footer={
+            <UiKitButton
+              label="Save"
+              onPress={() => {
+                if (draft.trim()) setNote(draft.trim());
+                close();
+              }}
+              testID="category-describe-save"
+            />
+          }
+          testID="category-describe-sheet"
+        >
+          <UiKitInput
+            label="What do you like to skate?"
+            placeholder="Fast slalom, long slides…"
+            value={draft}
+            onChangeText={setDraft}
+            multiline
+            testID="category-describe-input"
+          />
+        </BottomSheetModal>
       </PlaceholderScreen>
       {note ? (
         <UiKitNotice onDismiss={() => setNote(null)} autoHideMs={8000} testID="category-notice">
