@@ -1,6 +1,6 @@
 import '@/core/i18n';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, type GestureResponderHandlers } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { claimsSwipe, releaseDirection, swipeFade } from './noticeGesture';
 import { placeFloatingBubble } from './placeFloatingBubble';
 import { UiKitNotice, type UiKitNoticeProps } from './UiKitNotice';
 import { UiKitTooltip } from './UiKitTooltip';
+import { useReducedMotion } from './useReducedMotion';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -198,6 +199,25 @@ describe('UiKitNotice', () => {
     render(notice({ anchor }));
     expect(screen.getByTestId('notice')).toHaveStyle({ position: 'absolute', left: 12, right: 12, ...place });
   });
+});
+
+test('useReducedMotion starts false, follows the system, and stops listening when its user goes', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const remove = jest.fn();
+  let report: (enabled: boolean) => void = () => undefined;
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, listener: (enabled: boolean) => void) => {
+    report = listener;
+    return { remove };
+  }) as never);
+
+  const { result, unmount } = renderHook(() => useReducedMotion());
+  expect(result.current).toBe(false);
+  await act(async () => undefined);
+  expect(result.current).toBe(true);
+  act(() => report(false));
+  expect(result.current).toBe(false);
+  unmount();
+  expect(remove).toHaveBeenCalledTimes(1);
 });
 
 describe('floating tooltip placement', () => {
