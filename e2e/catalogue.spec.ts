@@ -1,7 +1,8 @@
 import path from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 type TrickSummary = { id: number; title: string };
 
@@ -22,40 +23,6 @@ async function shownRows(page: Page): Promise<[number, string][]> {
     ) as Promise<[number, string][]>;
 }
 
-/**
- * On the phone the app's code ships inside the app and only the service is remote; a web page
- * has no such copy of itself, so an offline reload would load nothing at all. This keeps that
- * copy for the page: its own files come from what the first visit fetched, while the browser
- * itself is offline, so every service call fails as a lost connection and the app's
- * reachability check sees no network.
- */
-async function keepLocalCopyOfPageFiles(page: Page, origin: string) {
-  const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
-  let offline = false;
-  const own = new URL(origin).origin;
-  await page.route(
-    // Other hosts (video stills) meet the real network, which has none of them.
-    (url) => url.origin === own && !/^\/(api|identity|__test)\//.test(url.pathname),
-    async (route: Route) => {
-      // Only page loads are kept; anything else (the reachability probe) meets the real network state.
-      if (route.request().method() !== 'GET') return route.continue();
-      const url = route.request().url();
-      const kept = files.get(url);
-      if (kept) return route.fulfill(kept);
-      if (offline) return route.abort('internetdisconnected');
-      const response = await route.fetch();
-      const entry = { status: response.status(), headers: response.headers(), body: await response.body() };
-      files.set(url, entry);
-      return route.fulfill(entry);
-    },
-  );
-  return {
-    goOffline: async () => {
-      offline = true;
-      await page.context().setOffline(true);
-    },
-  };
-}
 
 test.use({ onboardingShown: true });
 

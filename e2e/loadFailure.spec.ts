@@ -1,7 +1,8 @@
 import path from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
 
@@ -27,39 +28,6 @@ function failureEvents(page: Page): Promise<Shown[]> {
   });
 }
 
-/**
- * A web page has no installed copy of itself the way the app has, so an offline reload would
- * load nothing. This keeps the page's own files from the first visit; service calls and the
- * reachability probe meet the real, offline network.
- */
-async function keepLocalCopyOfPageFiles(page: Page) {
-  const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
-  let offline = false;
-  await page.route(
-    (url) => !/^\/(api|identity|__test)\//.test(url.pathname),
-    async (route: Route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const url = route.request().url();
-      const kept = files.get(url);
-      if (kept) return route.fulfill(kept);
-      if (offline) return route.abort('internetdisconnected');
-      const response = await route.fetch();
-      const entry = { status: response.status(), headers: response.headers(), body: await response.body() };
-      files.set(url, entry);
-      return route.fulfill(entry);
-    },
-  );
-  return {
-    goOffline: async () => {
-      offline = true;
-      await page.context().setOffline(true);
-    },
-    goOnline: async () => {
-      offline = false;
-      await page.context().setOffline(false);
-    },
-  };
-}
 
 /** Loads the screen once so the stored copy of the cache holds its list. */
 async function loadAndStore(page: Page) {

@@ -9,14 +9,7 @@ import * as rootLayoutModule from '@/routes/_layout';
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('@/core/query', () => {
-  const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return {
-    ...jest.requireActual('@/core/query'),
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-    clearPersistedQueryCache: jest.fn(),
-  };
-});
+jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const clearCache = clearPersistedQueryCache as jest.Mock;
 const recordedErrors = () => getRecordedCrashCalls().filter((call) => call.kind === 'recordError');

@@ -12,14 +12,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('@/core/query', () => {
-  const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return {
-    ...jest.requireActual('@/core/query'),
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-    clearPersistedQueryCache: jest.fn(),
-  };
-});
+jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const mockStartup: string[] = [];
 const mockDisposeFlush = jest.fn();

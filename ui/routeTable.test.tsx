@@ -5,14 +5,7 @@ import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry
 import { listRouteFiles, renderApp } from '@/test/renderHelpers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('@/core/query', () => {
-  const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return {
-    ...jest.requireActual('@/core/query'),
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-    clearPersistedQueryCache: jest.fn(),
-  };
-});
+jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const mockFlags = { clips: true, competition: true };
 jest.mock('@/core/flags', () => {
