@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
-import { Icon } from '../icons';
 import { useThemeColors } from '../theme/useThemeColors';
+import { renderTabScreens } from './renderTabScreens';
 import { useTabScreenNodes } from './useTabScreenNodes';
 
 /** The tab navigator with the platform's drawn bottom bar. */
@@ -18,20 +18,7 @@ export function TabsLayout() {
         tabBarBadgeStyle: { backgroundColor: colors.pro, color: colors.onBrand },
       }}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          listeners={tab.listeners}
-          options={{
-            title: tab.title,
-            tabBarBadge: tab.badge,
-            tabBarIcon: ({ focused, color, size }) => (
-              <Icon name={focused ? tab.focusedIcon : tab.icon} color={color as string} size={size} />
-            ),
-          }}
-        />
-      ))}
+      {renderTabScreens(tabs)}
     </Tabs>
   );
 }

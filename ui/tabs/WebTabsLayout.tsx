@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
-import { Icon } from '../icons';
 import { useThemeColors } from '../theme/useThemeColors';
+import { renderTabScreens } from './renderTabScreens';
 import { useTabScreenNodes } from './useTabScreenNodes';
 import { WebBottomTabBar } from './WebBottomTabBar';
 
@@ -19,20 +19,7 @@ export function WebTabsLayout() {
         tabBarInactiveTintColor: colors.textMedium,
       }}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          listeners={tab.listeners}
-          options={{
-            title: tab.title,
-            tabBarBadge: tab.badge,
-            tabBarIcon: ({ focused, color, size }) => (
-              <Icon name={focused ? tab.focusedIcon : tab.icon} color={color as string} size={size} />
-            ),
-          }}
-        />
-      ))}
+      {renderTabScreens(tabs)}
     </Tabs>
   );
 }
