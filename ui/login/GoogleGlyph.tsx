@@ -9,7 +9,7 @@ function point(radius: number, degrees: number): string {
   return `${(CENTER + radius * Math.cos(angle)).toFixed(2)} ${(CENTER + radius * Math.sin(angle)).toFixed(2)}`;
 }
 
-/** A piece of the ring between two angles, clockwise from east. */
+/** A segment of the ring between two angles, clockwise from east. */
 function ringSegment(from: number, to: number): string {
   return [
     `M${point(OUTER, from)}`,
