@@ -28,7 +28,7 @@ const transpiled = [
 module.exports = {
   ...expoPreset,
   testTimeout: 30000,
-  setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts'],
+  setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts', '<rootDir>/test/setupBottomSheet.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: {
