@@ -60,6 +60,13 @@ async function checkMarkers(build: Build): Promise<void> {
   }
 }
 
+/** An export made elsewhere (another state of the code), checked like one made here. */
+export async function existingExport(name: BuildName, dir: string): Promise<Build> {
+  const build: Build = { name, dir, scripts: await listScripts(dir) };
+  await checkMarkers(build);
+  return build;
+}
+
 /** Exports one web build with the app's own settings and the given route tree. */
 export async function exportBuild(name: BuildName, options: ExportOptions, reuse: boolean): Promise<Build> {
   const dir = path.join(WORK_DIR, name === 'app' && options.asyncRoutes ? 'app-async-routes' : name);

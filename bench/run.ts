@@ -5,8 +5,9 @@ import path from 'node:path';
 
 import type { TrickSummary } from '@/core/api';
 
-import { exportBuild, type Build } from './builds';
+import { exportBuild, existingExport, type Build } from './builds';
 import {
+  type BuildName,
   DEFAULT_RUNS,
   FIRST_CONTENT,
   LIMITS,
@@ -30,6 +31,11 @@ interface Options {
   cpuSlowdown: number;
   reuseBuilds: boolean;
   asyncRoutes: boolean;
+  /** An export to measure as the app instead of exporting it. */
+  appDir: string | null;
+  /** A second export of the app, measured in the same rounds (an A/B of one change). */
+  compareDir: string | null;
+  compareAsyncRoutes: boolean;
   outDir: string;
   restoreIterations: number;
 }
@@ -40,6 +46,9 @@ function parseOptions(argv: string[]): Options {
     cpuSlowdown: 1,
     reuseBuilds: false,
     asyncRoutes: false,
+    appDir: null,
+    compareDir: null,
+    compareAsyncRoutes: false,
     outDir: path.join(WORK_DIR, 'results'),
     restoreIterations: 20,
   };
@@ -54,11 +63,21 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--cpu-slowdown') options.cpuSlowdown = whole(argv[++i], '--cpu-slowdown', 1);
     else if (arg === '--reuse-builds') options.reuseBuilds = true;
     else if (arg === '--async-routes') options.asyncRoutes = true;
+    else if (arg === '--app-dir') options.appDir = path.resolve(argv[++i] ?? '');
+    else if (arg === '--compare') options.compareDir = path.resolve(argv[++i] ?? '');
+    else if (arg === '--compare-async-routes') options.compareAsyncRoutes = true;
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--help' || arg === '-h') {
-      process.stdout.write(
-        'bash scripts/bench [--runs N (7)] [--cpu-slowdown N (1)] [--reuse-builds] [--async-routes] [--out DIR (.bench/results)]\n',
-      );
+      process.stdout.write(`bash scripts/bench [options]
+  --runs N                 rounds, each visiting app and baseline in turn (${DEFAULT_RUNS})
+  --cpu-slowdown N         Chromium's CPU throttling, e.g. 4 for a mid-range phone (1)
+  --reuse-builds           keep exports already in .bench/ instead of exporting again
+  --async-routes           export the app with route screens loaded on first use
+  --app-dir DIR            measure this export as the app
+  --compare DIR            also measure this export of the app in the same rounds ("alt")
+  --compare-async-routes   the same, with the app exported with async routes as "alt"
+  --out DIR                where bench.json and bench.txt go (.bench/results)
+`);
       process.exit(0);
     } else throw new Error(`unknown argument ${arg}`);
   }
@@ -182,80 +201,185 @@ async function browse(browser: Browser, service: Service, ids: number[]): Promis
   return { storage, copy, pages: ids.length, navigation };
 }
 
-type Pair = 'app/tricks' | 'app/feed' | 'baseline (1)' | 'baseline (2)';
+type Label = 'app' | 'alt';
+type AppPage = `${Label}/${'tricks' | 'feed'}`;
+type Slot = AppPage | `baseline for ${AppPage}`;
 
-/** One round, app and baseline taking turns; each app page sits next to its baseline partner. */
-const ROUND: Pair[] = ['app/tricks', 'baseline (1)', 'app/feed', 'baseline (2)'];
-const PARTNER = { 'app/tricks': 'baseline (1)', 'app/feed': 'baseline (2)' } as const;
-type AppPage = keyof typeof PARTNER;
-const APP_PAGES = Object.keys(PARTNER) as AppPage[];
+const PAGES = ['tricks', 'feed'] as const;
 
-function bytesOf(visitResult: PageVisit) {
-  const sum = (test: (kind: string) => boolean) =>
-    visitResult.resources.filter((r) => test(r.kind)).reduce((total, r) => total + r.encodedBytes, 0);
+function bytesOf(visited: PageVisit) {
   const byKind: Record<string, number> = {};
-  for (const r of visitResult.resources) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.encodedBytes;
-  return { js: sum((k) => k === 'js'), other: sum((k) => k !== 'js'), byKind };
+  for (const r of visited.resources) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.encodedBytes;
+  const js = byKind.js ?? 0;
+  return { js, other: Object.values(byKind).reduce((t, n) => t + n, 0) - js, byKind };
 }
 
 function timedSpread(timed: Timed): { from: string | null; perCallMs: Spread | null; reps: number | null } {
   return { from: timed.from, perCallMs: timed.timing ? summarize(timed.timing.samples) : null, reps: timed.timing?.reps ?? null };
 }
 
+interface PageFigures {
+  bytes: { js: Spread; other: Spread; byKind: Record<string, number> };
+  baselineBytes: { js: Spread; other: Spread; byKind: Record<string, number> };
+  jsRatio: number;
+  startMs: { cold: Spread; warm: Spread };
+  baselineStartMs: { cold: Spread; warm: Spread };
+  startRatio: { cold: Spread; warm: Spread };
+  fcpMs: { cold: Spread; warm: Spread };
+  heapBytes: Spread;
+  baselineHeapBytes: Spread;
+  firstContentSeen: string[];
+}
+
+function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { cold: PageVisit[]; warm: PageVisit[] }): PageFigures {
+  const at = (v: PageVisit) => v.firstContent.at;
+  const bytes = (visits: PageVisit[]) => {
+    const all = visits.map(bytesOf);
+    const kinds = [...new Set(all.flatMap((b) => Object.keys(b.byKind)))];
+    return {
+      js: summarize(all.map((b) => b.js)),
+      other: summarize(all.map((b) => b.other)),
+      byKind: Object.fromEntries(kinds.map((k) => [k, summarize(all.map((b) => b.byKind[k] ?? 0)).median])),
+    };
+  };
+  const appBytes = bytes(app.cold);
+  const baselineBytes = bytes(baseline.cold);
+  const heap = (visits: PageVisit[]) => summarize(visits.map((v) => v.heapUsedBytes ?? Number.NaN));
+  return {
+    bytes: appBytes,
+    baselineBytes,
+    jsRatio: appBytes.js.median / baselineBytes.js.median,
+    startMs: { cold: summarize(app.cold.map(at)), warm: summarize(app.warm.map(at)) },
+    baselineStartMs: { cold: summarize(baseline.cold.map(at)), warm: summarize(baseline.warm.map(at)) },
+    startRatio: {
+      cold: pairedRatios(app.cold.map(at), baseline.cold.map(at)),
+      warm: pairedRatios(app.warm.map(at), baseline.warm.map(at)),
+    },
+    fcpMs: {
+      cold: summarize(app.cold.map((v) => v.firstContent.fcp ?? Number.NaN)),
+      warm: summarize(app.warm.map((v) => v.firstContent.fcp ?? Number.NaN)),
+    },
+    heapBytes: heap(app.cold),
+    baselineHeapBytes: heap(baseline.cold),
+    firstContentSeen: [...new Set([...app.cold, ...app.warm].map((v) => v.firstContent.selector))],
+  };
+}
+
+function tableFor(label: string, figures: Record<'tricks' | 'feed', PageFigures>): string {
+  const { tricks, feed } = figures;
+  const x = (n: number) => `${n.toFixed(2)}×`;
+  return table([
+    ['figure', `${label} /tricks`, `${label} /feed`, 'baseline', 'ratio /tricks', 'ratio /feed'],
+    [
+      'JS before first content (gzip)',
+      spreadText(tricks.bytes.js, 'KB'),
+      spreadText(feed.bytes.js, 'KB'),
+      spreadText(tricks.baselineBytes.js, 'KB'),
+      x(tricks.jsRatio),
+      x(feed.jsRatio),
+    ],
+    [
+      'other bytes before first content',
+      spreadText(tricks.bytes.other, 'KB'),
+      spreadText(feed.bytes.other, 'KB'),
+      spreadText(tricks.baselineBytes.other, 'KB'),
+      '',
+      '',
+    ],
+    [
+      'cold start to first content',
+      spreadText(tricks.startMs.cold, 'ms'),
+      spreadText(feed.startMs.cold, 'ms'),
+      spreadText(tricks.baselineStartMs.cold, 'ms'),
+      spreadText(tricks.startRatio.cold, 'x', 2),
+      spreadText(feed.startRatio.cold, 'x', 2),
+    ],
+    [
+      'warm start (offline, stored data)',
+      spreadText(tricks.startMs.warm, 'ms'),
+      spreadText(feed.startMs.warm, 'ms'),
+      spreadText(tricks.baselineStartMs.warm, 'ms'),
+      spreadText(tricks.startRatio.warm, 'x', 2),
+      spreadText(feed.startRatio.warm, 'x', 2),
+    ],
+    [
+      'JS heap at first content (cold)',
+      spreadText(tricks.heapBytes, 'KB', 0),
+      spreadText(feed.heapBytes, 'KB', 0),
+      spreadText(tricks.baselineHeapBytes, 'KB', 0),
+      '',
+      '',
+    ],
+  ]);
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const started = Date.now();
-  log(`exporting the app${options.asyncRoutes ? ' (async routes)' : ''}, the baseline and the harness`);
-  const builds: Record<string, Build> = {};
-  for (const name of ['app', 'baseline', 'harness'] as const) {
-    builds[name] = await exportBuild(name, { asyncRoutes: options.asyncRoutes && name === 'app' }, options.reuseBuilds);
-  }
+  const builds: Partial<Record<BuildName | 'alt', Build>> = {};
+  log('exporting the builds');
+  builds.app = options.appDir
+    ? await existingExport('app', options.appDir)
+    : await exportBuild('app', { asyncRoutes: options.asyncRoutes }, options.reuseBuilds);
+  if (options.compareDir) builds.alt = await existingExport('app', options.compareDir);
+  else if (options.compareAsyncRoutes) builds.alt = await exportBuild('app', { asyncRoutes: true }, options.reuseBuilds);
+  builds.baseline = await exportBuild('baseline', { asyncRoutes: false }, options.reuseBuilds);
+  builds.harness = await exportBuild('harness', { asyncRoutes: false }, options.reuseBuilds);
+  const labels: Label[] = builds.alt ? ['app', 'alt'] : ['app'];
 
   const services: Service[] = [];
+  const serve = async (build: Build) => {
+    const service = await startService(build.dir);
+    services.push(service);
+    return service;
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const [app, baseline, harness] = await Promise.all(
-      [builds.app, builds.baseline, builds.harness].map(async (b) => {
-        const service = await startService(b.dir);
-        services.push(service);
-        return service;
-      }),
-    );
-    const catalogue = await fetchCatalogue(app);
+    const service: Record<string, Service> = {};
+    for (const [name, build] of Object.entries(builds)) service[name] = await serve(build!);
+    const catalogue = await fetchCatalogue(service.app);
 
-    log(`browsing the 500-trick list and ${TRICK_PAGES} trick pages`);
+    log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
     const browsed = await browse(
       browser,
-      app,
+      service.app,
       catalogue.slice(0, TRICK_PAGES).map((t) => t.id),
     );
-    const appStorage = browsed.storage;
 
-    const plan: Record<Pair, VisitOptions> = {
-      'app/tricks': { url: `${app.url}/tricks`, selectors: FIRST_CONTENT.tricks, cpuSlowdown: options.cpuSlowdown, warmStorage: appStorage },
-      'app/feed': { url: `${app.url}/feed`, selectors: FIRST_CONTENT.feed, cpuSlowdown: options.cpuSlowdown, warmStorage: appStorage },
-      'baseline (1)': { url: `${baseline.url}/`, selectors: FIRST_CONTENT.baseline, cpuSlowdown: options.cpuSlowdown },
-      'baseline (2)': { url: `${baseline.url}/`, selectors: FIRST_CONTENT.baseline, cpuSlowdown: options.cpuSlowdown },
-    };
-
-    const cold = Object.fromEntries(ROUND.map((name) => [name, [] as PageVisit[]])) as Record<Pair, PageVisit[]>;
-    const warm = Object.fromEntries(ROUND.map((name) => [name, [] as PageVisit[]])) as Record<Pair, PageVisit[]>;
+    const plan = new Map<Slot, VisitOptions>();
+    for (const label of labels) {
+      for (const page of PAGES) {
+        const url = `${service[label].url}/${page}`;
+        plan.set(`${label}/${page}`, {
+          url,
+          selectors: FIRST_CONTENT[page],
+          cpuSlowdown: options.cpuSlowdown,
+          warmStorage: browsed.storage,
+        });
+        plan.set(`baseline for ${label}/${page}`, {
+          url: `${service.baseline.url}/`,
+          selectors: FIRST_CONTENT.baseline,
+          cpuSlowdown: options.cpuSlowdown,
+        });
+      }
+    }
+    // One round: each app page, then its own baseline visit, so every ratio pairs neighbours.
+    const round = [...plan.keys()];
+    const visits = new Map<Slot, { cold: PageVisit[]; warm: PageVisit[] }>(round.map((slot) => [slot, { cold: [], warm: [] }]));
     const restores: RestoreTimings[] = [];
     const inPage: CatalogueTimings[] = [];
 
-    for (let round = 0; round < options.runs; round++) {
-      log(`round ${round + 1} of ${options.runs}`);
+    for (let r = 0; r < options.runs; r++) {
+      log(`round ${r + 1} of ${options.runs}`);
       // Every other round runs backwards, so no kind of visit always comes first.
-      const order = round % 2 === 0 ? ROUND : [...ROUND].reverse();
-      for (const name of order) {
-        const visited = await visitColdThenWarm(browser, plan[name]);
-        cold[name].push(visited.cold);
-        warm[name].push(visited.warm);
+      for (const slot of r % 2 === 0 ? round : [...round].reverse()) {
+        const visited = await visitColdThenWarm(browser, plan.get(slot)!);
+        visits.get(slot)!.cold.push(visited.cold);
+        visits.get(slot)!.warm.push(visited.warm);
       }
-
       const context = await newContext(browser);
       const page = await context.newPage();
-      await page.goto(`${harness.url}/`);
+      await page.goto(`${service.harness.url}/`);
       await page.waitForSelector(FIRST_CONTENT.harness.join(','), { timeout: LIMITS.firstContentMs });
       restores.push(
         await page.evaluate(([copy, n]) => window.kivvaBench!.timeRestore(copy, n), [browsed.copy, options.restoreIterations] as const),
@@ -269,52 +393,16 @@ async function main(): Promise<void> {
       await context.close();
     }
 
-    // Figures.
-    const at = (v: PageVisit) => v.firstContent.at;
-    const startMs = {
-      cold: Object.fromEntries(ROUND.map((name) => [name, summarize(cold[name].map(at))])) as Record<Pair, Spread>,
-      warm: Object.fromEntries(ROUND.map((name) => [name, summarize(warm[name].map(at))])) as Record<Pair, Spread>,
-    };
-    const fcp = (v: PageVisit) => v.firstContent.fcp ?? Number.NaN;
-    const fcpMs = {
-      cold: Object.fromEntries(ROUND.map((name) => [name, summarize(cold[name].map(fcp))])),
-      warm: Object.fromEntries(ROUND.map((name) => [name, summarize(warm[name].map(fcp))])),
-    };
-    const heapBytes = Object.fromEntries(
-      (['app/tricks', 'app/feed', 'baseline (1)'] as const).map((name) => [
-        name,
-        summarize(cold[name].map((v) => v.heapUsedBytes ?? Number.NaN)),
+    const pages = Object.fromEntries(
+      labels.map((label) => [
+        label,
+        Object.fromEntries(PAGES.map((p) => [p, pageFigures(visits.get(`${label}/${p}`)!, visits.get(`baseline for ${label}/${p}`)!)])),
       ]),
-    ) as Record<'app/tricks' | 'app/feed' | 'baseline (1)', Spread>;
-    const startRatios = {
-      cold: Object.fromEntries(APP_PAGES.map((name) => [name, pairedRatios(cold[name].map(at), cold[PARTNER[name]].map(at))])) as Record<
-        AppPage,
-        Spread
-      >,
-      warm: Object.fromEntries(APP_PAGES.map((name) => [name, pairedRatios(warm[name].map(at), warm[PARTNER[name]].map(at))])) as Record<
-        AppPage,
-        Spread
-      >,
-    };
-    const bytesFor = (name: Pair) => {
-      const all = cold[name].map(bytesOf);
-      const kinds = [...new Set(all.flatMap((b) => Object.keys(b.byKind)))];
-      return {
-        js: summarize(all.map((b) => b.js)),
-        other: summarize(all.map((b) => b.other)),
-        byKind: Object.fromEntries(kinds.map((k) => [k, summarize(all.map((b) => b.byKind[k] ?? 0)).median])),
-      };
-    };
-    const bytes = {
-      'app/tricks': bytesFor('app/tricks'),
-      'app/feed': bytesFor('app/feed'),
-      baseline: bytesFor('baseline (1)'),
-    };
-    const jsRatio = (route: 'app/tricks' | 'app/feed') => bytes[route].js.median / bytes.baseline.js.median;
+    ) as Record<Label, Record<'tricks' | 'feed', PageFigures>>;
 
     const restore = {
-      firstMs: summarize(restores.map((r) => r.firstMs)),
-      laterMs: summarize(restores.flatMap((r) => r.laterMs)),
+      firstMs: summarize(restores.map((t) => t.firstMs)),
+      laterMs: summarize(restores.flatMap((t) => t.laterMs)),
       queries: restores[0]?.queries ?? 0,
     };
     const merged = (pick: (t: CatalogueTimings) => Timed): Timed => {
@@ -334,7 +422,6 @@ async function main(): Promise<void> {
       keystrokeIndexed: timedSpread(merged((t) => t.keystrokeIndexed)),
       searchIndexBuild: timedSpread(merged((t) => t.searchIndexBuild)),
     };
-
     const storedCache = {
       bytesUtf8: Buffer.byteLength(browsed.copy, 'utf8'),
       chars: browsed.copy.length,
@@ -343,118 +430,65 @@ async function main(): Promise<void> {
       navigation: browsed.navigation,
     };
 
+    const app = pages.app;
     const targets: TargetCheck[] = [
-      checkTarget('warm start /tricks ÷ baseline', startRatios.warm['app/tricks'].median, TARGETS.warmStartRatio, '×'),
-      checkTarget('cold start /tricks ÷ baseline', startRatios.cold['app/tricks'].median, TARGETS.coldStartRatio, '×'),
-      checkTarget('first-content JS /tricks ÷ baseline', jsRatio('app/tricks'), TARGETS.firstContentJsRatio, '×'),
-      checkTarget('first-content JS /feed ÷ baseline', jsRatio('app/feed'), TARGETS.firstContentJsRatio, '×'),
+      checkTarget('warm start /tricks ÷ baseline', app.tricks.startRatio.warm.median, TARGETS.warmStartRatio, '×'),
+      checkTarget('cold start /tricks ÷ baseline', app.tricks.startRatio.cold.median, TARGETS.coldStartRatio, '×'),
+      checkTarget('first-content JS /tricks ÷ baseline', app.tricks.jsRatio, TARGETS.firstContentJsRatio, '×'),
+      checkTarget('first-content JS /feed ÷ baseline', app.feed.jsRatio, TARGETS.firstContentJsRatio, '×'),
       checkTarget(
         'keystroke filter over 500 (folding each time)',
         inPageFigures.keystrokeFolding.perCallMs?.median,
         TARGETS.keystrokeFilterMs,
         ' ms',
       ),
-      checkTarget(
-        'keystroke filter over 500 (folded once)',
-        inPageFigures.keystrokeIndexed.perCallMs?.median,
-        TARGETS.keystrokeFilterMs,
-        ' ms',
-      ),
+      checkTarget('keystroke filter over 500 (folded once)', inPageFigures.keystrokeIndexed.perCallMs?.median, TARGETS.keystrokeFilterMs, ' ms'),
       checkTarget('stored cache restore at start', restore.firstMs.median, TARGETS.cacheRestoreMs, ' ms'),
     ];
 
     const result = {
       when: new Date().toISOString(),
       seconds: Math.round((Date.now() - started) / 1000),
-      options: { runs: options.runs, cpuSlowdown: options.cpuSlowdown, asyncRoutes: options.asyncRoutes, seedSize: SEED_SIZE },
+      options: {
+        runs: options.runs,
+        cpuSlowdown: options.cpuSlowdown,
+        seedSize: SEED_SIZE,
+        app: builds.app.dir,
+        alt: builds.alt?.dir ?? null,
+        asyncRoutes: { app: options.asyncRoutes, alt: options.compareAsyncRoutes },
+      },
       firstContent: {
-        definition: 'first moment one of these elements is in the document (MutationObserver), ms from navigation start',
+        definition: 'the first moment one of these elements is in the document (seen by a MutationObserver), in ms from navigation start',
         selectors: FIRST_CONTENT,
-        seen: Object.fromEntries(
-          ROUND.map((name) => [name, [...new Set([...cold[name], ...warm[name]].map((v) => v.firstContent.selector))]]),
-        ),
       },
       builds: Object.fromEntries(
-        Object.values(builds).map((b) => [
-          b.name,
-          { scripts: b.scripts, totalGzipBytes: b.scripts.reduce((t, s) => t + s.gzipBytes, 0) },
+        Object.entries(builds).map(([name, b]) => [
+          name,
+          { dir: b!.dir, scripts: b!.scripts.length, totalGzipBytes: b!.scripts.reduce((t, s) => t + s.gzipBytes, 0) },
         ]),
       ),
-      bytes,
-      jsRatios: { 'app/tricks': jsRatio('app/tricks'), 'app/feed': jsRatio('app/feed') },
-      startMs,
-      startRatios,
-      fcpMs,
-      heapBytes,
+      pages,
       storedCache,
       restore,
       inPage: inPageFigures,
       targets,
     };
 
-    const rows: string[][] = [
-      ['figure', 'app /tricks', 'app /feed', 'baseline', 'ratio /tricks', 'ratio /feed'],
-      [
-        'JS before first content (gzip)',
-        spreadText(bytes['app/tricks'].js, 'KB'),
-        spreadText(bytes['app/feed'].js, 'KB'),
-        spreadText(bytes.baseline.js, 'KB'),
-        `${jsRatio('app/tricks').toFixed(2)}×`,
-        `${jsRatio('app/feed').toFixed(2)}×`,
-      ],
-      [
-        'other bytes before first content',
-        spreadText(bytes['app/tricks'].other, 'KB'),
-        spreadText(bytes['app/feed'].other, 'KB'),
-        spreadText(bytes.baseline.other, 'KB'),
-        '',
-        '',
-      ],
-      [
-        'cold start to first content',
-        spreadText(startMs.cold['app/tricks'], 'ms'),
-        spreadText(startMs.cold['app/feed'], 'ms'),
-        spreadText(startMs.cold['baseline (1)'], 'ms'),
-        spreadText(startRatios.cold['app/tricks'], 'x', 2),
-        spreadText(startRatios.cold['app/feed'], 'x', 2),
-      ],
-      [
-        'warm start (offline, stored data)',
-        spreadText(startMs.warm['app/tricks'], 'ms'),
-        spreadText(startMs.warm['app/feed'], 'ms'),
-        spreadText(startMs.warm['baseline (1)'], 'ms'),
-        spreadText(startRatios.warm['app/tricks'], 'x', 2),
-        spreadText(startRatios.warm['app/feed'], 'x', 2),
-      ],
-      [
-        'JS heap at first content (cold)',
-        spreadText(heapBytes['app/tricks'], 'KB', 0),
-        spreadText(heapBytes['app/feed'], 'KB', 0),
-        spreadText(heapBytes['baseline (1)'], 'KB', 0),
-        '',
-        '',
-      ],
-    ];
     const slot = (t: { from: string | null; perCallMs: Spread | null }) =>
       t.from === null ? 'not built yet' : `${spreadText(t.perCallMs, 'ms', 3)}  (${t.from})`;
     const text = [
-      `Kivva benchmark, ${result.when}: ${options.runs} rounds, ${SEED_SIZE} tricks, CPU slowdown ${options.cpuSlowdown}×${
-        options.asyncRoutes ? ', async routes' : ''
-      }`,
-      'median [25th–75th percentile]; ratios are app ÷ baseline, paired round by round',
+      `Kivva benchmark, ${result.when}: ${options.runs} rounds, ${SEED_SIZE} tricks, CPU slowdown ${options.cpuSlowdown}×`,
+      `app: ${path.relative(WORK_DIR, builds.app.dir)}${builds.alt ? `; alt: ${path.relative(WORK_DIR, builds.alt.dir)}` : ''}`,
+      'median [25th–75th percentile]; ratios are app ÷ baseline, paired visit by visit',
       '',
-      table(rows),
-      '',
+      ...labels.flatMap((label) => [tableFor(label, pages[label]), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,
       `collectTags over ${inPageFigures.tricks}: ${slot(inPageFigures.collectTags)}`,
       `keystroke filter, folding texts each keystroke: ${slot(inPageFigures.keystrokeFolding)}`,
-      `keystroke filter, texts folded once: ${slot(inPageFigures.keystrokeIndexed)}; folding them: ${spreadText(
-        inPageFigures.searchIndexBuild.perCallMs,
-        'ms',
-        3,
-      )}`,
+      `keystroke filter, texts folded once: ${slot(inPageFigures.keystrokeIndexed)}`,
+      `  folding the catalogue's texts once: ${spreadText(inPageFigures.searchIndexBuild.perCallMs, 'ms', 3)}`,
       '',
       ...targets.map(targetLine),
     ].join('\n');

@@ -11,107 +11,135 @@ export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
 
-// Literal require paths let the bundler include every file, while a language's
-// files are evaluated only once that language is asked for.
-const LOADERS: Record<LocaleLang, () => LanguageResources> = {
-  en: () => ({
-    common: require('./en/common.json'),
-    settings: require('./en/settings.json'),
-    auth: require('./en/auth.json'),
-    tricks: require('./en/tricks.json'),
-    connectivity: require('./en/connectivity.json'),
-  }),
-  ar: () => ({
-    common: require('./ar/common.json'),
-    settings: require('./ar/settings.json'),
-    auth: require('./ar/auth.json'),
-    tricks: require('./ar/tricks.json'),
-    connectivity: require('./ar/connectivity.json'),
-  }),
-  de: () => ({
-    common: require('./de/common.json'),
-    settings: require('./de/settings.json'),
-    auth: require('./de/auth.json'),
-    tricks: require('./de/tricks.json'),
-    connectivity: require('./de/connectivity.json'),
-  }),
-  es: () => ({
-    common: require('./es/common.json'),
-    settings: require('./es/settings.json'),
-    auth: require('./es/auth.json'),
-    tricks: require('./es/tricks.json'),
-    connectivity: require('./es/connectivity.json'),
-  }),
-  fr: () => ({
-    common: require('./fr/common.json'),
-    settings: require('./fr/settings.json'),
-    auth: require('./fr/auth.json'),
-    tricks: require('./fr/tricks.json'),
-    connectivity: require('./fr/connectivity.json'),
-  }),
-  hi: () => ({
-    common: require('./hi/common.json'),
-    settings: require('./hi/settings.json'),
-    auth: require('./hi/auth.json'),
-    tricks: require('./hi/tricks.json'),
-    connectivity: require('./hi/connectivity.json'),
-  }),
-  ko: () => ({
-    common: require('./ko/common.json'),
-    settings: require('./ko/settings.json'),
-    auth: require('./ko/auth.json'),
-    tricks: require('./ko/tricks.json'),
-    connectivity: require('./ko/connectivity.json'),
-  }),
-  pl: () => ({
-    common: require('./pl/common.json'),
-    settings: require('./pl/settings.json'),
-    auth: require('./pl/auth.json'),
-    tricks: require('./pl/tricks.json'),
-    connectivity: require('./pl/connectivity.json'),
-  }),
-  pt: () => ({
-    common: require('./pt/common.json'),
-    settings: require('./pt/settings.json'),
-    auth: require('./pt/auth.json'),
-    tricks: require('./pt/tricks.json'),
-    connectivity: require('./pt/connectivity.json'),
-  }),
-  ru: () => ({
-    common: require('./ru/common.json'),
-    settings: require('./ru/settings.json'),
-    auth: require('./ru/auth.json'),
-    tricks: require('./ru/tricks.json'),
-    connectivity: require('./ru/connectivity.json'),
-  }),
-  tr: () => ({
-    common: require('./tr/common.json'),
-    settings: require('./tr/settings.json'),
-    auth: require('./tr/auth.json'),
-    tricks: require('./tr/tricks.json'),
-    connectivity: require('./tr/connectivity.json'),
-  }),
-  uk: () => ({
-    common: require('./uk/common.json'),
-    settings: require('./uk/settings.json'),
-    auth: require('./uk/auth.json'),
-    tricks: require('./uk/tricks.json'),
-    connectivity: require('./uk/connectivity.json'),
-  }),
+/** The language whose texts ship in the first bundle: every other one falls back to it. */
+export const BUNDLED_LANG = 'en' satisfies LocaleLang;
+
+const BUNDLED: LanguageResources = {
+  common: require('./en/common.json'),
+  settings: require('./en/settings.json'),
+  auth: require('./en/auth.json'),
+  tricks: require('./en/tricks.json'),
+  connectivity: require('./en/connectivity.json'),
 };
 
-const loaded: Partial<Record<LocaleLang, LanguageResources>> = {};
+type Loaders = Record<LocaleNamespace, () => Promise<unknown>>;
 
-/** The namespaces of one language; the same object on every call. */
-export function loadLanguageResources(lang: LocaleLang): LanguageResources {
-  return (loaded[lang] ??= LOADERS[lang]());
+// One literal import() per file: the web build puts each in a chunk of its own, fetched
+// the first time its language is asked for.
+const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
+  ar: {
+    common: () => import('./ar/common.json'),
+    settings: () => import('./ar/settings.json'),
+    auth: () => import('./ar/auth.json'),
+    tricks: () => import('./ar/tricks.json'),
+    connectivity: () => import('./ar/connectivity.json'),
+  },
+  de: {
+    common: () => import('./de/common.json'),
+    settings: () => import('./de/settings.json'),
+    auth: () => import('./de/auth.json'),
+    tricks: () => import('./de/tricks.json'),
+    connectivity: () => import('./de/connectivity.json'),
+  },
+  es: {
+    common: () => import('./es/common.json'),
+    settings: () => import('./es/settings.json'),
+    auth: () => import('./es/auth.json'),
+    tricks: () => import('./es/tricks.json'),
+    connectivity: () => import('./es/connectivity.json'),
+  },
+  fr: {
+    common: () => import('./fr/common.json'),
+    settings: () => import('./fr/settings.json'),
+    auth: () => import('./fr/auth.json'),
+    tricks: () => import('./fr/tricks.json'),
+    connectivity: () => import('./fr/connectivity.json'),
+  },
+  hi: {
+    common: () => import('./hi/common.json'),
+    settings: () => import('./hi/settings.json'),
+    auth: () => import('./hi/auth.json'),
+    tricks: () => import('./hi/tricks.json'),
+    connectivity: () => import('./hi/connectivity.json'),
+  },
+  ko: {
+    common: () => import('./ko/common.json'),
+    settings: () => import('./ko/settings.json'),
+    auth: () => import('./ko/auth.json'),
+    tricks: () => import('./ko/tricks.json'),
+    connectivity: () => import('./ko/connectivity.json'),
+  },
+  pl: {
+    common: () => import('./pl/common.json'),
+    settings: () => import('./pl/settings.json'),
+    auth: () => import('./pl/auth.json'),
+    tricks: () => import('./pl/tricks.json'),
+    connectivity: () => import('./pl/connectivity.json'),
+  },
+  pt: {
+    common: () => import('./pt/common.json'),
+    settings: () => import('./pt/settings.json'),
+    auth: () => import('./pt/auth.json'),
+    tricks: () => import('./pt/tricks.json'),
+    connectivity: () => import('./pt/connectivity.json'),
+  },
+  ru: {
+    common: () => import('./ru/common.json'),
+    settings: () => import('./ru/settings.json'),
+    auth: () => import('./ru/auth.json'),
+    tricks: () => import('./ru/tricks.json'),
+    connectivity: () => import('./ru/connectivity.json'),
+  },
+  tr: {
+    common: () => import('./tr/common.json'),
+    settings: () => import('./tr/settings.json'),
+    auth: () => import('./tr/auth.json'),
+    tricks: () => import('./tr/tricks.json'),
+    connectivity: () => import('./tr/connectivity.json'),
+  },
+  uk: {
+    common: () => import('./uk/common.json'),
+    settings: () => import('./uk/settings.json'),
+    auth: () => import('./uk/auth.json'),
+    tricks: () => import('./uk/tricks.json'),
+    connectivity: () => import('./uk/connectivity.json'),
+  },
+};
+
+const loaded = new Map<LocaleLang, LanguageResources>([[BUNDLED_LANG, BUNDLED]]);
+const loading = new Map<LocaleLang, Promise<LanguageResources>>();
+
+// A JSON module arrives as a module record whose default member is the data.
+const dataOf = (mod: unknown) => ((mod as { default?: LocaleResource }).default ?? mod) as LocaleResource;
+
+/** A language's namespaces when they are in memory already (always for the bundled one). */
+export function loadedLanguageResources(lang: LocaleLang): LanguageResources | undefined {
+  return loaded.get(lang);
 }
 
-/** Language, then namespace, then resource; reading a language loads it. */
-export const RESOURCES = {} as Readonly<Record<LocaleLang, LanguageResources>>;
-for (const lang of LOCALE_LANGS) {
-  Object.defineProperty(RESOURCES, lang, {
-    enumerable: true,
-    get: () => loadLanguageResources(lang),
-  });
+/**
+ * The namespaces of one language, loaded once; every call gives the same object. A load
+ * that failed (no connection) is tried again at the next call.
+ */
+export function loadLanguageResources(lang: LocaleLang): Promise<LanguageResources> {
+  const ready = loaded.get(lang);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(lang);
+  if (!pending) {
+    const loaders = LOADERS[lang as Exclude<LocaleLang, typeof BUNDLED_LANG>];
+    pending = Promise.all(LOCALE_NAMESPACES.map((ns) => loaders[ns]())).then(
+      (modules) => {
+        const resources = Object.fromEntries(LOCALE_NAMESPACES.map((ns, i) => [ns, dataOf(modules[i])])) as LanguageResources;
+        loaded.set(lang, resources);
+        loading.delete(lang);
+        return resources;
+      },
+      (error: unknown) => {
+        loading.delete(lang);
+        throw error;
+      },
+    );
+    loading.set(lang, pending);
+  }
+  return pending;
 }

@@ -2,10 +2,12 @@ import fs from 'fs';
 import path from 'path';
 
 import {
+  BUNDLED_LANG,
   LOCALE_LANGS,
   LOCALE_NAMESPACES,
-  RESOURCES,
+  loadedLanguageResources,
   loadLanguageResources,
+  type LanguageResources,
   type LocaleResource,
 } from './index';
 
@@ -110,6 +112,11 @@ const namespacesOnDisk = (lang: string) =>
     .map((file) => file.slice(0, -'.json'.length))
     .sort();
 
+/** Every file as it is on disk, for the checks of the texts themselves. */
+const RESOURCES = Object.fromEntries(
+  LOCALE_LANGS.map((lang) => [lang, Object.fromEntries(LOCALE_NAMESPACES.map((ns) => [ns, readJson(lang, ns)]))]),
+) as Record<(typeof LOCALE_LANGS)[number], LanguageResources>;
+
 describe('resource table', () => {
   it('registers exactly the languages and namespaces found on disk', () => {
     expect([...LOCALE_LANGS].sort()).toEqual([...dirs].sort());
@@ -121,11 +128,15 @@ describe('resource table', () => {
     }
   });
 
-  it('serves the files unchanged, as a whole table and one language at a time', () => {
-    expect(Object.keys(RESOURCES)).toEqual([...LOCALE_LANGS]);
+  it('has only English in memory before any language is asked for', () => {
+    expect(LOCALE_LANGS.filter((lang) => loadedLanguageResources(lang))).toEqual([BUNDLED_LANG]);
+  });
+
+  it('serves the files unchanged, one language at a time, the same object on every call', async () => {
     for (const lang of LOCALE_LANGS) {
-      const one = loadLanguageResources(lang);
-      expect(RESOURCES[lang]).toBe(one);
+      const [one, again] = await Promise.all([loadLanguageResources(lang), loadLanguageResources(lang)]);
+      expect(again).toBe(one);
+      expect(loadedLanguageResources(lang)).toBe(one);
       expect(Object.keys(one).sort()).toEqual([...LOCALE_NAMESPACES].sort());
       for (const ns of LOCALE_NAMESPACES) expect(one[ns]).toEqual(readJson(lang, ns));
     }

@@ -3,7 +3,7 @@ import '../global.css';
 // Order matters: the language engine reads the store, and both must exist before the
 // query cache starts restoring its persisted copy.
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
-import '@/core/i18n';
+import { useInitialLanguageReady } from '@/core/i18n';
 import { queryClient } from '@/core/query';
 
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
@@ -47,8 +47,10 @@ const DISPLAY_FONTS = { Raleway_900Black, Raleway_700Bold, Raleway_600SemiBold, 
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(DISPLAY_FONTS);
+  // Only English ships in the first bundle; another initial language loads beside the fonts.
+  const languageReady = useInitialLanguageReady();
   // A face that cannot load must not hold the splash forever: draw with the platform face.
-  const ready = fontsLoaded || fontError != null;
+  const ready = (fontsLoaded || fontError != null) && languageReady;
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -7,19 +7,27 @@ const mockGetLocales = jest.fn();
 jest.mock('expo-localization', () => ({ getLocales: () => mockGetLocales() }));
 
 const mockLoad = jest.fn();
+const mockFail = new Set<string>();
 jest.mock('@/locales', () => {
   const actual = jest.requireActual('@/locales');
   return {
     ...actual,
     loadLanguageResources: (lang: string) => {
       mockLoad(lang);
-      return actual.loadLanguageResources(lang);
+      return mockFail.has(lang) ? Promise.reject(new Error('offline')) : actual.loadLanguageResources(lang);
     },
   };
 });
 
-/** A fresh instance, set up as at a start with this device and stored choice. */
-function startWith(deviceLanguage: string, stored?: string): { i18n: I18n; ensure: (lang: string) => void } {
+type Started = {
+  i18n: I18n;
+  ensure: (lang: string) => Promise<void>;
+  isReady: () => boolean;
+  ready: Promise<void>;
+};
+
+/** A fresh instance, set up as at a start with this device and stored choice, before it is ready. */
+function loadWith(deviceLanguage: string, stored?: string): Started {
   mockGetLocales.mockReturnValue([{ languageCode: deviceLanguage, languageTag: deviceLanguage }]);
   mockLoad.mockClear();
   let mod!: typeof import('./i18n');
@@ -30,35 +38,73 @@ function startWith(deviceLanguage: string, stored?: string): { i18n: I18n; ensur
     if (stored) mmkv.set(LANGUAGE_KEY, stored);
     mod = require('./i18n');
   });
-  return { i18n: mod.default, ensure: mod.ensureLanguageResources as (lang: string) => void };
+  return {
+    i18n: mod.default,
+    ensure: mod.ensureLanguageResources as (lang: string) => Promise<void>,
+    isReady: mod.isInitialLanguageReady,
+    ready: mod.initialLanguageReady,
+  };
 }
 
+/** The same, once the initial language's texts are in. */
+async function startWith(deviceLanguage: string, stored?: string): Promise<Started> {
+  const started = loadWith(deviceLanguage, stored);
+  await started.ready;
+  return started;
+}
+
+const loadedLanguages = () => mockLoad.mock.calls.map(([lang]) => lang);
+
 describe('start-up', () => {
-  it('starts in the device language, reading only it and the fallback', () => {
-    const { i18n } = startWith('ru');
+  it('has English at once, without loading anything', () => {
+    const { i18n, isReady } = loadWith('en');
+    expect(isReady()).toBe(true);
+    expect(i18n.t('tab.mastery')).toBe('Mastery');
+    expect(loadedLanguages()).toEqual([]);
+  });
+
+  it('is not ready in another device language until its texts are loaded, and loads only those', async () => {
+    const { i18n, isReady, ready } = loadWith('ru');
+    expect(isReady()).toBe(false);
     expect(i18n.language).toBe('ru');
+    await ready;
+    expect(isReady()).toBe(true);
     expect(i18n.dir()).toBe('ltr');
-    expect(mockLoad.mock.calls.map(([lang]) => lang).sort()).toEqual(['en', 'ru']);
+    expect(i18n.t('tab.mastery')).not.toBe('Mastery');
+    expect(loadedLanguages()).toEqual(['ru']);
     expect(i18n.hasResourceBundle('de', 'common')).toBe(false);
   });
 
-  it('starts in the stored choice over the device', () => {
-    const { i18n } = startWith('ar', 'de');
+  it('starts in the stored choice over the device', async () => {
+    const { i18n } = await startWith('ar', 'de');
     expect(i18n.language).toBe('de');
     expect(i18n.t('tab.mastery')).not.toBe('Mastery');
+    expect(loadedLanguages()).toEqual(['de']);
   });
 
-  it('reports right to left for an Arabic device', () => {
-    const { i18n } = startWith('ar');
+  it('reports right to left for an Arabic device', async () => {
+    const { i18n } = await startWith('ar');
     expect(i18n.language).toBe('ar');
     expect(i18n.dir()).toBe('rtl');
   });
 
-  it('adds a language once, when asked for it', () => {
-    const { i18n, ensure } = startWith('en');
-    ensure('pl');
-    ensure('pl');
-    expect(mockLoad.mock.calls.filter(([lang]) => lang === 'pl')).toHaveLength(1);
+  it('becomes ready in English texts when the initial language cannot be loaded', async () => {
+    mockFail.add('ko');
+    try {
+      const { i18n, isReady } = await startWith('ko');
+      expect(isReady()).toBe(true);
+      expect(i18n.language).toBe('ko');
+      expect(i18n.t('tab.mastery')).toBe('Mastery');
+    } finally {
+      mockFail.clear();
+    }
+  });
+
+  it('adds a language once, when asked for it, however often it is asked', async () => {
+    const { i18n, ensure } = await startWith('en');
+    await Promise.all([ensure('pl'), ensure('pl')]);
+    await ensure('pl');
+    expect(loadedLanguages()).toEqual(['pl']);
     expect(i18n.getFixedT('pl')('restartRequired.confirm')).not.toBe('Restart');
   });
 });
@@ -66,8 +112,8 @@ describe('start-up', () => {
 describe('lookups', () => {
   let i18n: I18n;
 
-  beforeAll(() => {
-    ({ i18n } = startWith('en'));
+  beforeAll(async () => {
+    ({ i18n } = await startWith('en'));
     // A scratch namespace, so the cases do not depend on any feature's texts.
     i18n.addResourceBundle('en', 'scratch', {
       empty: '',
@@ -112,10 +158,10 @@ describe('lookups', () => {
 
 describe('plural forms', () => {
   let i18n: I18n;
-  let ensure: (lang: string) => void;
+  let ensure: (lang: string) => Promise<void>;
 
-  beforeAll(() => {
-    ({ i18n, ensure } = startWith('en'));
+  beforeAll(async () => {
+    ({ i18n, ensure } = await startWith('en'));
   });
 
   test.each([
@@ -135,7 +181,7 @@ describe('plural forms', () => {
     ['ko', 1, '트릭 1개 표시 중'],
     ['ko', 7, '트릭 7개 표시 중'],
   ])('%s with count %d', async (lang, count, expected) => {
-    ensure(lang);
+    await ensure(lang);
     await i18n.changeLanguage(lang);
     expect(i18n.t('list.showing', { ns: 'tricks', count })).toBe(expected);
   });
@@ -153,9 +199,9 @@ describe('on an engine without Intl.PluralRules', () => {
     [3, 'Показано 3 трюка'],
     [5, 'Показано 5 трюков'],
     [21, 'Показан 21 трюк'],
-  ])('Russian still picks its form for %d', (count, expected) => {
+  ])('Russian still picks its form for %d', async (count, expected) => {
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
-    const { i18n } = startWith('ru');
+    const { i18n } = await startWith('ru');
     expect(i18n.t('list.showing', { ns: 'tricks', count })).toBe(expected);
   });
 });

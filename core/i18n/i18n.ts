@@ -1,7 +1,7 @@
-import { createInstance, type Resource } from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { loadLanguageResources } from '@/locales';
+import { BUNDLED_LANG, loadedLanguageResources, loadLanguageResources, type LanguageResources } from '@/locales';
 
 import { installPluralRules } from './installPluralRules';
 import { SUPPORTED_LANGS, type LanguageCode } from './languages';
@@ -10,22 +10,21 @@ import { resolveInitialLanguage } from './resolveLanguage';
 
 installPluralRules();
 
-const FALLBACK_LANG: LanguageCode = 'en';
+const FALLBACK_LANG: LanguageCode = BUNDLED_LANG;
 
 /**
- * The app's one translation instance, set up when this module first loads so the first
- * frame already has its texts. Only the initial language and the fallback are read at
- * start; another language is added when the app switches to it.
+ * The app's one translation instance, set up when this module first loads. English, the
+ * fallback, is in memory from the start; any other language is loaded the first time it is
+ * needed: the initial one at once (nothing is drawn until it is in, see
+ * `isInitialLanguageReady`), the others when the app switches to them.
  */
 const i18n = createInstance();
 
 const initialLanguage = resolveInitialLanguage();
-const loadedLanguages = new Set<LanguageCode>([initialLanguage, FALLBACK_LANG]);
-const resources: Resource = {};
-for (const lang of loadedLanguages) resources[lang] = loadLanguageResources(lang);
+const loadedLanguages = new Set<LanguageCode>();
 
 void i18n.use(initReactI18next).init({
-  resources,
+  resources: {},
   lng: initialLanguage,
   fallbackLng: FALLBACK_LANG,
   supportedLngs: [...SUPPORTED_LANGS],
@@ -41,17 +40,74 @@ void i18n.use(initReactI18next).init({
     options?.defaultValue === '' ? '' : (defaultValue ?? key),
   interpolation: { escapeValue: false },
   initAsync: false,
-  // Texts are in memory before any switch, so nothing ever has to wait.
+  // Nothing is drawn before the initial language is in, and a switch waits for its texts.
   react: { useSuspense: false },
 });
 
-/** Puts a language's texts into the instance, once, so a switch to it finds them. */
-export function ensureLanguageResources(lang: LanguageCode): void {
+function addLanguage(lang: LanguageCode, resources: LanguageResources): void {
   if (loadedLanguages.has(lang)) return;
-  for (const [ns, resource] of Object.entries(loadLanguageResources(lang))) {
+  for (const [ns, resource] of Object.entries(resources)) {
     i18n.addResourceBundle(lang, ns, resource, false, false, { silent: true, skipCopy: true });
   }
   loadedLanguages.add(lang);
+}
+
+for (const lang of [FALLBACK_LANG, initialLanguage]) {
+  const resources = loadedLanguageResources(lang);
+  if (resources) addLanguage(lang, resources);
+}
+
+/** Whether a language's texts are in the instance, so a switch to it needs no loading. */
+export function hasLanguageResources(lang: LanguageCode): boolean {
+  return loadedLanguages.has(lang);
+}
+
+const pendingLoads = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Puts a language's texts into the instance, loading them once: calls made meanwhile share
+ * the load. Rejects when they cannot be loaded; a later call tries again.
+ */
+export function ensureLanguageResources(lang: LanguageCode): Promise<void> {
+  if (loadedLanguages.has(lang)) return Promise.resolve();
+  let pending = pendingLoads.get(lang);
+  if (!pending) {
+    pending = loadLanguageResources(lang)
+      .then((resources) => addLanguage(lang, resources))
+      .finally(() => pendingLoads.delete(lang));
+    pendingLoads.set(lang, pending);
+  }
+  return pending;
+}
+
+let initialReady = loadedLanguages.has(initialLanguage);
+const readyListeners = new Set<() => void>();
+
+/**
+ * Settles once the initial language's texts are in. When they cannot be loaded (an offline
+ * start that never fetched them) it settles all the same: lookups then fall back to English
+ * rather than leave the screen empty.
+ */
+export const initialLanguageReady: Promise<void> = initialReady
+  ? Promise.resolve()
+  : ensureLanguageResources(initialLanguage)
+      .catch(() => undefined)
+      .then(() => {
+        initialReady = true;
+        for (const listener of [...readyListeners]) listener();
+      });
+
+/** False only while the initial language's texts are still on their way. */
+export function isInitialLanguageReady(): boolean {
+  return initialReady;
+}
+
+/** Calls `listener` once the initial language is ready; returns the unsubscribe. */
+export function subscribeInitialLanguageReady(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => {
+    readyListeners.delete(listener);
+  };
 }
 
 export default i18n;

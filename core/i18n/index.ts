@@ -1,4 +1,10 @@
-export { default as i18n, ensureLanguageResources } from './i18n';
+export {
+  default as i18n,
+  ensureLanguageResources,
+  hasLanguageResources,
+  initialLanguageReady,
+  isInitialLanguageReady,
+} from './i18n';
 export { NAMESPACES, type Namespace } from './namespaces';
 export {
   EXPOSED_LANGS,
@@ -15,7 +21,9 @@ export {
   setAppLanguage,
   setAppLanguageAndReload,
   subscribeLanguage,
+  switchAppLanguage,
   useLanguage,
 } from './languageControls';
 export { reloadApp } from './reloadApp';
+export { useInitialLanguageReady } from './useInitialLanguageReady';
 export { useIsRtl } from './useIsRtl';

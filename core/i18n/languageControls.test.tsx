@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { I18nManager, Text } from 'react-native';
 
 import { mmkv } from '@/core/storage';
+import * as locales from '@/locales';
 
 import i18n from './i18n';
 import {
@@ -10,6 +11,7 @@ import {
   setAppLanguage,
   setAppLanguageAndReload,
   subscribeLanguage,
+  switchAppLanguage,
   useLanguage,
 } from './languageControls';
 import type { LanguageCode } from './languages';
@@ -58,27 +60,85 @@ function Probe() {
 
 const shown = () => `${screen.getByTestId('lang').props.children}|${screen.getByTestId('texts').props.children.join('')}`;
 
+const switchTo = async (lang: LanguageCode | null) => {
+  let applied!: boolean;
+  await act(async () => {
+    applied = await switchAppLanguage(lang);
+  });
+  return applied;
+};
+
 describe('setAppLanguage', () => {
-  it('re-renders lookups and language readers in the new language at once', () => {
+  it('re-renders lookups and language readers in the new language, once its texts are in', async () => {
     render(<Probe />);
     expect(shown()).toBe('en|Tricks|Cancel');
 
-    act(() => setAppLanguage('de'));
+    expect(await switchTo('de')).toBe(true);
     expect(shown()).toBe('de|Tricks|Abbrechen');
 
-    act(() => setAppLanguage('ru'));
+    expect(await switchTo('ru')).toBe(true);
     expect(shown()).toBe('ru|Трюки|Отмена');
     expect(mmkv.getString(LANGUAGE_KEY)).toBe('ru');
     expect(i18n.language).toBe('ru');
   });
 
-  it('with null removes the choice and follows the device', () => {
+  it('changes nothing before the texts of a language not yet loaded are in', async () => {
+    render(<Probe />);
+    let switching!: Promise<boolean>;
+    act(() => {
+      switching = switchAppLanguage('uk');
+    });
+    expect(shown()).toBe('en|Tricks|Cancel');
+    expect(mmkv.contains(LANGUAGE_KEY)).toBe(false);
+    expect(i18n.language).toBe('en');
+    await act(async () => {
+      await switching;
+    });
+    expect(shown()).toBe('uk|Трюки|Скасувати');
+  });
+
+  it('switches at once to a language whose texts are in', async () => {
+    await switchTo('pt');
+    await switchTo('en');
+    render(<Probe />);
+    act(() => setAppLanguage('pt'));
+    expect(shown().startsWith('pt|')).toBe(true);
+  });
+
+  it('lets the last of two quick choices win, whichever texts arrive first', async () => {
+    render(<Probe />);
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    await act(async () => {
+      first = switchAppLanguage('tr');
+      second = switchAppLanguage('en');
+      await Promise.all([first, second]);
+    });
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(shown()).toBe('en|Tricks|Cancel');
+    expect(mmkv.getString(LANGUAGE_KEY)).toBe('en');
+  });
+
+  it('changes nothing and says so when the texts cannot be loaded', async () => {
+    const load = jest.spyOn(locales, 'loadLanguageResources').mockRejectedValueOnce(new Error('offline'));
+    render(<Probe />);
+    expect(await switchTo('hi')).toBe(false);
+    expect(shown()).toBe('en|Tricks|Cancel');
+    expect(mmkv.contains(LANGUAGE_KEY)).toBe(false);
+    load.mockRestore();
+    // A later choice of the same language tries again.
+    expect(await switchTo('hi')).toBe(true);
+    expect(i18n.language).toBe('hi');
+  });
+
+  it('with null removes the choice and follows the device', async () => {
     onDevice('ar');
-    act(() => setAppLanguage('en'));
+    await switchTo('en');
     render(<Probe />);
     expect(shown()).toBe('en|Tricks|Cancel');
 
-    act(() => setAppLanguage(null));
+    await switchTo(null);
     expect(mmkv.contains(LANGUAGE_KEY)).toBe(false);
     expect(i18n.language).toBe('ar');
     expect(i18n.dir()).toBe('rtl');
@@ -92,15 +152,15 @@ describe('setAppLanguage', () => {
     expect(mmkv.getString(LANGUAGE_KEY)).toBe('en');
   });
 
-  it('calls listeners in subscription order, after the instance has switched', () => {
+  it('calls listeners in subscription order, after the instance has switched', async () => {
     const seen: string[] = [];
     const offA = subscribeLanguage(() => seen.push(`a:${i18n.language}`));
     const offB = subscribeLanguage(() => seen.push(`b:${i18n.language}`));
-    setAppLanguage('fr');
+    await switchAppLanguage('fr');
     offA();
-    setAppLanguage('pl');
+    await switchAppLanguage('pl');
     offB();
-    setAppLanguage('es');
+    await switchAppLanguage('es');
     expect(seen).toEqual(['a:fr', 'b:fr', 'b:pl']);
   });
 });
@@ -128,6 +188,18 @@ describe('setAppLanguageAndReload', () => {
     expect(i18n.language).toBe(before);
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+it('drops a switch still loading its texts once a restart was asked for', async () => {
+  let switching!: Promise<boolean>;
+  act(() => {
+    switching = switchAppLanguage('ko');
+  });
+  setAppLanguageAndReload('de');
+  await act(async () => {
+    expect(await switching).toBe(false);
+  });
+  expect(mmkv.getString(LANGUAGE_KEY)).toBe('de');
 });
 
 describe('isRtlBoundaryCrossing', () => {

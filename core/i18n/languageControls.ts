@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { mmkv } from '@/core/storage';
 
-import i18n, { ensureLanguageResources } from './i18n';
+import i18n, { ensureLanguageResources, hasLanguageResources } from './i18n';
 import type { LanguageCode } from './languages';
 import { reloadApp } from './reloadApp';
 import { LANGUAGE_KEY, resolveDeviceLanguage, resolveInitialLanguage } from './resolveLanguage';
@@ -37,17 +37,48 @@ export function useLanguage(): LanguageCode {
   return useSyncExternalStore(subscribeLanguage, resolveInitialLanguage, resolveInitialLanguage);
 }
 
-/** Stores the choice (null: follow the device) and switches every screen at once. */
-export function setAppLanguage(lang: LanguageCode | null): void {
+// Each switch takes a number; one whose texts arrive after a later switch began is dropped.
+let latestSwitch = 0;
+
+function applyChoice(lang: LanguageCode | null): void {
   storeChoice(lang);
-  const next = resolveInitialLanguage();
-  ensureLanguageResources(next);
-  void i18n.changeLanguage(next);
+  void i18n.changeLanguage(resolveInitialLanguage());
   notifyLanguageListeners();
+}
+
+/**
+ * Stores the choice (null: follow the device) and switches every screen at once, once the
+ * language's texts are in: at the call when they are, otherwise after they have loaded.
+ * Until then nothing changes, so a screen never shows the new language without its texts.
+ * Resolves true when the choice was applied; false when a later switch overtook it or the
+ * texts could not be loaded, and nothing changed.
+ */
+export function switchAppLanguage(lang: LanguageCode | null): Promise<boolean> {
+  const ticket = ++latestSwitch;
+  const target = lang ?? resolveDeviceLanguage();
+  if (hasLanguageResources(target)) {
+    applyChoice(lang);
+    return Promise.resolve(true);
+  }
+  return ensureLanguageResources(target).then(
+    () => {
+      if (ticket !== latestSwitch) return false;
+      applyChoice(lang);
+      return true;
+    },
+    () => false,
+  );
+}
+
+/** `switchAppLanguage` for callers that do not wait for it. */
+export function setAppLanguage(lang: LanguageCode | null): void {
+  void switchAppLanguage(lang);
 }
 
 /** Stores the choice, sets the layout direction for the next start and restarts the app. */
 export function setAppLanguageAndReload(lang: LanguageCode | null): void {
+  // A switch still loading its texts must not overwrite this choice.
+  latestSwitch++;
   storeChoice(lang);
   setRtlLayout(resolveInitialLanguage() === 'ar');
   reloadApp();

@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import { isSupportedLang, type LanguageCode } from './languages';
+import { readDeviceLanguageCode } from './readDeviceLanguageCode';
 
 /** Where the user's explicit choice is kept; absent means "follow the device". */
 export const LANGUAGE_KEY = STORAGE_KEYS.language;
@@ -17,9 +16,7 @@ export function getLanguageOverride(): LanguageCode | null {
 export function resolveDeviceLanguage(): LanguageCode {
   let code: string | null | undefined;
   try {
-    // Typed as non-empty, but a device can report no locale at all.
-    const locales: readonly { languageCode: string | null }[] = getLocales();
-    code = locales[0]?.languageCode;
+    code = readDeviceLanguageCode();
   } catch {
     code = null;
   }

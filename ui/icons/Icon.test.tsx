@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { setAppLanguage } from '@/core/i18n';
+import { ensureLanguageResources, setAppLanguage } from '@/core/i18n';
 
 import { iconsSource } from './generate';
 import { Icon, isIconName, MIRRORED_IN_RTL } from './Icon';
@@ -172,6 +172,8 @@ test('an icon is hidden from screen readers unless it has a label', () => {
 });
 
 describe('right-to-left text', () => {
+  // Arabic texts are loaded on first use; with them in, a switch applies at once.
+  beforeAll(() => ensureLanguageResources('ar'));
   afterEach(() => act(() => setAppLanguage('en')));
 
   /** Every drawn point as the screen shows it, after a group transform of the form the icon uses. */

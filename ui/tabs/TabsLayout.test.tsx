@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setAppLanguage } from '@/core/i18n';
+import { setAppLanguage, switchAppLanguage } from '@/core/i18n';
 import { track } from '@/core/telemetry';
 
 import { Icon } from '../icons';
@@ -79,9 +79,9 @@ describe.each([
     expect(trackedTabs()).toEqual(['tab_selected:skate', 'tab_selected:skate']);
   });
 
-  test('the tabs follow a change of language at once', () => {
+  test('the tabs follow a change of language at once', async () => {
     open();
-    act(() => setAppLanguage('de'));
+    await act(() => switchAppLanguage('de'));
     expect(screen.getByRole('button', { name: label('Für dich', 1) })).toBeVisible();
     expect(screen.getByRole('button', { name: label('Profil', 4) })).toBeVisible();
   });
