@@ -1,9 +1,12 @@
 // Contact sheet of the whole icon set, for looking at the artwork:
 //   npx tsx ui/icons/preview.ts [out.html] [--zoom name,name] [--theme light|dark]
-//   chromium --headless --no-sandbox --disable-gpu --screenshot=/tmp/icons.png --window-size=1400,2000 file:///tmp/icons.html
+//   chromium --headless --disable-gpu --screenshot=icons.png --window-size=1400,2000 file://<out.html>
+// (add --no-sandbox when running as root). Without a path the sheet goes to the temp folder.
 // The page also outlines every figure whose painted extent leaves its view box
 // or sits off-centre, so clipping and lopsided figures stand out.
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { ICONS } from './icons';
 import { paintPath } from './paintPath';
@@ -15,7 +18,7 @@ const zoom = zoomAt >= 0 ? (args[zoomAt + 1] ?? '').split(',').filter(Boolean) :
 const themeAt = args.indexOf('--theme');
 const only = themeAt >= 0 ? args[themeAt + 1] : undefined;
 const flagValues = [zoomAt, themeAt].filter((i) => i >= 0).map((i) => i + 1);
-const out = args.find((a, i) => !a.startsWith('--') && !flagValues.includes(i)) ?? '/tmp/icons.html';
+const out = args.find((a, i) => !a.startsWith('--') && !flagValues.includes(i)) ?? join(tmpdir(), 'icons.html');
 
 const LIGHT = { bg: '#FFFFFF', fg: '#131D28', label: '#627A8F' };
 const DARK = { bg: '#0D111A', fg: '#D8E3F2', label: '#95AEC5' };
