@@ -1,5 +1,20 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
+
+// The query cache's packages each pinned their own copy of the same core, so the bundle
+// carried three. Every import of these is resolved as if made by the package whose copy is
+// kept (the newest), which leaves one.
+const KEPT_COPY_OWNER = {
+  '@tanstack/query-core': path.join(__dirname, 'node_modules/@tanstack/react-query/package.json'),
+  '@tanstack/query-persist-client-core': path.join(__dirname, 'node_modules/@tanstack/react-query-persist-client/package.json'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const owner = KEPT_COPY_OWNER[moduleName];
+  return context.resolveRequest(owner ? { ...context, originModulePath: owner } : context, moduleName, platform);
+};
+
 module.exports = withNativeWind(config, { input: './global.css' });

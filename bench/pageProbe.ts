@@ -72,6 +72,8 @@ export interface VisitOptions {
   /** localStorage the warm start finds (a returning visitor's); empty when not given. */
   warmStorage?: { name: string; value: string }[];
   cpuSlowdown: number;
+  /** Load the page once more before the warm start, so its scripts start from compiled code. */
+  compiledCode: boolean;
 }
 
 export async function newContext(browser: Browser): Promise<BrowserContext> {
@@ -112,9 +114,10 @@ type Kept = Map<string, { contentType: string; body: Buffer }>;
 /**
  * A first visit in a fresh context (empty storage and HTTP cache, files over the network),
  * then a start of the same page with the browser offline: the bundles come from the HTTP
- * cache the first visit filled, as an installed app has its code on the phone, and the
- * visitor's stored data is in place. The document and the fonts are revalidated on every
- * load, so an offline start gets the copies the first visit fetched.
+ * cache the first visit filled (and, by default, from the code cache after one more load),
+ * as an installed app has its compiled code on the phone, and the visitor's stored data is
+ * in place. The document and the fonts are revalidated on every load, so an offline start
+ * gets the copies the first visit fetched.
  */
 export async function visitColdThenWarm(browser: Browser, options: VisitOptions): Promise<{ cold: PageVisit; warm: PageVisit }> {
   const context = await newContext(browser);
@@ -144,6 +147,12 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
     await page.waitForLoadState('load');
     keep = false;
     await Promise.all(keeping);
+    // The browser compiles a script into its code cache on the second load and reuses that
+    // from the third on; an app on a phone starts from compiled code the same way.
+    if (options.compiledCode) {
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForFunction(() => window.__benchProbe?.at != null, null, { timeout: LIMITS.firstContentMs, polling: 50 });
+    }
 
     // A page of the same origin that runs no app code, so nothing writes the storage back.
     const origin = new URL(options.url).origin;

@@ -36,6 +36,8 @@ interface Options {
   /** A second export of the app, measured in the same rounds (an A/B of one change). */
   compareDir: string | null;
   compareAsyncRoutes: boolean;
+  /** Warm starts as the second visit, before the browser has compiled the scripts into its code cache. */
+  warmUncompiled: boolean;
   outDir: string;
   restoreIterations: number;
 }
@@ -49,6 +51,7 @@ function parseOptions(argv: string[]): Options {
     appDir: null,
     compareDir: null,
     compareAsyncRoutes: false,
+    warmUncompiled: false,
     outDir: path.join(WORK_DIR, 'results'),
     restoreIterations: 20,
   };
@@ -66,6 +69,7 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--app-dir') options.appDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--compare') options.compareDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--compare-async-routes') options.compareAsyncRoutes = true;
+    else if (arg === '--warm-uncompiled') options.warmUncompiled = true;
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--help' || arg === '-h') {
       process.stdout.write(`bash scripts/bench [options]
@@ -76,6 +80,7 @@ function parseOptions(argv: string[]): Options {
   --app-dir DIR            measure this export as the app
   --compare DIR            also measure this export of the app in the same rounds ("alt")
   --compare-async-routes   the same, with the app exported with async routes as "alt"
+  --warm-uncompiled        warm starts on the second visit, before the code cache holds the scripts
   --out DIR                where bench.json and bench.txt go (.bench/results)
 `);
       process.exit(0);
@@ -354,12 +359,14 @@ async function main(): Promise<void> {
           url,
           selectors: FIRST_CONTENT[page],
           cpuSlowdown: options.cpuSlowdown,
+          compiledCode: !options.warmUncompiled,
           warmStorage: browsed.storage,
         });
         plan.set(`baseline for ${label}/${page}`, {
           url: `${service.baseline.url}/`,
           selectors: FIRST_CONTENT.baseline,
           cpuSlowdown: options.cpuSlowdown,
+          compiledCode: !options.warmUncompiled,
         });
       }
     }
@@ -452,6 +459,7 @@ async function main(): Promise<void> {
       options: {
         runs: options.runs,
         cpuSlowdown: options.cpuSlowdown,
+        warmStart: options.warmUncompiled ? 'second visit, scripts not yet in the code cache' : 'third visit, scripts compiled in the code cache',
         seedSize: SEED_SIZE,
         app: builds.app.dir,
         alt: builds.alt?.dir ?? null,
@@ -477,7 +485,7 @@ async function main(): Promise<void> {
     const slot = (t: { from: string | null; perCallMs: Spread | null }) =>
       t.from === null ? 'not built yet' : `${spreadText(t.perCallMs, 'ms', 3)}  (${t.from})`;
     const text = [
-      `Kivva benchmark, ${result.when}: ${options.runs} rounds, ${SEED_SIZE} tricks, CPU slowdown ${options.cpuSlowdown}×`,
+      `Kivva benchmark, ${result.when}: ${options.runs} rounds, ${SEED_SIZE} tricks, CPU slowdown ${options.cpuSlowdown}×, warm start: ${result.options.warmStart}`,
       `app: ${path.relative(WORK_DIR, builds.app.dir)}${builds.alt ? `; alt: ${path.relative(WORK_DIR, builds.alt.dir)}` : ''}`,
       'median [25th–75th percentile]; ratios are app ÷ baseline, paired visit by visit',
       '',
