@@ -1,25 +1,9 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, storeKey, test } from './fixtures';
+import { atRest, expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
-
-/** Waits until the element stops moving, so a screenshot shows the sheet at rest. */
-async function atRest(locator: Locator) {
-  let previous = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === previous;
-        previous = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
 
 const answer = (page: Page) => page.getByTestId('profile-sign-in-answer');
 const sheetTitle = (page: Page) => page.getByTestId('login-title');
