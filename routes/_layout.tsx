@@ -17,7 +17,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialController } from '@/core/ads';
@@ -30,7 +29,9 @@ import { setCrashCollectionEnabled } from '@/core/telemetry/crashReports';
 import { ShareIntentBoundary } from '@/features/clips';
 import { LandedMomentHost } from '@/features/mastery';
 import { AchievementUnlockHost } from '@/features/profile';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { LoginSheet } from '@/ui/LoginSheet';
+import { preloadSheetsWhenIdle } from '@/ui/sheets/preloadSheets';
 import { RtlController } from '@/ui/theme/RtlController';
 import { ThemeController } from '@/ui/theme/ThemeController';
 import { ToastProvider } from '@/ui/ToastProvider';
@@ -64,6 +65,9 @@ export default function RootLayout() {
     return disposeFlush;
   }, []);
 
+  // The web build fetches the sheet layer after the first screen, not before it.
+  useEffect(() => (ready ? preloadSheetsWhenIdle(() => queryClient.isFetching() > 0) : undefined), [ready]);
+
   useEffect(() => {
     if (fontError) recordHandledError(fontError, 'font_load_failed');
   }, [fontError]);
@@ -71,7 +75,7 @@ export default function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <ThemeController />
@@ -99,6 +103,6 @@ export default function RootLayout() {
           </AuthProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

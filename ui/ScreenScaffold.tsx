@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/i18n';
@@ -10,6 +9,7 @@ import { useIsRtl } from '@/core/i18n';
 import { Icon, type IconName } from './icons';
 import { ContentContainer, type ContentWidth } from './layout/ContentContainer';
 import { ScaffoldTintSlot } from './scaffold/ScaffoldTintSlot';
+import { TitleFade, type TitleFadeProps } from './scaffold/TitleFade';
 import { scaffoldTitleAlign } from './scaffold/scaffoldTitleAlign';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -26,7 +26,7 @@ export interface ScreenScaffoldProps {
   rightElement?: ReactNode;
   bigTitle?: string;
   /** Driven by screens with a large title of their own, from their scroll position. */
-  toolbarTitleOpacity?: SharedValue<number> | number;
+  toolbarTitleOpacity?: TitleFadeProps['opacity'];
   banner?: ReactNode;
   bottomBar?: ReactNode;
   scroll?: boolean;
@@ -39,6 +39,7 @@ export interface ScreenScaffoldProps {
 export const SCAFFOLD_TOOLBAR_HEIGHT = 80;
 const TOUCH_SLOP = 12;
 const SUBTITLE_ON_BRAND = 'rgba(255,255,255,0.85)';
+const TITLE_BOX: ViewStyle = { flex: 1, minWidth: 0 };
 
 /** The frame of every stack screen: brand toolbar, an overlapping rounded sheet, an optional bottom bar. */
 export function ScreenScaffold({
@@ -63,9 +64,6 @@ export function ScreenScaffold({
   const titleAlign = scaffoldTitleAlign(useIsRtl());
   const primary = toolbarVariant === 'primary';
   const iconColor = primary ? colors.onBrand : colors.primary;
-  const titleOpacity = useAnimatedStyle(() => ({
-    opacity: typeof toolbarTitleOpacity === 'number' ? toolbarTitleOpacity : toolbarTitleOpacity.value,
-  }));
 
   const bottomPadding = bottomBar ? 96 : 24;
   const bigTitleNode = bigTitle ? (
@@ -144,7 +142,7 @@ export function ScreenScaffold({
             <Icon name="arrow-back" size={24} color={iconColor} />
           </Pressable>
         ) : null}
-        <Animated.View testID={title ? 'scaffold-title-left' : undefined} style={[{ flex: 1, minWidth: 0 }, titleOpacity]}>
+        <TitleFade testID={title ? 'scaffold-title-left' : undefined} opacity={toolbarTitleOpacity} style={TITLE_BOX}>
           {title ? (
             <>
               <UiKitText
@@ -165,7 +163,7 @@ export function ScreenScaffold({
               ) : null}
             </>
           ) : null}
-        </Animated.View>
+        </TitleFade>
         {rightAction ? (
           <Pressable
             testID="scaffold-right-action"

@@ -1,26 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, isIconName } from './icons';
 import { BottomSheetHost } from './sheets/BottomSheetHost';
 import { useThemeColors } from './theme/useThemeColors';
+import { ToastContext, type ToastAction, type ToastOptions } from './toastContext';
 import { UiKitText } from './UiKitText';
 
-export interface ToastAction {
-  /** Shown upper case. */
-  label: string;
-  onPress: () => void;
-}
-
-export interface ToastOptions {
-  /** An icon name: "check" for success, "close" for failure, "warning". */
-  icon?: string;
-  action?: ToastAction;
-}
-
-export interface ToastContextValue {
-  show: (message: string, options?: ToastOptions) => void;
-}
+export { useToast, type ToastAction, type ToastContextValue, type ToastOptions } from './toastContext';
 
 export const TOAST_FADE_IN_MS = 160;
 export const TOAST_FADE_OUT_MS = 220;
@@ -30,13 +17,6 @@ const TOAST_BOTTOM_OFFSET = 96;
 const ACTION_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 // A 160 ms fade of one small view: the JS driver is enough, and tests can watch it.
 const useNativeDriver = false;
-
-// Outside a provider a toast has nowhere to go; asking for one is not an error.
-const ToastContext = createContext<ToastContextValue>({ show: () => undefined });
-
-export function useToast(): ToastContextValue {
-  return useContext(ToastContext);
-}
 
 interface CurrentToast {
   message: string;

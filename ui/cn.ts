@@ -1,5 +1,3 @@
-import { createTailwindMerge, type ExperimentalParsedClassName } from 'tailwind-merge';
-
 /** Colour names of the styling configuration whose classes replace one another. */
 export const CN_COLOR_NAMES = [
   'background',
@@ -37,38 +35,29 @@ export const CN_COLOR_NAMES = [
 /** Whole-corner radius names that replace one another. */
 export const CN_RADIUS_NAMES = ['none', 'small', 'medium', 'large', 'full'] as const;
 
+const COLOR_SET: ReadonlySet<string> = new Set(CN_COLOR_NAMES);
+const RADIUS_SET: ReadonlySet<string> = new Set(CN_RADIUS_NAMES);
+const COLOR_UTILITIES = ['bg', 'text', 'border'] as const;
+
 /**
- * The variant prefix is taken literally, up to the last colon: no reordering of variants,
- * no important or opacity suffix handling, so `bg-brand/50` or `!bg-brand` never count as
- * the colour `brand`. Only the groups below merge; every other class passes through.
+ * The group a class replaces others in, or null for a class that merges with nothing. The
+ * variant prefix is taken literally, up to the last colon: no reordering of variants, no
+ * important or opacity suffix handling, so `bg-brand/50` or `!bg-brand` never count as the
+ * colour `brand`.
  */
-function parseLiterally({ className }: { className: string }): ExperimentalParsedClassName {
+function groupOf(className: string): string | null {
   const cut = className.lastIndexOf(':');
-  return {
-    // The colon stays in the prefix, so a bare ":" prefix differs from none.
-    modifiers: cut < 0 ? [] : [className.slice(0, cut + 1)],
-    hasImportantModifier: false,
-    baseClassName: className.slice(cut + 1),
-    maybePostfixModifierPosition: undefined,
-  };
+  // The colon stays in the prefix, so a bare ":" prefix differs from none.
+  const prefix = cut < 0 ? '' : className.slice(0, cut + 1);
+  const base = className.slice(cut + 1);
+  const dash = base.indexOf('-');
+  if (dash < 0) return null;
+  const utility = base.slice(0, dash);
+  const value = base.slice(dash + 1);
+  if (utility === 'rounded') return RADIUS_SET.has(value) ? `${prefix}radius` : null;
+  if ((COLOR_UTILITIES as readonly string[]).includes(utility) && COLOR_SET.has(value)) return `${prefix}${utility}-color`;
+  return null;
 }
-
-const colors = [...CN_COLOR_NAMES];
-
-const merge = createTailwindMerge(() => ({
-  cacheSize: 500,
-  separator: ':',
-  experimentalParseClassName: parseLiterally,
-  theme: {},
-  classGroups: {
-    'bg-color': [{ bg: colors }],
-    'text-color': [{ text: colors }],
-    'border-color': [{ border: colors }],
-    radius: [{ rounded: [...CN_RADIUS_NAMES] }],
-  },
-  conflictingClassGroups: {},
-  conflictingClassGroupModifiers: {},
-}));
 
 export type ClassNamePart = string | false | null | undefined;
 
@@ -78,5 +67,16 @@ export type ClassNamePart = string | false | null | undefined;
  * a component's own.
  */
 export function cn(...parts: ClassNamePart[]): string {
-  return merge(parts.filter(Boolean).join(' '));
+  const classes = parts.filter(Boolean).join(' ').split(/\s+/).filter(Boolean);
+  const taken = new Set<string>();
+  const kept: string[] = [];
+  for (let i = classes.length - 1; i >= 0; i -= 1) {
+    const group = groupOf(classes[i]);
+    if (group !== null) {
+      if (taken.has(group)) continue;
+      taken.add(group);
+    }
+    kept.push(classes[i]);
+  }
+  return kept.reverse().join(' ');
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 
@@ -47,13 +47,7 @@ export function TrickThumbnail({
       style={[{ aspectRatio, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {showImage ? (
-        <Image
-          testID={testID ? `${testID}-image` : undefined}
-          source={{ uri }}
-          contentFit="cover"
-          onError={() => setFailedUri(uri)}
-          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transform: [{ scale: zoom }] }}
-        />
+        <CoverImage testID={testID ? `${testID}-image` : undefined} uri={uri} zoom={zoom} onError={() => setFailedUri(uri)} />
       ) : null}
       {showImage ? imageOverlay : (
         <View testID={testID ? `${testID}-placeholder` : undefined}>

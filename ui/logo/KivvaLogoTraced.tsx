@@ -13,12 +13,11 @@ import Svg, { Path } from 'react-native-svg';
 import { useCurrentScheme } from '../theme/useCurrentScheme';
 import type { KivvaLogoProps } from './KivvaLogo';
 import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, logoHeight, TRACE_LEN, VIEWBOX } from './logoShapes';
+import { TRACE_BEZIER, TRACE_DELAY_MS, TRACE_MS } from './motion';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-const TRACE_DELAY_MS = 300;
-const TRACE_MS = 1000;
-const TRACE_EASING = Easing.bezier(0, 0, 0.2, 1);
+const TRACE_EASING = Easing.bezier(...TRACE_BEZIER);
 
 // Once per load of the app's code; a reload traces again.
 let tracedThisRun = false;

@@ -13,17 +13,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { LOADER_PATHS, TRACE_LEN, VIEWBOX } from './logoShapes';
+import { LOADER_HALF_CYCLE_MS, LOADER_STROKE_WIDTH, type UiKitLoaderProps } from './motion';
+
+export type { UiKitLoaderProps };
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-const HALF_CYCLE_MS = 600;
-const LOADER_STROKE_WIDTH = 99;
-
-export interface UiKitLoaderProps {
-  size?: number;
-  color?: string;
-  testID?: string;
-}
 
 function LoaderStroke({ d, color, offset }: { d: string; color: string; offset: SharedValue<number> }) {
   const animatedProps = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
@@ -50,8 +44,8 @@ export function UiKitLoader({ size = 48, color, testID }: UiKitLoaderProps) {
     // pair standing complete (a reversing loop alone would stay at its hidden start).
     offset.value = withSequence(
       ReduceMotion.System,
-      withTiming(0, { duration: HALF_CYCLE_MS }),
-      withRepeat(withTiming(TRACE_LEN, { duration: HALF_CYCLE_MS }), -1, true),
+      withTiming(0, { duration: LOADER_HALF_CYCLE_MS }),
+      withRepeat(withTiming(TRACE_LEN, { duration: LOADER_HALF_CYCLE_MS }), -1, true),
     );
     return () => cancelAnimation(offset);
   }, [offset]);

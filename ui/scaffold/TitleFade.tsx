@@ -1,0 +1,1 @@
+export { AnimatedTitleFade as TitleFade, type TitleFadeProps } from './AnimatedTitleFade';

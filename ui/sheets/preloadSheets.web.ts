@@ -1,0 +1,39 @@
+import { loadSheetLibrary } from './sheetOutlet.web';
+
+const RECHECK_MS = 500;
+// A page that never settles (a screen polling, say) still gets the library in time.
+const GIVE_UP_WAITING_MS = 8000;
+
+/**
+ * Fetches the sheet library once the first screen has settled (nothing loading, the browser
+ * idle), so the first sheet opens at once and still opens after the connection drops. Returns
+ * a cancel.
+ */
+export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
+  const started = Date.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  let cancelled = false;
+
+  const attempt = () => {
+    if (cancelled) return;
+    if (isBusy() && Date.now() - started < GIVE_UP_WAITING_MS) {
+      timer = setTimeout(whenIdle, RECHECK_MS);
+      return;
+    }
+    // A failed fetch is retried at the first opening.
+    loadSheetLibrary().catch(() => undefined);
+  };
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(attempt, { timeout: 2000 });
+    else timer = setTimeout(attempt, RECHECK_MS);
+  };
+
+  timer = setTimeout(whenIdle, RECHECK_MS);
+  return () => {
+    cancelled = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
