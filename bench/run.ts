@@ -380,7 +380,9 @@ async function main(): Promise<void> {
       log(`round ${r + 1} of ${options.runs}`);
       // Every other round runs backwards, so no kind of visit always comes first.
       for (const slot of r % 2 === 0 ? round : [...round].reverse()) {
-        const visited = await visitColdThenWarm(browser, plan.get(slot)!);
+        const visited = await visitColdThenWarm(browser, plan.get(slot)!).catch((err: unknown) => {
+          throw new Error(`${slot}: ${err instanceof Error ? err.message : String(err)}`);
+        });
         visits.get(slot)!.cold.push(visited.cold);
         visits.get(slot)!.warm.push(visited.warm);
       }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
   constructor(
@@ -75,7 +76,25 @@ export function parseJsonBody(raw: Buffer): unknown {
   }
 }
 
-export function send(res: ServerResponse, reply: Reply, head = false): void {
+/** Below this a compressed answer saves less than its own framing costs. */
+export const MIN_GZIP_BYTES = 1024;
+
+/** Whether an Accept-Encoding header takes gzip (a zero weight refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
+
+/**
+ * Writes an answer. JSON answers of some size go gzip-compressed to a client that takes it,
+ * as a production service would send them: the catalogue is hundreds of kilobytes as text.
+ */
+export function send(res: ServerResponse, reply: Reply, head = false, acceptEncoding?: string): void {
   const headers: Record<string, string> = { ...reply.headers };
   if (reply.raw !== undefined) {
     headers['Content-Length'] = String(Buffer.byteLength(reply.raw));
@@ -88,12 +107,20 @@ export function send(res: ServerResponse, reply: Reply, head = false): void {
     res.end();
     return;
   }
-  const text = JSON.stringify(reply.body);
+  const text = Buffer.from(JSON.stringify(reply.body));
   headers['Content-Type'] = 'application/json; charset=utf-8';
-  headers['Content-Length'] = String(Buffer.byteLength(text));
   headers['Cache-Control'] = 'no-store';
+  let body = text;
+  if (text.length >= MIN_GZIP_BYTES) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(acceptEncoding)) {
+      body = gzipSync(text);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  headers['Content-Length'] = String(body.length);
   res.writeHead(reply.status, headers);
-  res.end(head ? undefined : text);
+  res.end(head ? undefined : body);
 }
 
 export function errorReply(err: HttpError): Reply {

@@ -192,7 +192,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
         reply = errorReply(new HttpError(500, 'internal_error', 'Internal error'));
       }
     }
-    send(res, reply, head);
+    send(res, reply, head, req.headers['accept-encoding']);
   }
 
   const server = http.createServer((req, res) => {

@@ -135,6 +135,23 @@ describe('compression and methods', () => {
     expect(plain.body.toString()).toBe(BUNDLE);
   });
 
+  test('a large JSON answer goes compressed to a client that takes gzip, a small one plain', async () => {
+    const list = await raw('/api/v1/tricks?limit=500', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(list.headers['content-encoding']).toBe('gzip');
+    expect(list.headers.vary).toBe('Accept-Encoding');
+    expect(Number(list.headers['content-length'])).toBe(list.body.length);
+    const unzipped = JSON.parse(zlib.gunzipSync(list.body).toString());
+    expect(unzipped.data.length).toBeGreaterThan(50);
+
+    const refused = await raw('/api/v1/tricks?limit=500', { headers: { 'Accept-Encoding': 'gzip;q=0' } });
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(refused.body.toString())).toEqual(unzipped);
+
+    const small = await raw('/api/v1/tricks/does-not-exist', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toHaveProperty('error');
+  });
+
   test('HEAD answers the headers without a body', async () => {
     const head = await raw('/', { method: 'HEAD' });
     expect(head.status).toBe(200);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { acceptsGzip, MIN_GZIP_BYTES } from './http';
+
 const gzip = promisify(gzipCallback);
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -30,23 +32,12 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
-const MIN_GZIP_BYTES = 1024;
 const GZIP_CACHE_LIMIT = 200;
 
 interface Found {
   file: string;
   stat: Stats;
   fallback: boolean;
-}
-
-function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  return header.split(',').some((part) => {
-    const [name, ...params] = part.trim().split(';');
-    if (name.trim().toLowerCase() !== 'gzip' && name.trim() !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return !q || Number(q.slice(2)) > 0;
-  });
 }
 
 /**

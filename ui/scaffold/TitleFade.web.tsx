@@ -5,9 +5,9 @@ import type { TitleFadeProps } from './AnimatedTitleFade';
 
 export type { TitleFadeProps };
 
-// Only a screen that drives the fade from its scroll position needs the animation layer,
-// and such a screen has loaded it already; every other title is a plain box.
-const AnimatedTitleFade = lazy(() => import('./AnimatedTitleFade').then((m) => ({ default: m.AnimatedTitleFade })));
+// Only a screen that drives the fade from its scroll position needs the animation layer;
+// every other title is a plain box.
+const AnimatedTitleFade = lazy(() => import('../motionLayer').then((m) => ({ default: m.AnimatedTitleFade })));
 
 /** The toolbar title's box: plain with a fixed opacity, animated when a screen drives it. */
 export function TitleFade({ opacity, style, testID, children }: TitleFadeProps) {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useToast } from '../toastContext';
 import type { BottomSheetModalProps } from './BottomSheetModalProps';
 
-type SheetLibrary = typeof import('./LibrarySheet');
+type SheetLibrary = typeof import('../motionLayer');
 
 interface Entry {
   props: BottomSheetModalProps;
@@ -62,7 +62,7 @@ let loading: Promise<SheetLibrary> | null = null;
  * failed fetch is forgotten, so the next opening tries again.
  */
 export function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= import('./LibrarySheet').then(
+  loading ??= import('../motionLayer').then(
     (loaded) => (library = loaded),
     (error: unknown) => {
       loading = null;
