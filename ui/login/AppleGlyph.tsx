@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg';
 
 const BODY =
   'M12 7.6C10.9 7.6 9.6 6.8 8.2 6.8C5.9 6.8 4 8.8 4 11.9C4 16 6.7 20.6 8.6 20.6C9.8 20.6 10.5 19.9 12 19.9' +

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg';
 
 const CENTER = 24;
 const OUTER = 20;

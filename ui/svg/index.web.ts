@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import type { GProps, PathProps, SvgProps } from 'react-native-svg';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+// On the web build the page draws vectors itself: the same elements under the same props,
+// through the renderer's own element factory (style, test id and accessibility props as the
+// rest of the page gets them), without the vector library in the first download.
+
+export function Svg(props: SvgProps): ReactElement {
+  return createElement('svg', props);
+}
+
+export function Path(props: PathProps): ReactElement {
+  return createElement('path', props);
+}
+
+export function G(props: GProps): ReactElement {
+  return createElement('g', props);
+}
