@@ -1,5 +1,7 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
+
+import { loadNotificationsLibrary } from './notificationsLibrary';
 
 /** One tap on a notification: an id to tell taps apart, and the notification's data. */
 export interface NotificationTap {
@@ -30,12 +32,13 @@ function toAnswer(answer: Notifications.NotificationPermissionsStatus | undefine
 /** The local notification calls of the app, on the platform's notifications library. */
 export const localNotifications = {
   async createChannel(id: string, name: string): Promise<void> {
-    await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
+    const library = await loadNotificationsLibrary();
+    await library.setNotificationChannelAsync(id, { name, importance: library.AndroidImportance.DEFAULT });
   },
 
   /** In front, a notification shows as an alert with its sound; the badge stays. */
-  setForegroundPresentation(): void {
-    Notifications.setNotificationHandler({
+  async setForegroundPresentation(): Promise<void> {
+    (await loadNotificationsLibrary()).setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -46,21 +49,32 @@ export const localNotifications = {
   },
 
   async getPermission(): Promise<PermissionAnswer> {
-    return toAnswer(await Notifications.getPermissionsAsync());
+    return toAnswer(await (await loadNotificationsLibrary()).getPermissionsAsync());
   },
 
   async requestPermission(): Promise<PermissionAnswer> {
-    return toAnswer(await Notifications.requestPermissionsAsync());
+    return toAnswer(await (await loadNotificationsLibrary()).requestPermissionsAsync());
   },
 
+  /** Listens from as soon as the library is in; the stop also holds before that. */
   onTap(listener: (tap: NotificationTap) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(toTap(response)));
-    return () => subscription.remove();
+    let stopped = false;
+    let subscription: { remove(): void } | undefined;
+    loadNotificationsLibrary().then(
+      (library) => {
+        if (!stopped) subscription = library.addNotificationResponseReceivedListener((response) => listener(toTap(response)));
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
   },
 
   /** The tap that the platform still holds (the one that opened the app), if any. */
   async getLastTap(): Promise<NotificationTap | null> {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await (await loadNotificationsLibrary()).getLastNotificationResponseAsync();
     return response ? toTap(response) : null;
   },
 

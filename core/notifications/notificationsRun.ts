@@ -81,7 +81,7 @@ export function startNotificationsRun({ lang, sendProfile, openPath }: Notificat
     try {
       await ensureChannels();
       if (cancelled) return;
-      localNotifications.setForegroundPresentation();
+      await localNotifications.setForegroundPresentation();
     } catch {
       return;
     }
