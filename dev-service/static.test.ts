@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { isContentHashed } from './staticFiles';
 import { httpFetch, startService, type Client } from './testSupport';
 
 let base: string;
@@ -97,6 +98,18 @@ describe('single-page fallback', () => {
   test('hashed bundles may be cached for good', async () => {
     const res = await httpFetch(`${c.service.url}/_expo/static/js/web/entry-3f2a.js`);
     expect(res.headers.get('cache-control')).toContain('immutable');
+  });
+
+  test.each([
+    ['/_expo/static/js/web/entry-3f2a.js', true],
+    ['/assets/node_modules/@expo-google-fonts/raleway/700Bold/Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf', true],
+    ['/assets/images/icon.4bd158bddf752bc39e5cb8786243017f.png', true],
+    ['/assets/images/icon.png', false],
+    ['/assets/images/icon.4bd158bd.png', false],
+    ['/favicon.ico', false],
+    ['/index.html', false],
+  ])('%s counts as content-hashed: %s', (urlPath, hashed) => {
+    expect(isContentHashed(urlPath)).toBe(hashed);
   });
 
   test('API paths are never answered with the page', async () => {

@@ -40,6 +40,14 @@ interface Found {
   fallback: boolean;
 }
 
+// Bundles under _expo/static and assets (fonts, images) named `<name>.<md5>.<ext>` change
+// their names when their content changes; everything else is revalidated.
+const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+export function isContentHashed(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath);
+}
+
 /**
  * Serves a folder of static files for a single-page app: unknown routes get
  * index.html, nothing outside the folder is ever read.
@@ -79,8 +87,7 @@ export class StaticFiles {
       'X-Content-Type-Options': 'nosniff',
       ETag: etag,
       'Last-Modified': found.stat.mtime.toUTCString(),
-      // Bundles under _expo/static carry a content hash in their names; everything else is revalidated.
-      'Cache-Control': !isHtml && decoded.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': !isHtml && isContentHashed(decoded) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     const compress = COMPRESSIBLE.has(ext) && found.stat.size >= MIN_GZIP_BYTES;
     if (compress) headers.Vary = 'Accept-Encoding';

@@ -13,6 +13,8 @@ async function openSheet(page: Page) {
   await page.getByTestId('profile-sign-in').click();
   await expect(sheetTitle(page)).toHaveText('To discover all app features and tricks, please sign in.');
   await expect(answer(page)).toHaveText('Sign-in answer: pending');
+  // A tap on the backdrop counts once the sheet has slid in, as a person's would.
+  await atRest(sheetTitle(page));
 }
 
 test('signing in through the account chooser answers the gate true', async ({ page, pageErrors }, testInfo) => {

@@ -3,3 +3,4 @@
 // a common chunk the page loads at start, which is the very cost this split avoids.
 export { AnimatedTitleFade } from './scaffold/AnimatedTitleFade';
 export { LibrarySheet, LibrarySheetHost } from './sheets/LibrarySheet';
+export { SignInSheet } from './login/SignInSheet';

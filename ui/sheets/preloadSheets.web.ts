@@ -1,4 +1,4 @@
-import { loadSheetLibrary } from './sheetOutlet.web';
+import { loadMotionLayer } from '../motionLayerLoader.web';
 
 const RECHECK_MS = 500;
 // A page that never settles (a screen polling, say) still gets the library in time.
@@ -22,7 +22,7 @@ export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
       return;
     }
     // A failed fetch is retried at the first opening.
-    loadSheetLibrary().catch(() => undefined);
+    loadMotionLayer().catch(() => undefined);
   };
   const whenIdle = () => {
     if (cancelled) return;

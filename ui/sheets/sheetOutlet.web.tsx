@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { useToast } from '../toastContext';
+import { type MotionLayer, useMotionLayer } from '../motionLayerLoader.web';
 import type { BottomSheetModalProps } from './BottomSheetModalProps';
-
-type SheetLibrary = typeof import('../motionLayer');
 
 interface Entry {
   props: BottomSheetModalProps;
@@ -16,6 +13,8 @@ interface Entry {
 // opened from another sheet's content re-renders only itself when it hands over props.
 const entries = new Map<string, Entry>();
 let ids: readonly string[] = [];
+// Openings so far: each one fetches the library if it is not in (again after a failure).
+let openings = 0;
 const listListeners = new Set<() => void>();
 
 function subscribeTo(listeners: Set<() => void>, listener: () => void) {
@@ -34,18 +33,22 @@ function publishList() {
 export const sheetOutlet = {
   put(id: string, props: BottomSheetModalProps) {
     const entry = entries.get(id);
+    const opening = props.visible && !entry?.props.visible;
+    if (opening) openings += 1;
     if (!entry) {
       entries.set(id, { props, listeners: new Set() });
       publishList();
       return;
     }
     entry.props = props;
+    if (opening) publishList();
     entry.listeners.forEach((listener) => listener());
   },
   remove(id: string) {
     if (entries.delete(id)) publishList();
   },
   ids: (): readonly string[] => ids,
+  openings: (): number => openings,
   props: (id: string): BottomSheetModalProps | undefined => entries.get(id)?.props,
   subscribe: (listener: () => void) => subscribeTo(listListeners, listener),
   subscribeTo(id: string, listener: () => void) {
@@ -54,22 +57,11 @@ export const sheetOutlet = {
   },
 };
 
-let library: SheetLibrary | null = null;
-let loading: Promise<SheetLibrary> | null = null;
-
-/**
- * Fetches the sheet library (with the animation and gesture layers under it) once. A
- * failed fetch is forgotten, so the next opening tries again.
- */
-export function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= import('../motionLayer').then(
-    (loaded) => (library = loaded),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+function closeWantedSheets() {
+  for (const id of sheetOutlet.ids()) {
+    const props = sheetOutlet.props(id);
+    if (props?.visible) props.onClose();
+  }
 }
 
 /**
@@ -79,32 +71,8 @@ export function loadSheetLibrary(): Promise<SheetLibrary> {
  */
 export function SheetOutlet() {
   const wanted = useSyncExternalStore(sheetOutlet.subscribe, sheetOutlet.ids, sheetOutlet.ids);
-  const [loaded, setLoaded] = useState<SheetLibrary | null>(library);
-  const { show } = useToast();
-  const { t } = useTranslation('connectivity');
-  const needed = wanted.length > 0 && loaded == null;
-
-  useEffect(() => {
-    if (!needed) return undefined;
-    let active = true;
-    loadSheetLibrary().then(
-      (lib) => {
-        if (active) setLoaded(lib);
-      },
-      () => {
-        if (!active) return;
-        const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-        show(online ? t('backendGeneric.title') : t('offline.title'), { icon: 'warning' });
-        for (const id of sheetOutlet.ids()) {
-          const props = sheetOutlet.props(id);
-          if (props?.visible) props.onClose();
-        }
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [needed, show, t]);
+  const openingCount = useSyncExternalStore(sheetOutlet.subscribe, sheetOutlet.openings, sheetOutlet.openings);
+  const loaded = useMotionLayer(openingCount, closeWantedSheets);
 
   if (loaded == null) return null;
   const { LibrarySheetHost } = loaded;
@@ -117,7 +85,7 @@ export function SheetOutlet() {
   );
 }
 
-function SheetSlot({ id, library: { LibrarySheet } }: { id: string; library: SheetLibrary }) {
+function SheetSlot({ id, library: { LibrarySheet } }: { id: string; library: MotionLayer }) {
   const subscribe = useCallback((listener: () => void) => sheetOutlet.subscribeTo(id, listener), [id]);
   const read = useCallback(() => sheetOutlet.props(id), [id]);
   const props = useSyncExternalStore(subscribe, read, read);
