@@ -3,6 +3,7 @@ import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { addFontPreloads } from '../scripts/webExportHead';
 import { BUILD_MARKERS, LIMITS, ROOT, ROUTE_ROOTS, WORK_DIR, type BuildName } from './config';
 
 export interface Build {
@@ -92,6 +93,8 @@ export async function exportBuild(name: BuildName, options: ExportOptions, reuse
       path.join(WORK_DIR, 'logs', `export-${path.basename(dir)}.log`),
       LIMITS.exportMs,
     );
+    // The same finishing step as every web export of the app (a no-op without fonts).
+    await addFontPreloads(dir);
   }
   const build: Build = { name, dir, scripts: await listScripts(dir) };
   await checkMarkers(build);

@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { addFontPreloads, withFontPreloads } from './webExportHead';
+
+const PAGE = '<!DOCTYPE html><html><head><title>Kivva</title>\n<link rel="stylesheet" href="/a.css"></head><body></body></html>';
+
+describe('font preloads in the exported page', () => {
+  test('one CORS preload per font before the head closes, and a second run changes nothing', () => {
+    const once = withFontPreloads(PAGE, ['/assets/b/Raleway_700Bold.4bd1.ttf', '/assets/a/Raleway_500Medium.e858.ttf']);
+    const links = once.match(/<link rel="preload"[^>]*>/g) ?? [];
+    expect(links).toEqual([
+      '<link rel="preload" href="/assets/a/Raleway_500Medium.e858.ttf" as="font" type="font/ttf" crossorigin data-kivva-preload>',
+      '<link rel="preload" href="/assets/b/Raleway_700Bold.4bd1.ttf" as="font" type="font/ttf" crossorigin data-kivva-preload>',
+    ]);
+    expect(once.indexOf('data-kivva-preload')).toBeLessThan(once.indexOf('</head>'));
+    expect(withFontPreloads(once, ['/assets/a/Raleway_500Medium.e858.ttf', '/assets/b/Raleway_700Bold.4bd1.ttf'])).toBe(once);
+    // A font gone from the build loses its link.
+    expect(withFontPreloads(once, [])).toBe(PAGE);
+  });
+
+  test('a path is written as an attribute value, never as markup', () => {
+    const page = withFontPreloads(PAGE, ['/assets/x"><script>alert(1)</script>.woff2']);
+    expect(page).not.toContain('<script>');
+    expect(page).toContain('href="/assets/x&quot;>&lt;script>alert(1)&lt;/script>.woff2" as="font" type="font/woff2"');
+  });
+
+  test('a page without a head is refused', () => {
+    expect(() => withFontPreloads('<html><body></body></html>', ['/assets/a.ttf'])).toThrow('</head>');
+  });
+
+  test('an export folder gets the fonts it holds, found under assets', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'kivva-export-'));
+    try {
+      await fs.mkdir(path.join(dir, 'assets', 'fonts', 'raleway'), { recursive: true });
+      await fs.writeFile(path.join(dir, 'assets', 'fonts', 'raleway', 'Raleway_900Black.dc68.ttf'), 'font');
+      await fs.writeFile(path.join(dir, 'assets', 'fonts', 'icon.png'), 'png');
+      await fs.writeFile(path.join(dir, 'index.html'), PAGE);
+      expect(await addFontPreloads(dir)).toEqual(['/assets/fonts/raleway/Raleway_900Black.dc68.ttf']);
+      expect(await fs.readFile(path.join(dir, 'index.html'), 'utf8')).toContain('href="/assets/fonts/raleway/Raleway_900Black.dc68.ttf"');
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+const FONT_TYPES: Record<string, string> = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+const MARK = 'data-kivva-preload';
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true }).catch(() => []);
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
+    }),
+  );
+  return nested.flat();
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page head with a preload link for each font: the start waits for its faces, and named
+ * in the page they download beside the scripts instead of after them. Links from an earlier
+ * run are replaced, so running it twice changes nothing.
+ */
+export function withFontPreloads(html: string, fontPaths: readonly string[]): string {
+  const cleaned = html.replace(new RegExp(`<link [^>]*${MARK}[^>]*>\\n?`, 'g'), '');
+  const links = [...fontPaths]
+    .sort()
+    .map((href) => {
+      const type = FONT_TYPES[path.extname(href).toLowerCase()] ?? 'font/ttf';
+      // Faces are fetched in CORS mode, so the preload must be too or it is not reused.
+      return `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="${type}" crossorigin ${MARK}>\n`;
+    })
+    .join('');
+  if (!links) return cleaned;
+  const head = cleaned.indexOf('</head>');
+  if (head < 0) throw new Error('the page has no </head> to put the font preloads before');
+  return cleaned.slice(0, head) + links + cleaned.slice(head);
+}
+
+/** Adds the preloads to a web export's index.html; gives the font paths it named. */
+export async function addFontPreloads(exportDir: string): Promise<string[]> {
+  const page = path.join(exportDir, 'index.html');
+  const fonts = (await filesUnder(path.join(exportDir, 'assets')))
+    .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES)
+    .map((file) => `/${path.relative(exportDir, file).split(path.sep).join('/')}`);
+  await fs.writeFile(page, withFontPreloads(await fs.readFile(page, 'utf8'), fonts));
+  return fonts;
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    process.stderr.write('usage: node --import tsx scripts/webExportHead.ts EXPORT_DIR\n');
+    process.exit(2);
+  }
+  addFontPreloads(dir).then(
+    (fonts) => process.stdout.write(`font preloads: ${fonts.length}\n`),
+    (err: unknown) => {
+      process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+      process.exit(1);
+    },
+  );
+}
