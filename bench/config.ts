@@ -18,8 +18,8 @@ export const TRICK_PAGES = 20;
 
 /** What each page draws once it is of use to the person: the first of these in the page counts. */
 export const FIRST_CONTENT = {
-  // The trick list once it holds its tricks (not its loader or an error).
-  tricks: ['[data-testid="trick-catalogue"]', '[data-testid="trick-list"]'],
+  // The trick list once it shows a trick card (not its headings, loader or an error).
+  tricks: ['[data-testid="trick-catalogue"] [data-testid^="trick-grid-cell-"]', '[data-testid="trick-list"] [data-testid^="trick-card-"]'],
   feed: ['[data-testid="placeholder-(tabs)/feed"]', '[data-testid="feed-screen"]'],
   trickPage: ['[data-testid="placeholder-trick/[id]"]', '[data-testid="trick-detail"]'],
   baseline: ['[data-testid="baseline-screen"]'],

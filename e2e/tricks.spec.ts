@@ -28,7 +28,8 @@ test('the trick list shows the catalogue as cards in difficulty blocks, each ope
   for (const [index, letter] of letters.entries()) {
     await expect(blocks.nth(index)).toContainText(HEADINGS[letter]);
     const expected = catalogue.filter((t) => t.difficulty === letter).map((t) => t.id).sort((a, b) => a - b);
-    expect(await cardIds(page, letter)).toEqual(expected);
+    // Past the first screenful the cards come in a second pass.
+    await expect.poll(() => cardIds(page, letter)).toEqual(expected);
   }
 
   const first = catalogue.find((trick) => trick.difficulty === letters[0])!;

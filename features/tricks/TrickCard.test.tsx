@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TrickSummary } from '@/core/api';
 
 import { buildSections } from './buildSections';
 import { TrickCard } from './TrickCard';
-import { TrickGrid } from './TrickGrid';
+import { cardsToDraw, FIRST_PASS_CARDS, TrickGrid } from './TrickGrid';
 import { TrickMasonryCard } from './TrickMasonryCard';
 import { VideoCountTag } from './TrickPills';
 import { trick } from './testing/trickFixture';
@@ -146,6 +146,18 @@ describe('TrickGrid', () => {
   ])('width %p gives cells %p wide', (width, cell) => {
     renderGrid(width);
     expect(screen.getByTestId('trick-grid-cell-5')).toHaveStyle({ width: cell });
+  });
+
+  it('draws a screenful first and the rest of a long catalogue in a later pass', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => trick({ id: i + 1, difficulty: i < 10 ? 'E' : 'D' }));
+    const sections = buildSections(many);
+    expect(cardsToDraw(sections, FIRST_PASS_CARDS)).toEqual([10, 14]);
+    expect(cardsToDraw(sections, 5)).toEqual([5, 0]);
+    expect(cardsToDraw(sections, Infinity)).toEqual([10, 30]);
+
+    render(<TrickGrid testID="grid" sections={sections} recommendedIds={new Set()} isTrickDone={() => false} onPressTrick={jest.fn()} />);
+    fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { width: 600, height: 800 } } });
+    await waitFor(() => expect(screen.getAllByTestId(/^trick-grid-cell-/)).toHaveLength(40));
   });
 
   it('badges and opens the cards by their trick', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
@@ -21,8 +21,24 @@ export interface TrickGridProps {
 }
 
 const GAP = 16;
+/** Cards drawn in the first pass: more than any screen shows at once. */
+export const FIRST_PASS_CARDS = 24;
 
-/** Difficulty blocks of portrait cards, as many columns as the grid's own width allows. */
+/** How many cards of each block fall within the first `limit` cards of the grid. */
+export function cardsToDraw(sections: readonly TrickSection[], limit: number): number[] {
+  let left = limit;
+  return sections.map((section) => {
+    const drawn = Math.min(section.data.length, left);
+    left -= drawn;
+    return drawn;
+  });
+}
+
+/**
+ * Difficulty blocks of portrait cards, as many columns as the grid's own width allows. The
+ * first screenful is drawn at once and the rest of a long catalogue in a pass that yields to
+ * the page, so the first cards show without waiting for hundreds below them.
+ */
 export function TrickGrid({
   sections,
   recommendedIds,
@@ -36,28 +52,33 @@ export function TrickGrid({
   const difficultyName = useDifficultyName();
   const { cellWidth } = gridLayout(width, minCardWidth, maxCols, GAP);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [allDrawn, setAllDrawn] = useState(false);
+  const measured = width > 0;
+  useEffect(() => {
+    if (measured && !allDrawn) startTransition(() => setAllDrawn(true));
+  }, [measured, allDrawn]);
+
+  const drawnPerSection = cardsToDraw(sections, !measured ? 0 : allDrawn ? Infinity : FIRST_PASS_CARDS);
 
   return (
     <View testID={testID} onLayout={onLayout}>
-      {sections.map((section) => (
+      {sections.map((section, index) => (
         <View key={section.key} testID={`trick-grid-section-${section.key}`}>
           <UiKitText variant="titleM" style={{ marginTop: 24, marginBottom: 12 }}>
             {difficultyName(section.key)}
           </UiKitText>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
-            {width > 0
-              ? section.data.map((trick) => (
-                  <View key={trick.id} testID={`trick-grid-cell-${trick.id}`} style={{ width: cellWidth }}>
-                    <TrickMasonryCard
-                      trick={trick}
-                      thumbnailUrl={trickThumbnailUrl(trick)}
-                      isDone={isTrickDone(trick.id)}
-                      isRecommended={recommendedIds.has(trick.id)}
-                      onPress={() => onPressTrick(trick)}
-                    />
-                  </View>
-                ))
-              : null}
+            {section.data.slice(0, drawnPerSection[index]).map((trick) => (
+              <View key={trick.id} testID={`trick-grid-cell-${trick.id}`} style={{ width: cellWidth }}>
+                <TrickMasonryCard
+                  trick={trick}
+                  thumbnailUrl={trickThumbnailUrl(trick)}
+                  isDone={isTrickDone(trick.id)}
+                  isRecommended={recommendedIds.has(trick.id)}
+                  onPress={() => onPressTrick(trick)}
+                />
+              </View>
+            ))}
           </View>
         </View>
       ))}
