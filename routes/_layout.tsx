@@ -11,7 +11,6 @@ import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -34,6 +33,7 @@ import { LoginSheet } from '@/ui/LoginSheet';
 import { preloadSheetsWhenIdle } from '@/ui/sheets/preloadSheets';
 import { RtlController } from '@/ui/theme/RtlController';
 import { ThemeController } from '@/ui/theme/ThemeController';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ToastProvider } from '@/ui/ToastProvider';
 import { WebSiteHeader } from '@/ui/WebSiteHeader';
 
@@ -47,7 +47,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const DISPLAY_FONTS = { Raleway_900Black, Raleway_700Bold, Raleway_600SemiBold, Raleway_500Medium };
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(DISPLAY_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts(DISPLAY_FONTS);
   // Only English ships in the first bundle; another initial language loads beside the fonts.
   const languageReady = useInitialLanguageReady();
   // A face that cannot load must not hold the splash forever: draw with the platform face.

@@ -1,0 +1,1 @@
+export { useFonts as useAppFonts } from 'expo-font';
