@@ -3,7 +3,7 @@ import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { addFontPreloads } from '../scripts/webExportHead';
+import { addFontPreloads, WEB_EXPORT_ENV } from '../scripts/webExportHead';
 import { BUILD_MARKERS, LIMITS, ROOT, ROUTE_ROOTS, WORK_DIR, type BuildName } from './config';
 
 export interface Build {
@@ -85,6 +85,8 @@ export async function exportBuild(name: BuildName, options: ExportOptions, reuse
       EXPO_NO_TELEMETRY: '1',
       KIVVA_ROUTES_ROOT: ROUTE_ROOTS[name],
       KIVVA_ASYNC_ROUTES: options.asyncRoutes ? '1' : '',
+      // The settings of scripts/export-web, for the app and the baseline alike.
+      ...WEB_EXPORT_ENV,
     };
     await run(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),

@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addFontPreloads, withFontPreloads } from './webExportHead';
+import { addFontPreloads, WEB_EXPORT_ENV, withFontPreloads } from './webExportHead';
 
 const PAGE = '<!DOCTYPE html><html><head><title>Kivva</title>\n<link rel="stylesheet" href="/a.css"></head><body></body></html>';
 
@@ -44,4 +44,9 @@ describe('font preloads in the exported page', () => {
       await fs.rm(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('the export script sets the bundler settings the benchmark builds with', async () => {
+  const script = await fs.readFile(path.join(__dirname, 'export-web'), 'utf8');
+  for (const [name, value] of Object.entries(WEB_EXPORT_ENV)) expect(script).toMatch(new RegExp(`\\b${name}=${value}\\b`));
 });

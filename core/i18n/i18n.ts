@@ -83,12 +83,9 @@ export function ensureLanguageResources(lang: LanguageCode): Promise<void> {
 let initialReady = loadedLanguages.has(initialLanguage);
 const readyListeners = new Set<() => void>();
 
-/**
- * Settles once the initial language's texts are in. When they cannot be loaded (an offline
- * start that never fetched them) it settles all the same: lookups then fall back to English
- * rather than leave the screen empty.
- */
-export const initialLanguageReady: Promise<void> = initialReady
+// Started when the module loads, and not in the export's own initialiser: the web build
+// drops exports nobody imports, initialisers and all.
+const initialLoad: Promise<void> = initialReady
   ? Promise.resolve()
   : ensureLanguageResources(initialLanguage)
       .catch(() => undefined)
@@ -96,6 +93,13 @@ export const initialLanguageReady: Promise<void> = initialReady
         initialReady = true;
         for (const listener of [...readyListeners]) listener();
       });
+
+/**
+ * Settles once the initial language's texts are in. When they cannot be loaded (an offline
+ * start that never fetched them) it settles all the same: lookups then fall back to English
+ * rather than leave the screen empty.
+ */
+export const initialLanguageReady = initialLoad;
 
 /** False only while the initial language's texts are still on their way. */
 export function isInitialLanguageReady(): boolean {
