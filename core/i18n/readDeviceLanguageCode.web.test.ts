@@ -1,12 +1,6 @@
+import { setBrowserLanguages } from '@/test/browserLanguages';
+
 import { readDeviceLanguageCode } from './readDeviceLanguageCode.web';
-
-const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-const browser = (languages: string[] | undefined, language?: string) =>
-  Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
-
-afterEach(() => {
-  if (original) Object.defineProperty(globalThis, 'navigator', original);
-});
 
 test.each<[string[] | undefined, string | undefined, string | null]>([
   [['pt-BR', 'de'], undefined, 'pt'],
@@ -17,6 +11,6 @@ test.each<[string[] | undefined, string | undefined, string | null]>([
   [undefined, 'ar', 'ar'],
   [[], undefined, null],
 ])('languages %p, language %p → %p', (languages, language, expected) => {
-  browser(languages, language);
+  setBrowserLanguages(languages, language);
   expect(readDeviceLanguageCode()).toBe(expected);
 });

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { useCurrentScheme } from '../theme/useCurrentScheme';
 import type { KivvaLogoProps } from './KivvaLogo';
-import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, logoHeight, TRACE_LEN, VIEWBOX } from './logoShapes';
+import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, logoHeight, VIEWBOX } from './logoShapes';
 import { TRACE_BEZIER, TRACE_DELAY_MS, TRACE_MS } from './motion';
-import { pathsOf, prefersReducedMotion, setStrokeOffset, traceIn } from './strokeTrace.web';
+import { pathsOf, prefersReducedMotion, setStrokeOffset, traceIn, TraceStroke } from './strokeTrace.web';
 
 // Once per load of the page's code; a reload traces again.
 let tracedThisRun = false;
@@ -44,16 +44,7 @@ export function KivvaLogoTraced({ size = 64, frontColor, backColor, strokeWidth 
     <View testID={testID} style={[{ width: size, height }, style]}>
       <svg ref={svg} width={size} height={height} viewBox={VIEWBOX} style={{ display: 'block' }}>
         {strokes.map(([d, stroke]) => (
-          <path
-            key={d}
-            d={d}
-            stroke={stroke}
-            fill="none"
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${TRACE_LEN} ${TRACE_LEN}`}
-            style={{ strokeDashoffset: TRACE_LEN }}
-          />
+          <TraceStroke key={d} d={d} color={stroke} width={strokeWidth} />
         ))}
       </svg>
     </View>

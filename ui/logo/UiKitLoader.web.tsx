@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { useThemeColors } from '../theme/useThemeColors';
-import { LOADER_PATHS, TRACE_LEN, VIEWBOX } from './logoShapes';
+import { LOADER_PATHS, VIEWBOX } from './logoShapes';
 import { LOADER_HALF_CYCLE_MS, LOADER_STROKE_WIDTH, type UiKitLoaderProps } from './motion';
-import { pathsOf, prefersReducedMotion, setStrokeOffset, traceIn } from './strokeTrace.web';
+import { pathsOf, prefersReducedMotion, setStrokeOffset, traceIn, TraceStroke } from './strokeTrace.web';
 
 export type { UiKitLoaderProps };
 
@@ -43,16 +43,7 @@ export function UiKitLoader({ size = 48, color, testID }: UiKitLoaderProps) {
       style={{ display: 'block', flexShrink: 0 }}
     >
       {LOADER_PATHS.map((d) => (
-        <path
-          key={d}
-          d={d}
-          stroke={stroke}
-          fill="none"
-          strokeWidth={LOADER_STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeDasharray={`${TRACE_LEN} ${TRACE_LEN}`}
-          style={{ strokeDashoffset: TRACE_LEN }}
-        />
+        <TraceStroke key={d} d={d} color={stroke} width={LOADER_STROKE_WIDTH} />
       ))}
     </svg>
   );

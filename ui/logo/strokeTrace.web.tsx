@@ -26,3 +26,18 @@ export function traceIn(paths: SVGPathElement[], timing: KeyframeAnimationOption
   const running = paths.map((path) => path.animate(frames, { fill: 'backwards', ...timing }));
   return () => running.forEach((animation) => animation.cancel());
 }
+
+/** One stroke of the mark as the page draws it: round caps, dashed for tracing, hidden at first. */
+export function TraceStroke({ d, color, width }: { d: string; color: string; width: number }) {
+  return (
+    <path
+      d={d}
+      stroke={color}
+      fill="none"
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeDasharray={`${TRACE_LEN} ${TRACE_LEN}`}
+      style={{ strokeDashoffset: TRACE_LEN }}
+    />
+  );
+}
