@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
-import { gridLayout } from '@/ui/layout';
+import { gridLayout, useViewWidth } from '@/ui/layout';
 import { UiKitText } from '@/ui/UiKitText';
 
 import type { TrickSection } from './buildSections';
@@ -48,10 +48,9 @@ export function TrickGrid({
   maxCols = 4,
   testID,
 }: TrickGridProps) {
-  const [width, setWidth] = useState(0);
+  const { width, ref, onLayout } = useViewWidth();
   const difficultyName = useDifficultyName();
   const { cellWidth } = gridLayout(width, minCardWidth, maxCols, GAP);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const [allDrawn, setAllDrawn] = useState(false);
   const measured = width > 0;
   useEffect(() => {
@@ -61,7 +60,7 @@ export function TrickGrid({
   const drawnPerSection = cardsToDraw(sections, !measured ? 0 : allDrawn ? Infinity : FIRST_PASS_CARDS);
 
   return (
-    <View testID={testID} onLayout={onLayout}>
+    <View ref={ref} testID={testID} onLayout={onLayout}>
       {sections.map((section, index) => (
         <View key={section.key} testID={`trick-grid-section-${section.key}`}>
           <UiKitText variant="titleM" style={{ marginTop: 24, marginBottom: 12 }}>

@@ -22,8 +22,9 @@ export interface TrickThumbnailProps {
 }
 
 /**
- * A video still in a rounded box, or the play mark when there is none or it fails to
- * load: the video platform is often out of reach, and a broken image says nothing.
+ * A video still in a rounded box over the play mark, which shows while the still loads and
+ * stays when there is none or it fails to load: the video platform is often out of reach,
+ * and a broken image says nothing.
  */
 export function TrickThumbnail({
   uri,
@@ -46,14 +47,12 @@ export function TrickThumbnail({
       className={`overflow-hidden bg-surface-dim ${className}`}
       style={[{ aspectRatio, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      {showImage ? (
-        <CoverImage testID={testID ? `${testID}-image` : undefined} uri={uri} zoom={zoom} onError={() => setFailedUri(uri)} />
-      ) : null}
-      {showImage ? imageOverlay : (
-        <View testID={testID ? `${testID}-placeholder` : undefined}>
-          <Icon name="play" size={placeholderSize} color={colors.secondary} />
-        </View>
-      )}
+      {/* The play mark stands under the still while it loads, and alone when there is none. */}
+      <View testID={!showImage && testID ? `${testID}-placeholder` : undefined}>
+        <Icon name="play" size={placeholderSize} color={colors.secondary} />
+      </View>
+      {showImage ? <CoverImage testID={testID ? `${testID}-image` : undefined} uri={uri} zoom={zoom} onError={() => setFailedUri(uri)} /> : null}
+      {showImage ? imageOverlay : null}
       {children}
     </View>
   );

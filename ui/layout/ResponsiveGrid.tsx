@@ -1,5 +1,7 @@
-import { Children, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useViewWidth } from './useViewWidth';
 
 export interface ResponsiveGridProps {
   children?: ReactNode;
@@ -18,12 +20,11 @@ export function gridLayout(width: number, minCardWidth = 232, maxCols = 4, gap =
 
 /** Equal columns, as many as the grid's own measured width allows. */
 export function ResponsiveGrid({ children, minCardWidth = 232, maxCols = 4, gap = 16, testID }: ResponsiveGridProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { width, ref, onLayout } = useViewWidth();
   const { cellWidth } = gridLayout(width, minCardWidth, maxCols, gap);
 
   return (
-    <View testID={testID} onLayout={onLayout} style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap }}>
+    <View ref={ref} testID={testID} onLayout={onLayout} style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap }}>
       {width > 0
         ? Children.toArray(children).map((child, index) => (
             <View key={index} style={{ width: cellWidth }}>

@@ -5,4 +5,5 @@ export { gridLayout, ResponsiveGrid, type ResponsiveGridProps } from './Responsi
 export { splitColumns, splitColumnsN } from './splitColumns';
 export { tabHeaderTopPad, tabScrollInsetProps } from './tabInsets';
 export { breakpointOf, useBreakpoint, type Breakpoint } from './useBreakpoint';
+export { useViewWidth, type ViewWidth } from './useViewWidth';
 export { responsiveColumns, useResponsiveColumns } from './useResponsiveColumns';
