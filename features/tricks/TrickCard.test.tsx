@@ -4,7 +4,7 @@ import type { TrickSummary } from '@/core/api';
 
 import { buildSections } from './buildSections';
 import { TrickCard } from './TrickCard';
-import { cardsToDraw, FIRST_PASS_CARDS, TrickGrid } from './TrickGrid';
+import { cardsToDraw, firstPassCards, TrickGrid } from './TrickGrid';
 import { TrickMasonryCard } from './TrickMasonryCard';
 import { VideoCountTag } from './TrickPills';
 import { trick } from './testing/trickFixture';
@@ -151,7 +151,9 @@ describe('TrickGrid', () => {
   it('draws a screenful first and the rest of a long catalogue in a later pass', async () => {
     const many = Array.from({ length: 40 }, (_, i) => trick({ id: i + 1, difficulty: i < 10 ? 'E' : 'D' }));
     const sections = buildSections(many);
-    expect(cardsToDraw(sections, FIRST_PASS_CARDS)).toEqual([10, 14]);
+    expect([firstPassCards(2, 844), firstPassCards(4, 800), firstPassCards(3, 0)]).toEqual([10, 16, 3]);
+    expect(cardsToDraw(sections, firstPassCards(2, 844))).toEqual([10, 0]);
+    expect(cardsToDraw(sections, 24)).toEqual([10, 14]);
     expect(cardsToDraw(sections, 5)).toEqual([5, 0]);
     expect(cardsToDraw(sections, Infinity)).toEqual([10, 30]);
 

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { gridLayout, useViewWidth } from '@/ui/layout';
@@ -21,8 +21,13 @@ export interface TrickGridProps {
 }
 
 const GAP = 16;
-/** Cards drawn in the first pass: more than any screen shows at once. */
-export const FIRST_PASS_CARDS = 24;
+/** Shorter than any card, so rows of it fill a window with more cards than it shows. */
+const MIN_CARD_HEIGHT = 200;
+
+/** Cards drawn in the first pass: a window's worth of rows, at least one. */
+export function firstPassCards(columns: number, windowHeight: number): number {
+  return columns * Math.max(1, Math.ceil(windowHeight / MIN_CARD_HEIGHT));
+}
 
 /** How many cards of each block fall within the first `limit` cards of the grid. */
 export function cardsToDraw(sections: readonly TrickSection[], limit: number): number[] {
@@ -50,14 +55,15 @@ export function TrickGrid({
 }: TrickGridProps) {
   const { width, ref, onLayout } = useViewWidth();
   const difficultyName = useDifficultyName();
-  const { cellWidth } = gridLayout(width, minCardWidth, maxCols, GAP);
+  const { columns, cellWidth } = gridLayout(width, minCardWidth, maxCols, GAP);
+  const { height: windowHeight } = useWindowDimensions();
   const [allDrawn, setAllDrawn] = useState(false);
   const measured = width > 0;
   useEffect(() => {
     if (measured && !allDrawn) startTransition(() => setAllDrawn(true));
   }, [measured, allDrawn]);
 
-  const drawnPerSection = cardsToDraw(sections, !measured ? 0 : allDrawn ? Infinity : FIRST_PASS_CARDS);
+  const drawnPerSection = cardsToDraw(sections, !measured ? 0 : allDrawn ? Infinity : firstPassCards(columns, windowHeight));
 
   return (
     <View ref={ref} testID={testID} onLayout={onLayout}>
