@@ -1,10 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import readline from 'node:readline';
 
-const ROOT = path.join(__dirname, '..');
-const READY = /^dev-service listening on (http:\/\/\S+)\s*$/;
+import type { FaultRule } from '../dev-service/faults';
+import type { LoggedRequest } from '../dev-service/requestLog';
+import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
 
 /**
  * The web build keeps its key-value store in localStorage, each key behind the store's
@@ -15,75 +13,16 @@ export const ONBOARDING_SHOWN_KEY = storeKey('onboarding_shown');
 export const QUERY_CACHE_KEY = storeKey('REACT_QUERY_OFFLINE_CACHE');
 
 /** One answer dev-service should spoil, as its test mode takes it. */
-export type Fault = {
-  method?: string;
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  garble?: boolean;
-  times?: number;
-};
+export type Fault = FaultRule;
 
 /** One request as dev-service logged it. */
-export type RecordedRequest = {
-  at: string;
-  method: string;
-  /** Path and query string. */
-  url: string;
-  path: string;
-  body: unknown;
-  authorized: boolean;
-};
+export type RecordedRequest = LoggedRequest;
 
-export type DevService = { url: string; process: ChildProcess };
+export type DevService = SpawnedService;
 
 /** Starts a dev-service of its own in test mode, serving the web export, on a free port. */
-async function startDevService(): Promise<DevService> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'dev-service/main.ts', '--host', '127.0.0.1', '--port', '0', '--static', 'dist', '--test'],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'test' } },
-  );
-  const errorTail: string[] = [];
-  child.stderr!.on('data', (chunk: Buffer) => {
-    errorTail.push(chunk.toString());
-    if (errorTail.length > 20) errorTail.shift();
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    const lines = readline.createInterface({ input: child.stdout! });
-    const fail = (why: string) => reject(new Error(`dev-service did not start: ${why}\n${errorTail.join('')}`));
-    // A guard against a hung start, not a measure of the app.
-    const guard = setTimeout(() => fail('no ready line within 60 s'), 60_000);
-    lines.on('line', (line) => {
-      const match = READY.exec(line);
-      if (match) {
-        clearTimeout(guard);
-        resolve(match[1]);
-      }
-    });
-    child.once('error', (err) => {
-      clearTimeout(guard);
-      fail(err.message);
-    });
-    child.once('exit', (code, signal) => {
-      clearTimeout(guard);
-      fail(`exited with ${signal ?? code}`);
-    });
-  });
-  // Keep reading so a chatty service never blocks on a full pipe.
-  child.stdout!.resume();
-  return { url, process: child };
-}
-
-async function stopDevService(service: DevService): Promise<void> {
-  const child = service.process;
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.kill('SIGTERM');
-  const forced = setTimeout(() => child.kill('SIGKILL'), 5_000);
-  await exited;
-  clearTimeout(forced);
+function startDevService(): Promise<DevService> {
+  return spawnDevService(['--static', 'dist', '--test'], { readyWithinMs: 60_000, env: { ...process.env, NODE_ENV: 'test' } });
 }
 
 /** The test-mode controls of one dev-service. */
@@ -165,7 +104,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const service = await startDevService();
       await provide(service);
-      await stopDevService(service);
+      await service.stop();
     },
     { scope: 'worker', timeout: 90_000 },
   ],

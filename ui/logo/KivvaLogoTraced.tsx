@@ -1,41 +1,23 @@
 import { useEffect, useRef } from 'react';
-import Animated, {
+import {
   Easing,
   ReduceMotion,
-  useAnimatedProps,
   useSharedValue,
   withDelay,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { useCurrentScheme } from '../theme/useCurrentScheme';
+import { AnimatedTraceStroke } from './animatedTraceStroke';
 import type { KivvaLogoProps } from './KivvaLogo';
 import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, logoHeight, TRACE_LEN, VIEWBOX } from './logoShapes';
 import { TRACE_BEZIER, TRACE_DELAY_MS, TRACE_MS } from './motion';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 const TRACE_EASING = Easing.bezier(...TRACE_BEZIER);
 
 // Once per load of the app's code; a reload traces again.
 let tracedThisRun = false;
-
-function TracedStroke({ d, color, width, offset }: { d: string; color: string; width: number; offset: SharedValue<number> }) {
-  const animatedProps = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
-  return (
-    <AnimatedPath
-      d={d}
-      stroke={color}
-      fill="none"
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeDasharray={[TRACE_LEN, TRACE_LEN]}
-      animatedProps={animatedProps}
-    />
-  );
-}
 
 /** The brand mark whose strokes draw themselves once per run; every later mark shows complete. */
 export function KivvaLogoTraced({ size = 64, frontColor, backColor, strokeWidth = DEFAULT_STROKE_WIDTH, style, testID }: KivvaLogoProps) {
@@ -64,9 +46,9 @@ export function KivvaLogoTraced({ size = 64, frontColor, backColor, strokeWidth 
   const front = frontColor ?? scheme.front;
   return (
     <Svg testID={testID} width={size} height={logoHeight(size)} viewBox={VIEWBOX} style={style}>
-      <TracedStroke d={BACK_PATH_1} color={back} width={strokeWidth} offset={offset} />
-      <TracedStroke d={BACK_PATH_2} color={back} width={strokeWidth} offset={offset} />
-      <TracedStroke d={FRONT_PATH} color={front} width={strokeWidth} offset={offset} />
+      <AnimatedTraceStroke d={BACK_PATH_1} color={back} width={strokeWidth} offset={offset} />
+      <AnimatedTraceStroke d={BACK_PATH_2} color={back} width={strokeWidth} offset={offset} />
+      <AnimatedTraceStroke d={FRONT_PATH} color={front} width={strokeWidth} offset={offset} />
     </Svg>
   );
 }

@@ -1,38 +1,21 @@
 import { useEffect } from 'react';
-import Animated, {
+import {
   cancelAnimation,
   ReduceMotion,
-  useAnimatedProps,
   useSharedValue,
   withRepeat,
   withSequence,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { useThemeColors } from '../theme/useThemeColors';
+import { AnimatedTraceStroke } from './animatedTraceStroke';
 import { LOADER_PATHS, TRACE_LEN, VIEWBOX } from './logoShapes';
 import { LOADER_HALF_CYCLE_MS, LOADER_STROKE_WIDTH, type UiKitLoaderProps } from './motion';
 
 export type { UiKitLoaderProps };
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-function LoaderStroke({ d, color, offset }: { d: string; color: string; offset: SharedValue<number> }) {
-  const animatedProps = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
-  return (
-    <AnimatedPath
-      d={d}
-      stroke={color}
-      fill="none"
-      strokeWidth={LOADER_STROKE_WIDTH}
-      strokeLinecap="round"
-      strokeDasharray={[TRACE_LEN, TRACE_LEN]}
-      animatedProps={animatedProps}
-    />
-  );
-}
 
 /** The busy indicator: two strokes of the mark draw and undraw in a loop while it is shown. */
 export function UiKitLoader({ size = 48, color, testID }: UiKitLoaderProps) {
@@ -63,7 +46,7 @@ export function UiKitLoader({ size = 48, color, testID }: UiKitLoaderProps) {
       aria-busy
     >
       {LOADER_PATHS.map((d) => (
-        <LoaderStroke key={d} d={d} color={stroke} offset={offset} />
+        <AnimatedTraceStroke key={d} d={d} color={stroke} width={LOADER_STROKE_WIDTH} offset={offset} />
       ))}
     </Svg>
   );
