@@ -26,7 +26,7 @@ const onCI = !!process.env.CI;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.KIVVA_TEST_RESULTS || 'test-results',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: onCI,

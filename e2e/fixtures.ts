@@ -4,6 +4,8 @@ import type { FaultRule } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
 import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
 
+import { WEB_EXPORT_DIR } from './webExportDir';
+
 /**
  * The web build keeps its key-value store in localStorage, each key behind the store's
  * id and a backslash.
@@ -22,7 +24,7 @@ export type DevService = SpawnedService;
 
 /** Starts a dev-service of its own in test mode, serving the web export, on a free port. */
 function startDevService(): Promise<DevService> {
-  return spawnDevService(['--static', 'dist', '--test'], { readyWithinMs: 60_000, env: { ...process.env, NODE_ENV: 'test' } });
+  return spawnDevService(['--static', WEB_EXPORT_DIR, '--test'], { readyWithinMs: 60_000, env: { ...process.env, NODE_ENV: 'test' } });
 }
 
 /** The test-mode controls of one dev-service. */
