@@ -25,7 +25,7 @@ const onCI = !!process.env.CI;
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: process.env.KIVVA_TEST_RESULTS || 'test-results',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
