@@ -1,19 +1,19 @@
-export { CategoryGuideScreen } from './CategoryGuideScreen';
-export { LearnedTricksScreen } from './LearnedTricksScreen';
-export { SavedListRoute } from './SavedListRoute';
-export { SavedListScreen } from './SavedListScreen';
-export { TrickDetailScreen } from './TrickDetailScreen';
-export { TrickListScreen } from './TrickListScreen';
-export { TrickSearchScreen } from './TrickSearchScreen';
+export { CategoryGuideScreen } from './basics/CategoryGuideScreen';
+export { LearnedTricksScreen } from './list/LearnedTricksScreen';
+export { SavedListRoute } from './lists/SavedListRoute';
+export { SavedListScreen } from './lists/SavedListScreen';
+export { TrickDetailScreen } from './page/TrickDetailScreen';
+export { TrickListScreen } from './list/TrickListScreen';
+export { TrickSearchScreen } from './search/TrickSearchScreen';
 
 export type { Category, CategoryId, Difficulty, LocalizedText, SavedList, TrickDetail, TrickSummary, TrickTag, TrickTranslation, TrickVideo } from '@/core/api';
 
-export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './useTricks';
-export { useCategories } from './useCategories';
-export { TRICK_DETAIL_STALE_TIME_MS, useTrickDetail } from './useTrickDetail';
-export { pickFromArray, pickTranslation } from './pickTranslation';
-export { categoryName, type Translate } from './categoryName';
-export { plain } from './plain';
+export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './catalogue/useTricks';
+export { useCategories } from './catalogue/useCategories';
+export { TRICK_DETAIL_STALE_TIME_MS, useTrickDetail } from './catalogue/useTrickDetail';
+export { pickFromArray, pickTranslation } from './catalogue/pickTranslation';
+export { categoryName, type Translate } from './catalogue/categoryName';
+export { plain } from './description/plain';
 
 export {
   DIFFICULTY_COLORS,
@@ -23,19 +23,19 @@ export {
   DIFFICULTY_TEXT_ON,
   isDifficulty,
   useDifficultyName,
-} from './difficulty';
-export { buildSections, collectTags, tagLabel, type TrickSection } from './buildSections';
+} from './catalogue/difficulty';
+export { buildSections, collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
-export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
-export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './videoSettings';
+export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
+export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
-export { TrickCard, type TrickCardProps } from './TrickCard';
-export { TrickLegacyRow, type TrickLegacyRowProps } from './TrickLegacyRow';
-export { TrickMasonryCard, type TrickMasonryCardProps } from './TrickMasonryCard';
-export { TrickGrid, type TrickGridProps } from './TrickGrid';
-export { DifficultyTag, LearnedBadge, RecommendedBadge, SchematicTag, TagsTag, VideoCountTag } from './TrickPills';
-export { TrickThumbnail, type TrickThumbnailProps } from './TrickThumbnail';
-export { trickPath } from './trickPath';
+export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
+export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
+export { TrickMasonryCard, type TrickMasonryCardProps } from './catalogue/TrickMasonryCard';
+export { TrickGrid, type TrickGridProps } from './catalogue/TrickGrid';
+export { DifficultyTag, LearnedBadge, RecommendedBadge, SchematicTag, TagsTag, VideoCountTag } from './catalogue/TrickPills';
+export { TrickThumbnail, type TrickThumbnailProps } from './catalogue/TrickThumbnail';
+export { trickPath } from './catalogue/trickPath';
 
 export {
   FAVORITES_NAME,
@@ -44,13 +44,13 @@ export {
   SignInDeclined,
   useSavedLists,
   type ListTrickVariables,
-} from './useSavedLists';
-export { LIST_NAME_MAX, ListNameSheet, validListName, type ListNameSheetProps } from './ListNameSheet';
+} from './lists/useSavedLists';
+export { LIST_NAME_MAX, ListNameSheet, validListName, type ListNameSheetProps } from './lists/ListNameSheet';
 
-export { basicsPathItems, GUEST_LOCK_FROM, learnFirstParts, resolveBasicsItemState, type BasicsItemState } from './basicsPath';
-export { BasicsPathSection, type BasicsPathSectionProps } from './BasicsPathSection';
-export { BasicsExpandedCard, type BasicsExpandedCardProps } from './BasicsExpandedCard';
-export { GraduationCard } from './GraduationCard';
-export { LearnedChip, LEARNED_MARK } from './LearnedChip';
-export { NumberSquare } from './NumberSquare';
-export { PrerequisiteChip, type PrerequisiteChipProps } from './PrerequisiteChip';
+export { basicsPathItems, GUEST_LOCK_FROM, learnFirstParts, resolveBasicsItemState, type BasicsItemState } from './basics/basicsPath';
+export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsPathSection';
+export { BasicsExpandedCard, type BasicsExpandedCardProps } from './basics/BasicsExpandedCard';
+export { GraduationCard } from './basics/GraduationCard';
+export { LearnedChip, LEARNED_MARK } from './basics/LearnedChip';
+export { NumberSquare } from './basics/NumberSquare';
+export { PrerequisiteChip, type PrerequisiteChipProps } from './basics/PrerequisiteChip';

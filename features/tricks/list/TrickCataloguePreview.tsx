@@ -8,11 +8,11 @@ import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { buildSections } from './buildSections';
-import { TrickGrid } from './TrickGrid';
-import { trickPath } from './trickPath';
-import { useIsTrickDone } from './useIsTrickDone';
-import { useTricks } from './useTricks';
+import { buildSections } from '../catalogue/buildSections';
+import { TrickGrid } from '../catalogue/TrickGrid';
+import { trickPath } from '../catalogue/trickPath';
+import { useIsTrickDone } from '../catalogue/useIsTrickDone';
+import { useTricks } from '../catalogue/useTricks';
 
 const NO_RECOMMENDATIONS: ReadonlySet<number> = new Set();
 

@@ -18,10 +18,10 @@ import { GraduationCard } from './GraduationCard';
 import { LearnedChip } from './LearnedChip';
 import { NumberSquare } from './NumberSquare';
 import { PrerequisiteChip } from './PrerequisiteChip';
-import { edgeInsets } from './rtlStyles';
-import { trickPath } from './trickPath';
-import { useIsTrickDone } from './useIsTrickDone';
-import { useTricks } from './useTricks';
+import { edgeInsets } from '../catalogue/rtlStyles';
+import { trickPath } from '../catalogue/trickPath';
+import { useIsTrickDone } from '../catalogue/useIsTrickDone';
+import { useTricks } from '../catalogue/useTricks';
 
 export interface BasicsPathSectionProps {
   /** Learned state of a trick; the learned-trick records by default. */

@@ -1,7 +1,7 @@
 import type { TrickSummary } from '@/core/api';
 
 import { buildSections, collectTags } from './buildSections';
-import { trick } from './testing/trickFixture';
+import { trick } from '../testing/trickFixture';
 
 const ids = (list: TrickSummary[]) => list.map((t) => t.id);
 

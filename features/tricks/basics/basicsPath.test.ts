@@ -1,5 +1,5 @@
 import { basicsPathItems, GUEST_LOCK_FROM, learnFirstParts, resolveBasicsItemState } from './basicsPath';
-import { trick } from './testing/trickFixture';
+import { trick } from '../testing/trickFixture';
 
 describe('resolveBasicsItemState', () => {
   test.each([

@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { learnFirstParts } from './basicsPath';
-import { leadingText } from './rtlStyles';
+import { leadingText } from '../catalogue/rtlStyles';
 
 export interface PrerequisiteChipProps {
   /** Title of the previous item on the path. */

@@ -1,5 +1,5 @@
 import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
-import { trick } from './testing/trickFixture';
+import { trick } from '../testing/trickFixture';
 
 describe('extractVideoId', () => {
   test.each([

@@ -9,7 +9,7 @@ import { queryKeys } from '@/core/query';
 
 import { BasicsPathSection } from './BasicsPathSection';
 import { GraduationCard } from './GraduationCard';
-import { trick } from './testing/trickFixture';
+import { trick } from '../testing/trickFixture';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -7,13 +7,13 @@ import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickFromArray } from './pickTranslation';
-import { plain } from './plain';
-import { leadingText } from './rtlStyles';
-import { TrickThumbnail } from './TrickThumbnail';
-import { useTrickDetail } from './useTrickDetail';
-import { useTrickLabels } from './useTrickLabels';
-import { trickThumbnailUrl } from './videoLinks';
+import { pickFromArray } from '../catalogue/pickTranslation';
+import { plain } from '../description/plain';
+import { leadingText } from '../catalogue/rtlStyles';
+import { TrickThumbnail } from '../catalogue/TrickThumbnail';
+import { useTrickDetail } from '../catalogue/useTrickDetail';
+import { useTrickLabels } from '../catalogue/useTrickLabels';
+import { trickThumbnailUrl } from '../video/videoLinks';
 
 export interface BasicsExpandedCardProps {
   trick: TrickSummary;

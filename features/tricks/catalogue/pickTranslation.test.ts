@@ -2,7 +2,7 @@ import i18n from '@/core/i18n/i18n';
 
 import { categoryName } from './categoryName';
 import { pickFromArray, pickTranslation } from './pickTranslation';
-import { plain } from './plain';
+import { plain } from '../description/plain';
 
 describe('pickTranslation', () => {
   test.each([

@@ -7,7 +7,7 @@ import { TrickCard } from './TrickCard';
 import { cardsToDraw, firstPassCards, TrickGrid } from './TrickGrid';
 import { TrickMasonryCard } from './TrickMasonryCard';
 import { VideoCountTag } from './TrickPills';
-import { trick } from './testing/trickFixture';
+import { trick } from '../testing/trickFixture';
 
 const STILL = 'https://img.youtube.com/vi/abc/hqdefault.jpg';
 
