@@ -1,15 +1,14 @@
+import { parseServiceId } from '../core/ids';
+
 import { badRequest } from './http';
 
 export type JsonObject = Record<string, unknown>;
 
-const MAX_ID = 2_147_483_647;
-
 /** A whole-number id written in base 10, as it stands in a path or query. */
 export function intId(raw: string | undefined | null, name: string): number {
-  if (raw === undefined || raw === null || !/^(0|[1-9][0-9]{0,9})$/.test(raw) || Number(raw) > MAX_ID) {
-    badRequest(`${name} must be a non-negative base-10 integer`, 'invalid_id');
-  }
-  return Number(raw);
+  const id = parseServiceId(raw);
+  if (id === null) badRequest(`${name} must be a non-negative base-10 integer`, 'invalid_id');
+  return id;
 }
 
 /** A service id (lists, clips, notifications): letters, digits, "_" and "-". */

@@ -1,3 +1,5 @@
+import { parseWholeId } from '@/core/ids';
+
 /** A route parameter as the router gives it: absent, one text, or repeated in the query. */
 export type RawParam = string | string[] | undefined;
 
@@ -11,8 +13,5 @@ export function firstParam(value: RawParam): string | undefined {
  * "12abc", "1e3", " 7" or "0x1f" are not ids.
  */
 export function parseIntegerParam(value: RawParam): number | null {
-  const text = firstParam(value);
-  if (text === undefined || !/^[0-9]+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  return parseWholeId(firstParam(value));
 }

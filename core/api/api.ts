@@ -1,4 +1,5 @@
 import { getServiceOrigin } from '@/core/config';
+import { isWholeId } from '@/core/ids';
 
 import { request } from './request';
 import type {
@@ -70,7 +71,7 @@ function invalid(what: string): never {
 /** One path segment: a whole number or a non-empty id, never a dot segment the URL would resolve. */
 function segment(value: string | number, what = 'id'): string {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) invalid(what);
+    if (!isWholeId(value)) invalid(what);
     return String(value);
   }
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') invalid(what);
@@ -79,7 +80,7 @@ function segment(value: string | number, what = 'id'): string {
 
 /** Trick ids are whole numbers everywhere; anything else is refused before a request is made. */
 function trickSegment(value: number): string {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) invalid('trick id');
+  if (!isWholeId(value)) invalid('trick id');
   return String(value);
 }
 

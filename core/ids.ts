@@ -1,0 +1,32 @@
+// Ids arrive from route parameters, deep links, notification payloads and service answers.
+// Every one of those places checks them here, so a form accepted in one is accepted in all.
+
+/** The largest id the service stores (a signed 32-bit column). */
+export const MAX_SERVICE_ID = 2_147_483_647;
+
+const DIGITS = /^[0-9]+$/;
+
+/** A whole non-negative number that stays exact in JavaScript: the form of every numeric id. */
+export function isWholeId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/**
+ * The id written as base-10 digits, or null for any other text. Strict on purpose:
+ * "12abc", "1e3", " 7", "-1" and "0x1f" are not ids.
+ */
+export function parseWholeId(text: unknown): number | null {
+  if (typeof text !== 'string' || !DIGITS.test(text)) return null;
+  const id = Number(text);
+  return isWholeId(id) ? id : null;
+}
+
+/**
+ * The service's own reading of an id in a path or query: digits without a leading zero,
+ * at most `MAX_SERVICE_ID`. Stricter than `parseWholeId`, which reads what a person may type.
+ */
+export function parseServiceId(text: unknown): number | null {
+  if (typeof text !== 'string' || (text.length > 1 && text.startsWith('0'))) return null;
+  const id = parseWholeId(text);
+  return id !== null && id <= MAX_SERVICE_ID ? id : null;
+}
