@@ -30,3 +30,18 @@ export function parseServiceId(text: unknown): number | null {
   const id = parseWholeId(text);
   return id !== null && id <= MAX_SERVICE_ID ? id : null;
 }
+
+/**
+ * A place id as the service issues it: 1 to 100 letters, digits, "_" or "-". Place ids
+ * travel in route paths, share links and notification paths, so nothing else may pass.
+ */
+export const PLACE_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
+
+export function isPlaceId(value: unknown): value is string {
+  return typeof value === 'string' && PLACE_ID_FORM.test(value);
+}
+
+/** The place id of a route parameter, or null when it has any other form. */
+export function parsePlaceId(text: unknown): string | null {
+  return isPlaceId(text) ? text : null;
+}
