@@ -105,7 +105,8 @@ export type ProfilePatch = Partial<Omit<Profile, 'id' | 'masteryCount'>> & {
 
 export interface Recommendation {
   trickId: number;
-  fromTrickId?: number | null;
+  /** The learned trick that led to this one; absent or null for a starter. */
+  sourceTrickId?: number | null;
   reasons?: string[];
 }
 
@@ -115,9 +116,29 @@ export interface RecommendationParams {
   includeStarters?: boolean | null;
 }
 
+export interface DifficultyProgress {
+  difficulty: Difficulty;
+  done: number;
+  total: number;
+}
+
+export interface CategoryProgress {
+  id: CategoryId;
+  doneCount: number;
+  total: number;
+  /** A letter missing here counts as 0 of 0. */
+  byDifficulty: DifficultyProgress[];
+}
+
 export interface Dashboard {
-  categories: unknown[];
-  activity: unknown;
+  /** Found by `id`; no order is promised. */
+  categories: CategoryProgress[];
+  activity: {
+    streak: { current: number };
+    /** Recent months, oldest first. */
+    recentWeeks: ActivityMonth[];
+    totalDays: number;
+  };
 }
 
 export interface ActivityMonth {
