@@ -45,3 +45,13 @@ export function isPlaceId(value: unknown): value is string {
 export function parsePlaceId(text: unknown): string | null {
   return isPlaceId(text) ? text : null;
 }
+
+/**
+ * A clip id as the service issues it (a shared clip or a user's saved copy): 1 to 100
+ * letters, digits, "_" or "-". Clip ids travel in service paths and image addresses.
+ */
+export const CLIP_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
+
+export function isClipId(value: unknown): value is string {
+  return typeof value === 'string' && CLIP_ID_FORM.test(value);
+}

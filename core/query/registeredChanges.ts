@@ -33,6 +33,13 @@ export interface PracticeSessionVariables {
 }
 
 /**
+ * Clip changes depend on each other (a save, then the removal of that clip; a removal,
+ * then its undo), so they run one after another in the order they were made, also when
+ * they are replayed after a restart.
+ */
+export const CLIP_CHANGE_SCOPE = { id: 'clips' } as const;
+
+/**
  * Request functions kept on the cache itself, so that a change that waited for
  * connectivity can still be sent after a restart. They send the request and nothing
  * else: callbacks belong to the run that started the change.
@@ -46,13 +53,16 @@ export function registerChanges(client: QueryClient): void {
   });
   client.setMutationDefaults(mutationKeys.clips.create(), {
     mutationFn: (v: ClipCreateVariables) => api.clips.save(v),
+    scope: CLIP_CHANGE_SCOPE,
   });
   client.setMutationDefaults(mutationKeys.clips.remove(), {
     mutationFn: (userClipId: ClipRemoveVariables) => api.clips.remove(userClipId),
+    scope: CLIP_CHANGE_SCOPE,
   });
   client.setMutationDefaults(mutationKeys.clips.patch(), {
     mutationFn: (v: ClipPatchVariables) =>
       api.clips.patch(v.userClipId, { note: v.note, clipTopic: v.clipTopic }),
+    scope: CLIP_CHANGE_SCOPE,
   });
   client.setMutationDefaults(mutationKeys.practiceSessions.log(), {
     mutationFn: (v: PracticeSessionVariables) => api.me.practiceSessions.log(v.date),
