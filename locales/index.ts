@@ -1,9 +1,12 @@
 // Interface texts of every language, one JSON resource per language and namespace.
 
+import { SUPPORTED_LANGS, type LanguageCode } from '@/core/i18n/languages';
+
 export type LocaleResource = { [key: string]: string | LocaleResource };
 
-export const LOCALE_LANGS = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'] as const;
-export type LocaleLang = (typeof LOCALE_LANGS)[number];
+// The resource table below must hold every interface language: a missing one fails to compile.
+export const LOCALE_LANGS = SUPPORTED_LANGS;
+export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
 export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'connectivity'] as const;

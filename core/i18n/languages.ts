@@ -1,14 +1,7 @@
-import type { LocaleLang } from '@/locales';
-
 /** The interface languages: English first, then by code. */
 export const SUPPORTED_LANGS = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'] as const;
 
 export type LanguageCode = (typeof SUPPORTED_LANGS)[number];
-
-// Fails to compile when the resource table and this list drift apart.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const SAME_AS_RESOURCES: Same<LanguageCode, LocaleLang> = true;
-void SAME_AS_RESOURCES;
 
 /** The languages the picker offers. */
 export const EXPOSED_LANGS: readonly LanguageCode[] = [...SUPPORTED_LANGS];

@@ -1,3 +1,5 @@
+import type { CategoryId } from '@/core/categories';
+
 import { mmkv } from './mmkv';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -5,7 +7,7 @@ import { STORAGE_KEYS } from './storageKeys';
 const readFlag = (key: string) => mmkv.getString(key) === 'true';
 const setFlag = (key: string, value: boolean) => mmkv.set(key, value ? 'true' : 'false');
 
-export type CategoryId = 'BASICS' | 'SLALOM' | 'SLIDES' | 'JUMPS';
+export type { CategoryId };
 
 export const isOnboardingShown = () => readFlag(STORAGE_KEYS.onboardingShown);
 export const setOnboardingShown = () => setFlag(STORAGE_KEYS.onboardingShown, true);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { isCategoryId } from '@/core/categories';
 import { resolveRegion } from '@/core/connectivity/resolveRegion';
 import { useLanguage } from '@/core/i18n';
 import { useMe } from '@/core/profile';
@@ -8,11 +9,9 @@ import { getLocalPreferredCategory, isOnboardingShown, type CategoryId } from '@
 
 import { useAnalyticsIdentity, type AnalyticsIdentity } from './analyticsIdentity';
 
-const CATEGORY_IDS: readonly string[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
-
 function localCategory(): CategoryId | undefined {
   const stored = getLocalPreferredCategory();
-  return stored && CATEGORY_IDS.includes(stored) ? (stored as CategoryId) : undefined;
+  return isCategoryId(stored) ? stored : undefined;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { SUPPORTED_LANGS } from '../../core/i18n/languages';
+
 import { achievementsOf } from '../achievements';
 import { requireUser, type Ctx } from '../core';
 import { addDays, dayToUtcMs, isValidTimeZone, localDay, parseDay, parseIsoMoment } from '../dates';
@@ -8,8 +10,6 @@ import type { CategoryId } from '../seed/types';
 import type { SavedList, ServiceState, User } from '../state';
 import { bool, has, int, intId, keyId, num, objectBody, oneOf, onlyKeys, optStr, queryInt, str } from '../validate';
 import { categoryQuery } from './catalogue';
-
-export const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'] as const;
 
 export const ACTIVITY_EVENT_KINDS = [
   'rec_followed',
@@ -110,7 +110,7 @@ export function meRoutes(router: Router<Ctx>): void {
         next.timezone = tz;
       }
     }
-    if (has(body, 'lang')) next.lang = nullable(body, 'lang') ? null : oneOf(body.lang, LANGUAGES, '"lang"');
+    if (has(body, 'lang')) next.lang = nullable(body, 'lang') ? null : oneOf(body.lang, SUPPORTED_LANGS, '"lang"');
     for (const key of ['notificationsEnabled', 'notifCoaching', 'notifAnnouncements'] as const) {
       if (has(body, key)) next[key] = bool(body, key);
     }

@@ -1,3 +1,5 @@
+import { CATEGORY_IDS } from '../../core/categories';
+
 import { CATEGORIES, TAG_LABELS, type SeedCategory } from './catalogueMeta';
 import { buildTranslations, type TrickTranslation } from './descriptions';
 import { BASICS_TRICKS } from './tricksBasics';
@@ -6,7 +8,7 @@ import { SLALOM_TRICKS } from './tricksSlalom';
 import { SLIDES_TRICKS } from './tricksSlides';
 import type { CategoryId, Difficulty, LocalizedText, SeedTrick, SeedVideo } from './types';
 
-export const CATEGORY_ORDER: CategoryId[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
+export const CATEGORY_ORDER: readonly CategoryId[] = CATEGORY_IDS;
 export const DIFFICULTIES: Difficulty[] = ['E', 'D', 'C', 'B', 'A'];
 
 export const SEED_TRICKS: SeedTrick[] = [...BASICS_TRICKS, ...SLALOM_TRICKS, ...SLIDES_TRICKS, ...JUMPS_TRICKS];

@@ -1,6 +1,8 @@
+import type { CategoryId } from '../../core/categories';
+
 import type { DescriptionText, Lang } from './descriptions';
 
-export type CategoryId = 'BASICS' | 'SLALOM' | 'SLIDES' | 'JUMPS';
+export type { CategoryId };
 export type Difficulty = 'E' | 'D' | 'C' | 'B' | 'A';
 export type LocalizedText = Record<string, string>;
 

@@ -1,15 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { CategoryId } from '@/core/api';
+import { isCategoryId } from '@/core/categories';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { firstParam } from '@/ui/routeParams';
 
 import { TrickCataloguePreview } from './TrickCataloguePreview';
-
-const CATEGORY_IDS: readonly string[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
-
-const asCategory = (value: string | undefined): CategoryId | undefined =>
-  value && CATEGORY_IDS.includes(value) ? (value as CategoryId) : undefined;
 
 export function TrickListScreen() {
   const params = useLocalSearchParams();
@@ -25,7 +20,7 @@ export function TrickListScreen() {
         tag: firstParam(params.tag),
       }}
     >
-      <TrickCataloguePreview category={asCategory(category)} />
+      <TrickCataloguePreview category={isCategoryId(category) ? category : undefined} />
     </PlaceholderScreen>
   );
 }
