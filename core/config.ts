@@ -25,5 +25,10 @@ export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID
 export const PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://kivva.app/privacy';
 export const WEBSITE_URL = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://kivva.app';
 
+/** Origin of the app's share links (`/marker/…`, `/trick/…`): scheme and host, no trailing slash. */
+export const LINK_BASE = trimSlash(process.env.EXPO_PUBLIC_LINK_BASE || 'https://kivva.app');
+/** Origin of the web search page (path `/search`, query key `q`) that stands in for a missing website. */
+export const WEB_SEARCH_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WEB_SEARCH_ORIGIN || 'https://www.google.com');
+
 /** The web build has no Apple sign-in of its own; this turns the local one on. */
 export const APPLE_SIGN_IN_ON_WEB = process.env.EXPO_PUBLIC_APPLE_SIGN_IN_WEB === '1';
