@@ -1,7 +1,8 @@
+import { exposeOnPage } from '@/core/testRun';
+
 import type { AdsCall } from './localAdsScenario';
 
-/** Browser tests read what the local ads service was asked from `window.__kivvaAdsCalls()`. */
+/** Browser tests read what the local ads service was asked from `window.__kivvaAdsCalls()`, on a test run only. */
 export function exposeAdsCalls(read: () => readonly AdsCall[]): void {
-  if (typeof window === 'undefined') return;
-  (window as unknown as { __kivvaAdsCalls?: () => AdsCall[] }).__kivvaAdsCalls = () => [...read()];
+  exposeOnPage('__kivvaAdsCalls', () => [...read()]);
 }

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/telemetry/devLog';
+import { pushBounded } from '@/core/testRun';
 
 import { exposeAdsCalls } from './exposeAdsCalls';
 import { readPageAdsOverride } from './localAdsOverride';
@@ -66,7 +67,7 @@ export type AdsCall = {
 const calls: AdsCall[] = [];
 
 export function recordAdsCall(call: AdsCall): void {
-  calls.push(call);
+  pushBounded(calls, call);
   devLog('Ads', call.kind, call);
 }
 

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { setConsentAnswered } from '@/core/telemetry/analyticsGate';
+
 /** The advertising consent of this process and what it allows. */
 export interface ConsentState {
   canRequestAds: boolean;
@@ -35,6 +37,8 @@ export function getConsentState(): ConsentState {
 /** Replaces the state by a merged copy, then tells every listener, synchronously and in order. */
 export function setConsentState(patch: Partial<ConsentState>): void {
   state = { ...state, ...patch };
+  // The analytics gate hears first, so events held for consent leave before readers react.
+  setConsentAnswered(isConsentSettled(state.status));
   for (const listener of [...listeners]) {
     try {
       listener();

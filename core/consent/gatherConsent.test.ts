@@ -134,6 +134,20 @@ describe('a successful start', () => {
     expect(p.handledErrors()).toEqual(scenario.fail?.includes('update') ? ['ump_consent_failed'] : []);
   });
 
+  test.each([
+    ['missing', undefined],
+    ['a text', 'true'],
+    ['a number', 1],
+    ['null', null],
+  ])('a GDPR answer that is %s reads as unreadable: personalised ads and every field refused', async (_, answer) => {
+    const p = startProcess({ region: 'other' });
+    const local = p.service.getConsentService();
+    p.service.setConsentService({ ...local, getGdprApplies: async () => answer as never });
+    await p.gather.gatherConsent();
+    expect(p.store.getConsentState()).toMatchObject({ status: 'NOT_REQUIRED', nonPersonalized: true });
+    expect(p.modes).toEqual([ALL_DENIED]);
+  });
+
   test('purpose answers that are not plainly true count as refused', async () => {
     const p = startProcess({ region: 'gdpr' });
     const local = p.service.getConsentService();
@@ -185,8 +199,8 @@ describe('failures', () => {
       isPrivacyOptionsRequired: false,
       nonPersonalized: true,
     });
-    expect(p.modes).toEqual([]);
-    expect(p.log()).toEqual(['collection:true', 'state:UNKNOWN', 'ads']);
+    expect(p.modes).toEqual([ALL_DENIED]);
+    expect(p.log()).toEqual(['collection:false', 'consent-mode', 'state:UNKNOWN', 'ads']);
     expect(p.handledErrors()).toEqual(['ump_consent_failed']);
     expect(p.consentCalls().at(-1)).toBe('startAds');
   });
@@ -241,6 +255,16 @@ test('a second call does nothing, even while the first waits for the user', asyn
 });
 
 describe('showPrivacyOptions', () => {
+  test('after a failed gathering, an answer in the form switches collection back on', async () => {
+    const p = startProcess({ region: 'gdpr', purposes: [1, 3, 4], fail: ['update', 'stored'] });
+    await p.gather.gatherConsent();
+    expect(p.log().filter((line) => line.startsWith('collection:'))).toEqual(['collection:false']);
+    p.local.setLocalConsentScenario({ region: 'gdpr', purposes: [1, 3, 4], fail: [] });
+    await p.gather.showPrivacyOptions();
+    expect(p.log().slice(-3)).toEqual(['collection:true', 'consent-mode', 'state:OBTAINED']);
+    expect(p.modes.at(-1)).toEqual(ALL_GRANTED);
+  });
+
   test('applies the answers the user gives in the form', async () => {
     const p = startProcess({ region: 'gdpr', purposes: [1, 3, 4] });
     await p.gather.gatherConsent();

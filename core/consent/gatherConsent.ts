@@ -3,8 +3,9 @@ import { recordHandledError } from '@/core/telemetry/crashReports';
 import { isAnalyticsOptedOut } from '@/core/telemetry/useAnalyticsOptOut';
 
 import { startAdsService } from './adsStartup';
-import { CONSENT_UNKNOWN, setConsentState } from './consentStore';
+import { CONSENT_UNKNOWN, getConsentState, isConsentSettled, setConsentState } from './consentStore';
 import { getConsentService, PRIVACY_OPTIONS_REQUIRED, type ConsentInfo, type PurposeConsents } from './consentService';
+import { exposeConsentState } from './exposeConsentState';
 import { mapToFirebaseConsent } from './mapToFirebaseConsent';
 
 const REFUSED_ALL: PurposeConsents = {
@@ -27,7 +28,10 @@ export async function applyConsentChoices(info: ConsentInfo): Promise<void> {
   let nonPersonalized = true;
   let choices: PurposeConsents | null = REFUSED_ALL;
   try {
-    if (await service.getGdprApplies()) {
+    const applies: unknown = await service.getGdprApplies();
+    // Only a plain true or false is an answer; anything else reads as unreadable and is refused.
+    if (applies !== true && applies !== false) throw new Error('unreadable GDPR answer');
+    if (applies) {
       const read = await service.getPurposeConsents();
       // Only an explicit true grants a purpose.
       choices = {
@@ -74,11 +78,18 @@ async function gather(): Promise<void> {
     try {
       await fallbackPath();
     } catch {
+      // Nobody has consented: collection stays off and every consent-mode field is denied
+      // until the user answers the privacy options.
       try {
-        await applyAnalyticsOptOut();
+        await setAnalyticsCollectionEnabled(false);
       } catch {
         // Without a working collection switch the state stays "PENDING" and ads stay off.
         return;
+      }
+      try {
+        await setAnalyticsConsent(mapToFirebaseConsent(REFUSED_ALL));
+      } catch {
+        // collection is off, so nothing is sent either way
       }
       setConsentState({ canRequestAds: false, status: CONSENT_UNKNOWN });
     }
@@ -97,11 +108,14 @@ export function gatherConsent(): Promise<void> {
   if (started) return Promise.resolve();
   // Marked before the first wait: a second call while the form is open returns at once.
   started = true;
+  exposeConsentState();
   return gather();
 }
 
 /** Reopens the consent choices; fails when the form or applying the answer fails, so the caller can tell the user. */
 export async function showPrivacyOptions(): Promise<void> {
   const info = await getConsentService().showPrivacyOptionsForm();
+  // After a failed gathering collection was kept off; an answer now lets it follow the opt-out.
+  if (!isConsentSettled(getConsentState().status)) await applyAnalyticsOptOut();
   await applyConsentChoices(info);
 }

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/telemetry/devLog';
+import { pushBounded } from '@/core/testRun';
 
 import type { ConsentInfo, ConsentService, PurposeConsents } from './consentService';
 import { readPageConsentOverride } from './localConsentOverride';
@@ -91,12 +92,12 @@ export function resetRecordedConsentCalls(): void {
 async function answer<T>(kind: ConsentCall['kind'], step: ConsentFailStep | null, value: () => T): Promise<T> {
   const scenario = getLocalConsentScenario();
   if (step && scenario.fail.includes(step)) {
-    calls.push({ kind, failed: true });
+    pushBounded(calls, { kind, failed: true });
     devLog('Consent', `${kind} failed`);
     throw new Error(`local consent service: ${kind} failed`);
   }
   const result = value();
-  calls.push({ kind });
+  pushBounded(calls, { kind });
   devLog('Consent', kind, result);
   return result;
 }

@@ -1,5 +1,3 @@
-import { getConsentState, isConsentSettled, subscribeConsent } from '@/core/consent/consentStore';
-
 import type { EventParams } from './events';
 import { exposeRecordings } from './exposeRecordings';
 import { sendToFirstParty } from './firstPartyQueue';
@@ -15,6 +13,21 @@ interface PendingEvent {
 
 let pending: PendingEvent[] = [];
 let armed = false;
+// The consent module reports here, so telemetry never has to read consent itself.
+let consentAnswered = false;
+
+/**
+ * Whether the consent service has answered. The consent module calls this after every
+ * change of its state; "UNKNOWN" (gathering failed) is no answer.
+ */
+export function setConsentAnswered(answered: boolean): void {
+  consentAnswered = answered;
+  if (armed && answered) flushPendingEvents();
+}
+
+export function isConsentAnswered(): boolean {
+  return consentAnswered;
+}
 
 /** Both sinks, hosted service first; neither may stop the other. */
 export function deliverEvent(name: string, params?: EventParams | null): void {
@@ -47,7 +60,5 @@ export function initAnalyticsGate(): void {
   if (armed) return;
   armed = true;
   exposeRecordings();
-  subscribeConsent(() => {
-    if (isConsentSettled(getConsentState().status)) flushPendingEvents();
-  });
+  if (consentAnswered) flushPendingEvents();
 }

@@ -1,3 +1,5 @@
+import { pushBounded } from '@/core/testRun';
+
 import { devLog } from './devLog';
 
 /** Granted (true) or denied for each of the analytics service's four consent-mode fields. */
@@ -33,7 +35,7 @@ export type AnalyticsCall =
 const calls: AnalyticsCall[] = [];
 
 function record(call: AnalyticsCall): void {
-  calls.push(call);
+  pushBounded(calls, call);
   switch (call.kind) {
     case 'logEvent':
       devLog('Analytics', `event ${call.name}`, call.params);

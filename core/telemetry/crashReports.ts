@@ -1,3 +1,5 @@
+import { pushBounded } from '@/core/testRun';
+
 import { devLog } from './devLog';
 
 /**
@@ -27,7 +29,7 @@ export type CrashCall =
 const calls: CrashCall[] = [];
 
 function record(call: CrashCall): void {
-  calls.push(call);
+  pushBounded(calls, call);
   const { kind, ...detail } = call;
   devLog('Crash', kind, detail);
 }

@@ -5,7 +5,7 @@ export type EventKind = 'screen_viewed' | 'funnel_step' | 'action' | 'outcome' |
  * is sent without a record, `[]` with an empty one. Only the set of names is read at run
  * time; the parameter lists type the calls of `track`.
  */
-export interface EventSpec {
+export interface EventShape {
   readonly kind: EventKind;
   readonly params: readonly string[] | null;
 }
@@ -77,7 +77,7 @@ export const EVENTS = {
   skate_day_logged: e('outcome', ['source', 'via']),
   skate_day_unlogged: e('action', ['source']),
   activity_lifetime_opened: e('screen_viewed', null),
-} as const satisfies Record<string, EventSpec>;
+} as const satisfies Record<string, EventShape>;
 
 export type EventName = keyof typeof EVENTS;
 

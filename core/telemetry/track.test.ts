@@ -10,7 +10,7 @@ function startProcess() {
   let modules!: {
     track: typeof import('./track').track;
     initAnalyticsGate: typeof import('./analyticsGate').initAnalyticsGate;
-    setConsentState: typeof import('@/core/consent/consentStore').setConsentState;
+    setConsentAnswered: typeof import('./analyticsGate').setConsentAnswered;
     optOut: (value: boolean) => void;
     ga: jest.Mock;
     firstParty: jest.Mock;
@@ -28,7 +28,7 @@ function startProcess() {
     modules = {
       track: require('./track').track,
       initAnalyticsGate: require('./analyticsGate').initAnalyticsGate,
-      setConsentState: require('@/core/consent/consentStore').setConsentState,
+      setConsentAnswered: require('./analyticsGate').setConsentAnswered,
       optOut: (value) => mmkv.set(STORAGE_KEYS.analyticsOptOut, value),
       ga,
       firstParty,
@@ -38,7 +38,8 @@ function startProcess() {
   return { ...modules, log };
 }
 
-const settle = (p: ReturnType<typeof startProcess>, status = 'OBTAINED') => p.setConsentState({ status });
+/** What the consent module reports after each change of its state: whether the consent service answered. */
+const settle = (p: ReturnType<typeof startProcess>, answered = true) => p.setConsentAnswered(answered);
 
 test('a settled consent sends each event to the hosted service, then to the queue', () => {
   const p = startProcess();
@@ -48,10 +49,10 @@ test('a settled consent sends each event to the hosted service, then to the queu
   expect(p.log).toEqual(['ga:trick_opened{"trick_id":7,"category":"SLALOM"}', 'fp:trick_opened', 'ga:clip_fab_tapped', 'fp:clip_fab_tapped']);
 });
 
-test.each(['PENDING', 'OBTAINED'])('a name outside the catalogue is dropped while consent is %s', (status) => {
+test.each([false, true])('a name outside the catalogue is dropped whether consent is answered (%s) or not', (answered) => {
   const p = startProcess();
   p.initAnalyticsGate();
-  p.setConsentState({ status });
+  p.setConsentAnswered(answered);
   p.track('trick_openned' as EventName);
   p.track('constructor' as EventName);
   settle(p);
@@ -90,22 +91,22 @@ describe('while consent is pending', () => {
     ]);
   });
 
-  test.each(['OBTAINED', 'NOT_REQUIRED'])('consent ending in %s releases the buffer', (status) => {
+  test('an answer reported before the gate is armed releases the buffer when it arms', () => {
     const p = startProcess();
-    p.initAnalyticsGate();
     p.track('onboarding_started');
-    settle(p, status);
+    settle(p);
+    p.initAnalyticsGate();
     expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started']);
   });
 
-  test('failed gathering ("UNKNOWN") holds the buffer and later events until the consent service answers', () => {
+  test('no answer (a failed gathering) holds the buffer and later events until the consent service answers', () => {
     const p = startProcess();
     p.initAnalyticsGate();
     p.track('onboarding_started');
-    settle(p, 'UNKNOWN');
+    settle(p, false);
     p.track('clip_fab_tapped');
     expect(p.log).toEqual([]);
-    settle(p, 'OBTAINED');
+    settle(p, true);
     expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started', 'ga:clip_fab_tapped', 'fp:clip_fab_tapped']);
   });
 
@@ -133,7 +134,7 @@ describe('while consent is pending', () => {
     p.initAnalyticsGate();
     p.track('onboarding_started');
     settle(p);
-    settle(p, 'OBTAINED');
+    settle(p, true);
     expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started']);
   });
 });

@@ -1,6 +1,4 @@
-import { getConsentState, isConsentSettled } from '@/core/consent/consentStore';
-
-import { bufferEvent, deliverEvent, flushPendingEvents } from './analyticsGate';
+import { bufferEvent, deliverEvent, flushPendingEvents, isConsentAnswered } from './analyticsGate';
 import { isEventName, type EventName, type EventParamsOf } from './events';
 import { isAnalyticsOptedOut } from './useAnalyticsOptOut';
 
@@ -13,7 +11,7 @@ export function track<N extends EventName>(name: N, params?: EventParamsOf<N> | 
     if (!isEventName(name)) return;
     // Read at every call: the settings switch takes effect at once.
     if (isAnalyticsOptedOut()) return;
-    if (!isConsentSettled(getConsentState().status)) {
+    if (!isConsentAnswered()) {
       bufferEvent(name, params);
       return;
     }
