@@ -1,6 +1,6 @@
-const TAG = /<\/?[A-Za-z_]+[0-9]*>/g;
+import { stripTags } from './markupSyntax';
 
 /** Markup without its tags, trimmed; nothing stands in for a removed tag. */
 export function plain(markup: string | null | undefined): string {
-  return typeof markup === 'string' ? markup.replace(TAG, '').trim() : '';
+  return typeof markup === 'string' ? stripTags(markup).trim() : '';
 }
