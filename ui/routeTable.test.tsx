@@ -59,16 +59,20 @@ describe('redirects', () => {
     expectNoErrorScreen();
   });
 
-  test.each([
-    ['abc', 'abc'],
-    // An id that looks like a path or a query stays one parameter value.
-    ['a%3Fb%26c%2F..%2Fadmin', 'a?b&c/../admin'],
-  ])('/marker/%s opens the map focused on that id', (id, focus) => {
+  test('/marker/abc opens the map focused on that id', () => {
     setOnboardingShown();
-    const app = renderApp(`/marker/${id}`);
+    const app = renderApp('/marker/abc');
     expect(app).toHavePathname('/places/map');
-    expect(app.getSearchParams()).toEqual({ focus });
-    expect(screen.getByTestId('placeholder-param-focus')).toHaveTextContent(`focus: ${focus}`);
+    expect(app.getSearchParams()).toEqual({ focus: 'abc' });
+    expect(screen.getByTestId('placeholder-param-focus')).toHaveTextContent('focus: abc');
+  });
+
+  // An id that looks like a path or a query is no place id: the map opens without a focus.
+  test('/marker/a%3Fb%26c%2F..%2Fadmin opens the map unfocused', () => {
+    setOnboardingShown();
+    const app = renderApp('/marker/a%3Fb%26c%2F..%2Fadmin');
+    expect(app).toHavePathname('/places/map');
+    expect(app.getSearchParams()).toEqual({});
   });
 
   test('the index reads the onboarding flag at each visit', () => {

@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/ui/routeParams';
-
 import { AddPlaceScreen } from './AddPlaceScreen';
+import { placeIdParam } from './placeRoutes';
 
 export function EditPlaceRoute() {
   const { id } = useLocalSearchParams();
-  return <AddPlaceScreen editing placeId={firstParam(id)} />;
+  return <AddPlaceScreen editing placeId={placeIdParam(id)} />;
 }

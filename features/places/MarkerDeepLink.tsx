@@ -1,12 +1,12 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/ui/routeParams';
+import { placeIdParam, placesMapHref } from './placeRoutes';
 
 /**
  * Share links name a place; the map decides what the id means. The id travels as a query
- * parameter, never spliced into the path, so no id can steer the redirect elsewhere.
+ * parameter, never spliced into the path, and one of any other form is dropped.
  */
 export function MarkerDeepLink() {
-  const id = firstParam(useLocalSearchParams().id);
-  return <Redirect href={id ? { pathname: '/places/map', params: { focus: id } } : '/places/map'} />;
+  const id = placeIdParam(useLocalSearchParams().id);
+  return <Redirect href={placesMapHref(id)} />;
 }

@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/ui/routeParams';
-
 import { PlaceDetailScreen } from './PlaceDetailScreen';
+import { placeIdParam } from './placeRoutes';
 
 export function PlaceDetailRoute() {
   const { id } = useLocalSearchParams();
-  return <PlaceDetailScreen placeId={firstParam(id)} />;
+  return <PlaceDetailScreen placeId={placeIdParam(id)} />;
 }

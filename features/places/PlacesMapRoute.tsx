@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/ui/routeParams';
-
+import { placeIdParam } from './placeRoutes';
 import { PlacesMapScreen } from './PlacesMapScreen';
 
 export function PlacesMapRoute() {
   const { focus } = useLocalSearchParams();
-  return <PlacesMapScreen focus={firstParam(focus)} />;
+  return <PlacesMapScreen focus={placeIdParam(focus)} />;
 }

@@ -1,0 +1,155 @@
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { api, type DataList, type Place, type PlaceCreateInput, type PlaceDetail, type PlaceInput, type PlaceQuestion, type SkateDashboard } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { useLanguage } from '@/core/i18n';
+import { queryKeys, type GeoPoint } from '@/core/query';
+import { recordActivity } from '@/features/profile';
+
+import { getSelectedCity, isOutsideCity } from '../city/selectedCity';
+
+/** Largest area answer the map asks for; it never pages. */
+export const PLACES_IN_BOUNDS_LIMIT = 200;
+export const PLACE_DETAIL_STALE_TIME_MS = 300000;
+export const QUESTIONS_BY_TYPE_STALE_TIME_MS = 3600000;
+export const MY_PLACES_STALE_TIME_MS = 60000;
+/** A place still being scored is reloaded this often… */
+export const PLACE_POLL_INTERVAL_MS = 5000;
+/** …until its entry has had this many data updates, the first load included. */
+export const PLACE_POLL_MAX_UPDATES = 15;
+
+/**
+ * Whether a detail entry loads again: only while it has data without a band, and only until
+ * its count of data updates (loads and direct writes; failed loads count nothing) reaches the
+ * limit. The count is the entry's own, so reopening the page does not start polling afresh.
+ */
+export function placeDetailPollInterval(query: Pick<Query<PlaceDetail>, 'state'>): number | false {
+  const { data, dataUpdateCount } = query.state;
+  if (!data || data.band) return false;
+  return dataUpdateCount < PLACE_POLL_MAX_UPDATES ? PLACE_POLL_INTERVAL_MS : false;
+}
+
+/** The places of the visible area; the previous area's list stays on show while a new one loads. */
+export function usePlacesInBounds(bbox: string | null | undefined) {
+  const language = useLanguage();
+  const box = typeof bbox === 'string' ? bbox : '';
+  return useQuery<DataList<Place>>({
+    queryKey: queryKeys.places.bbox(box, language),
+    queryFn: () => api.places.listBbox({ bbox: box, limit: PLACES_IN_BOUNDS_LIMIT, lang: language }),
+    enabled: box !== '',
+    staleTime: 0,
+    gcTime: 0,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The skate tab's summary around an origin; without one the service picks by language alone. */
+export function useSkateDashboard(origin: GeoPoint | null | undefined) {
+  const language = useLanguage();
+  // Only the position names the entry, whatever else the caller's record carries.
+  const point = origin ? { lat: origin.lat, lng: origin.lng } : null;
+  return useQuery<SkateDashboard>({
+    queryKey: queryKeys.places.dashboard(point, language),
+    queryFn: () => api.places.dashboard({ lat: point?.lat ?? null, lng: point?.lng ?? null, lang: language }),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+export function usePlaceDetail(placeId: string | null | undefined) {
+  const id = typeof placeId === 'string' ? placeId : '';
+  return useQuery<PlaceDetail>({
+    queryKey: queryKeys.places.detail(id),
+    queryFn: () => api.places.get(id),
+    enabled: id !== '',
+    staleTime: PLACE_DETAIL_STALE_TIME_MS,
+    refetchInterval: placeDetailPollInterval,
+  });
+}
+
+export function usePlaceQuestionsByType(type: string | null | undefined) {
+  const placeType = typeof type === 'string' ? type : '';
+  return useQuery<DataList<PlaceQuestion>>({
+    queryKey: queryKeys.places.questionsByType(placeType),
+    queryFn: () => api.places.questionsByType(placeType),
+    enabled: placeType !== '',
+    staleTime: QUESTIONS_BY_TYPE_STALE_TIME_MS,
+  });
+}
+
+export function useMyPlaces() {
+  const { user, isAnonymous } = useAuth();
+  return useQuery<DataList<Place>>({
+    queryKey: queryKeys.places.mine(),
+    queryFn: () => api.places.mine(),
+    enabled: user !== null && !isAnonymous,
+    staleTime: MY_PLACES_STALE_TIME_MS,
+  });
+}
+
+/** Creating hands over as soon as the reload has started; the new place is scored later. */
+export function useCreatePlace() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: PlaceCreateInput) => api.places.create(input),
+    onSuccess: (_reply, input) => {
+      void client.invalidateQueries({ queryKey: queryKeys.places.all() });
+      if (isOutsideCity(input.lat, input.lng, getSelectedCity())) recordActivity('create_outside_city');
+    },
+  });
+}
+
+/** An edit stays pending until every "places" entry on show has reloaded. */
+export function useEditPlace(placeId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: PlaceInput) => api.places.patch(placeId, input),
+    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.places.all() }),
+  });
+}
+
+function ownKeysOf(placeId: string): QueryKey[] {
+  return [queryKeys.places.detail(placeId), queryKeys.places.questions(placeId)];
+}
+
+function isOwnKey(key: QueryKey, placeId: string): boolean {
+  return key.length === 3 && key[0] === 'places' && (key[1] === 'detail' || key[1] === 'questions') && key[2] === placeId;
+}
+
+/**
+ * Drops an entry once no screen shows it. Removing it while the place page is still up
+ * would make that page load it again, from a service that no longer has it.
+ */
+function removeWhenUnobserved(client: QueryClient, key: QueryKey): void {
+  const cache = client.getQueryCache();
+  const tryRemove = (): boolean => {
+    const query = cache.find({ queryKey: key, exact: true });
+    if (!query) return true;
+    if (query.getObserversCount() > 0) return false;
+    cache.remove(query);
+    return true;
+  };
+  if (tryRemove()) return;
+  const unsubscribe = cache.subscribe((event) => {
+    if ((event.type === 'observerRemoved' || event.type === 'removed') && tryRemove()) unsubscribe();
+  });
+}
+
+/**
+ * A delete waits for the reload of every "places" entry on show except the deleted place's
+ * own detail and questions, which are gone at the service: waiting on them would hold the
+ * page on a reload that can only fail.
+ */
+export function useDeletePlace() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (placeId: string) => api.places.delete(placeId),
+    onSuccess: async (_reply, placeId) => {
+      await client.invalidateQueries({
+        queryKey: queryKeys.places.all(),
+        predicate: (query) => !isOwnKey(query.queryKey, placeId),
+      });
+      for (const key of ownKeysOf(placeId)) removeWhenUnobserved(client, key);
+    },
+  });
+}

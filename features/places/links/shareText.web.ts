@@ -1,0 +1,14 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** The browser's own share sheet where it has one, else the message copied for pasting. */
+export async function shareText(message: string): Promise<void> {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      await navigator.share({ text: message });
+      return;
+    }
+    await Clipboard.setStringAsync(message);
+  } catch {
+    // Cancelled or refused: nothing to show.
+  }
+}
