@@ -52,6 +52,8 @@ test.each([
   [['--port', 'eighty'], /--port/],
   [['--bogus'], /unknown argument/],
   [['--host', '0.0.0.0', '--test', '--port', '0'], /loopback/],
+  [['--host', '0.0.0.0', '--port', '0'], /--allow-remote/],
+  [['--allow-origin', 'localhost:8081'], /--allow-origin/],
 ])('refuses %j', async (args, message) => {
   const p = run(args);
   p.ready.catch(() => undefined);

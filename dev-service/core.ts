@@ -10,6 +10,8 @@ export interface Core {
   ttlSeconds: number;
   now(): Date;
   testMode: boolean;
+  /** Admin and moderator accounts may sign in (always in test mode). */
+  allowAdminSignIn: boolean;
 }
 
 export interface Ctx {
@@ -77,6 +79,13 @@ export function requireUser(ctx: Ctx): User {
 export function optionalUser(ctx: Ctx): User | null {
   if (headerOf(ctx, 'authorization') === undefined) return null;
   return requireUser(ctx);
+}
+
+/** Staff accounts sign in only where the service is run for tests or opened for them. */
+export function refuseStaffUnlessAllowed(core: Core, user: User): void {
+  if (user.role !== 'USER' && !core.allowAdminSignIn) {
+    throw new HttpError(403, 'staff_sign_in_disabled', 'Staff accounts sign in only in test mode or with --allow-admin-sign-in');
+  }
 }
 
 export function requireAdmin(ctx: Ctx): User {

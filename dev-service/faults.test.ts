@@ -115,12 +115,13 @@ describe('test helpers', () => {
   });
 });
 
-test('API answers carry CORS headers and preflights succeed', async () => {
-  const pre = await c.call('OPTIONS', '/api/v1/me/lists', { headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'POST' } });
+test('the own origin gets CORS headers and its preflights succeed', async () => {
+  const own = new URL(c.service.url).origin;
+  const pre = await c.call('OPTIONS', '/api/v1/me/lists', { headers: { Origin: own, 'Access-Control-Request-Method': 'POST' } });
   expect(pre.status).toBe(204);
-  expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+  expect(pre.headers.get('access-control-allow-origin')).toBe(own);
   expect(pre.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
   expect(pre.headers.get('access-control-allow-methods')).toContain('PATCH');
-  const res = await c.get('/identity/v1/accounts');
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  const res = await c.call('GET', '/identity/v1/accounts', { headers: { Origin: own } });
+  expect(res.headers.get('access-control-allow-origin')).toBe(own);
 });

@@ -1,12 +1,17 @@
 import { createDevService, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, isLoopback } from './server';
 
 const USAGE = `Usage: npx tsx dev-service/main.ts [--host 127.0.0.1] [--port ${DEFAULT_PORT}] [--static DIR] [--test] [--seed-size N]
+       [--allow-origin ORIGIN]... [--allow-admin-sign-in] [--allow-remote]
 
-  --host HOST       address to bind (default 127.0.0.1)
-  --port PORT       port to listen on; 0 picks a free one (default ${DEFAULT_PORT})
-  --static DIR      also serve this web export for every path outside /api/, /identity/, /__test/
-  --test            open the /__test/ endpoints (faults, reset, tokens, logs)
-  --seed-size N     generate a catalogue of N tricks
+  --host HOST             address to bind (default 127.0.0.1); another than a loopback one needs --allow-remote
+  --port PORT             port to listen on; 0 picks a free one (default ${DEFAULT_PORT})
+  --static DIR            also serve this web export for every path outside /api/, /identity/, /__test/
+  --test                  open the /__test/ endpoints (faults, reset, tokens, logs), sign in staff
+                          accounts, and mark served pages as a test run (the app's test hooks)
+  --seed-size N           generate a catalogue of N tricks
+  --allow-origin ORIGIN   also answer pages of ORIGIN (e.g. http://localhost:8081); "*" for any; repeatable
+  --allow-admin-sign-in   sign in admin and moderator accounts without --test
+  --allow-remote          bind an address that is not a loopback one (never with --test)
 
 Environment:
   DEV_SERVICE_TOKEN_SECRET       token signing secret (random at start when unset)
@@ -19,7 +24,13 @@ interface Args {
   staticDir?: string;
   test: boolean;
   seedSize?: number;
+  allowOrigins: string[];
+  allowAdminSignIn: boolean;
+  allowRemote: boolean;
 }
+
+/** An origin as browsers send it: scheme, host and optional port, nothing after. */
+const ORIGIN = /^https?:\/\/[^/\s?#]+$/;
 
 function fail(message: string): never {
   process.stderr.write(`dev-service: ${message}\n\n${USAGE}`);
@@ -34,7 +45,7 @@ function wholeNumber(text: string | undefined, name: string, min: number, max: n
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { host: '127.0.0.1', port: DEFAULT_PORT, test: false };
+  const args: Args = { host: '127.0.0.1', port: DEFAULT_PORT, test: false, allowOrigins: [], allowAdminSignIn: false, allowRemote: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const [flag, inline] = a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a, undefined];
@@ -58,6 +69,18 @@ function parseArgs(argv: string[]): Args {
       case '--test':
         args.test = true;
         break;
+      case '--allow-origin': {
+        const v = value();
+        if (!v || (v !== '*' && !ORIGIN.test(v))) fail('--allow-origin needs an origin such as http://localhost:8081, or *');
+        args.allowOrigins.push(v);
+        break;
+      }
+      case '--allow-admin-sign-in':
+        args.allowAdminSignIn = true;
+        break;
+      case '--allow-remote':
+        args.allowRemote = true;
+        break;
       case '--seed-size':
         args.seedSize = wholeNumber(value(), '--seed-size', 1, 100_000);
         break;
@@ -79,6 +102,7 @@ async function main(): Promise<void> {
   const tokenTtlSeconds = ttlText ? wholeNumber(ttlText, 'DEV_SERVICE_TOKEN_TTL_SECONDS', 1, 30 * 24 * 3600) : undefined;
   if (!isLoopback(args.host)) {
     if (args.test) fail('--test only works on a loopback address');
+    if (!args.allowRemote) fail(`${args.host} is not a loopback address; add --allow-remote to serve the network`);
     process.stderr.write(`dev-service: warning: binding ${args.host}, which is not a loopback address\n`);
   }
   const service = await createDevService({
@@ -86,6 +110,9 @@ async function main(): Promise<void> {
     port: args.port,
     staticDir: args.staticDir,
     testMode: args.test,
+    allowAdminSignIn: args.allowAdminSignIn,
+    allowOrigins: args.allowOrigins,
+    allowRemote: args.allowRemote,
     seedSize: args.seedSize,
     tokenSecret: process.env.DEV_SERVICE_TOKEN_SECRET || undefined,
     tokenTtlSeconds,

@@ -23,8 +23,17 @@ export interface DevServiceOptions {
   port?: number;
   /** Folder of the web export, served on the same origin. */
   staticDir?: string;
-  /** Opens the /__test/ endpoints. */
+  /** Opens the /__test/ endpoints, signs in staff accounts and marks the pages it serves as a test run. */
   testMode?: boolean;
+  /** Signs in admin and moderator accounts outside test mode. */
+  allowAdminSignIn?: boolean;
+  /**
+   * Origins besides the service's own whose pages may call it ("*" for any). A request from
+   * any other page is refused.
+   */
+  allowOrigins?: readonly string[];
+  /** Binds an address that is not a loopback one; without it such a host is refused. */
+  allowRemote?: boolean;
   /** Number of tricks to generate instead of the hand-written catalogue. */
   seedSize?: number;
   /** Signing secret; random when absent. */
@@ -45,7 +54,6 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Max-Age': '600',
@@ -55,6 +63,14 @@ const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/;
 
 export function isLoopback(host: string): boolean {
   return LOOPBACK.test(host);
+}
+
+/** The host name of a Host header ("127.0.0.1:8787", "[::1]:8787"), without port or brackets. */
+function hostNameOf(hostHeader: string): string {
+  const bracketed = /^\[([^\]]+)\]/.exec(hostHeader);
+  if (bracketed) return bracketed[1];
+  const colon = hostHeader.lastIndexOf(':');
+  return colon >= 0 ? hostHeader.slice(0, colon) : hostHeader;
 }
 
 type Area = 'api' | 'identity' | 'test' | 'static';
@@ -80,6 +96,11 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     // Test mode hands out tokens for any account; it must never face a network.
     throw new Error('test mode only binds a loopback address');
   }
+  if (!isLoopback(host) && !options.allowRemote) {
+    // Anyone on the network could sign in and read or change every seeded account.
+    throw new Error(`refusing to bind ${host}, which is not a loopback address, without allowRemote`);
+  }
+  const allowOrigins = new Set(options.allowOrigins ?? []);
   const now = options.now ?? (() => new Date());
   const ttlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   if (!Number.isInteger(ttlSeconds) || ttlSeconds < 1) throw new Error('token lifetime must be a positive whole number of seconds');
@@ -89,8 +110,30 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     ttlSeconds,
     now,
     testMode: Boolean(options.testMode),
+    allowAdminSignIn: Boolean(options.testMode || options.allowAdminSignIn),
   };
-  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir, { markTestRun: core.testMode }) : null;
+
+  /**
+   * The page's own origin: the Host it asked for, when that names this machine or the bound
+   * address. A foreign name that resolves here (DNS rebinding) is not our origin.
+   */
+  function isOwnOrigin(origin: string, hostHeader: string | undefined): boolean {
+    if (!hostHeader || origin !== `http://${hostHeader}`) return false;
+    const name = hostNameOf(hostHeader);
+    return isLoopback(name) || name === host || Boolean(options.allowRemote);
+  }
+
+  /** Cross-origin answers go only to the own origin and to the origins opened by an option. */
+  function originAllowed(req: IncomingMessage): { ok: boolean; allowHeader?: string } {
+    const origin = req.headers.origin;
+    // Requests without an Origin come from tools, the phone app or same-origin reads.
+    if (origin === undefined) return { ok: true };
+    if (isOwnOrigin(origin, req.headers.host)) return { ok: true, allowHeader: origin };
+    if (allowOrigins.has('*')) return { ok: true, allowHeader: '*' };
+    if (allowOrigins.has(origin)) return { ok: true, allowHeader: origin };
+    return { ok: false };
+  }
   const faults = new Faults();
   const log = new RequestLog();
   const router = new Router<Ctx>();
@@ -129,7 +172,16 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       if (staticFiles) return staticFiles.serve(req, res, path);
       return send(res, errorReply(new HttpError(404, 'not_found', 'Not found')), head);
     }
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    res.setHeader('Vary', 'Origin');
+    const cors = originAllowed(req);
+    if (!cors.ok) {
+      // Refused before anything runs: a simple cross-site POST must not reach a handler either.
+      return send(res, errorReply(new HttpError(403, 'origin_not_allowed', 'Requests from this origin are not allowed')), head);
+    }
+    if (cors.allowHeader) {
+      res.setHeader('Access-Control-Allow-Origin', cors.allowHeader);
+      for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    }
     if (!path.startsWith('/')) return send(res, errorReply(new HttpError(400, 'invalid_path', 'Bad request target')));
     if (area === 'test' && !core.testMode) return send(res, errorReply(new HttpError(404, 'not_found', 'Not found')), head);
     if (method === 'OPTIONS') return send(res, { status: 204 });

@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { isContentHashed } from './staticFiles';
+import { TEST_RUN_MARK } from '../core/testRun/mark';
+
+import { isContentHashed, markAsTestRun } from './staticFiles';
 import { httpFetch, startService, type Client } from './testSupport';
 
 let base: string;
@@ -13,6 +15,8 @@ let root: string;
 let c: Client;
 
 const INDEX = `<!doctype html><html><head><title>Kivva</title></head><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}</body></html>`;
+/** What the test-mode service below sends for it: the page with the test-run mark. */
+const SERVED_INDEX = markAsTestRun(INDEX);
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(5000))});`;
 
 function write(rel: string, content: string | Buffer) {
@@ -87,7 +91,7 @@ describe('single-page fallback', () => {
   test.each(['/', '/trick/12', '/places/map', '/settings/language?x=1'])('%s answers index.html, never cached', async (p) => {
     const res = await httpFetch(c.service.url + p);
     expect(res.status).toBe(200);
-    expect(await res.text()).toBe(INDEX);
+    expect(await res.text()).toBe(SERVED_INDEX);
     expect(res.headers.get('cache-control')).toBe('no-cache');
   });
 
@@ -169,7 +173,7 @@ describe('compression and methods', () => {
     const head = await raw('/', { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(head.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(Number(head.headers['content-length'])).toBe(Buffer.byteLength(INDEX));
+    expect(Number(head.headers['content-length'])).toBe(Buffer.byteLength(SERVED_INDEX));
     expect(head.body.length).toBe(0);
   });
 
@@ -185,6 +189,19 @@ describe('compression and methods', () => {
     expect(res.status).toBe(405);
     expect(res.headers.allow).toBe('GET, HEAD');
   });
+});
+
+test('only a test-mode service marks its pages as a test run, first in the head', async () => {
+  const plain = await startService({ testMode: false, staticDir: root });
+  try {
+    const [marked, unmarked] = await Promise.all([c.get('/trick/1'), plain.get('/trick/1')]);
+    expect(unmarked.text).toBe(INDEX);
+    expect(marked.text).toContain(`<head><meta name="${TEST_RUN_MARK}" content="1"><title>`);
+    expect(marked.headers.get('etag')).not.toBe(unmarked.headers.get('etag'));
+    expect((await c.get('/style.css')).text).toBe('body{margin:0}');
+  } finally {
+    await plain.close();
+  }
 });
 
 test('without a static folder, pages are 404', async () => {

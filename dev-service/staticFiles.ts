@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { TEST_RUN_MARK } from '../core/testRun/mark';
+
 import { acceptsGzip, MIN_GZIP_BYTES } from './http';
 
 const gzip = promisify(gzipCallback);
@@ -48,6 +50,21 @@ export function isContentHashed(urlPath: string): boolean {
   return urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath);
 }
 
+const TEST_RUN_TAG = `<meta name="${TEST_RUN_MARK}" content="1">`;
+
+/** The page with the test-run mark first in its head, where the app looks before it installs test hooks. */
+export function markAsTestRun(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return `${TEST_RUN_TAG}${html}`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${TEST_RUN_TAG}${html.slice(at)}`;
+}
+
+export interface StaticOptions {
+  /** Marks every page as served for tests (dev-service's test mode). */
+  markTestRun?: boolean;
+}
+
 /**
  * Serves a folder of static files for a single-page app: unknown routes get
  * index.html, nothing outside the folder is ever read.
@@ -55,9 +72,11 @@ export function isContentHashed(urlPath: string): boolean {
 export class StaticFiles {
   readonly root: string;
   readonly #gzipCache = new Map<string, Buffer>();
+  readonly #markTestRun: boolean;
 
-  constructor(dir: string) {
+  constructor(dir: string, options: StaticOptions = {}) {
     this.root = realpathSync(path.resolve(dir));
+    this.#markTestRun = Boolean(options.markTestRun);
   }
 
   async serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -81,7 +100,8 @@ export class StaticFiles {
 
     const ext = path.extname(found.file).toLowerCase();
     const isHtml = ext === '.html';
-    const etag = `W/"${found.stat.size.toString(16)}-${Math.floor(found.stat.mtimeMs).toString(16)}"`;
+    const marked = isHtml && this.#markTestRun;
+    const etag = `W/"${found.stat.size.toString(16)}-${Math.floor(found.stat.mtimeMs).toString(16)}${marked ? '-t' : ''}"`;
     const headers: Record<string, string> = {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'X-Content-Type-Options': 'nosniff',
@@ -98,6 +118,7 @@ export class StaticFiles {
     }
 
     let body: Buffer = await fs.readFile(found.file);
+    if (marked) body = Buffer.from(markAsTestRun(body.toString('utf8')), 'utf8');
     if (compress && acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
       const key = `${found.file}:${etag}`;
       let zipped = this.#gzipCache.get(key);

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { issueToken, userOfToken, type Ctx } from '../core';
+import { issueToken, refuseStaffUnlessAllowed, userOfToken, type Ctx } from '../core';
 import { badRequest, HttpError, json, type Router } from '../http';
 import type { IdentityAccount, User } from '../state';
 import { bearerToken } from '../tokens';
@@ -14,7 +14,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function identityRoutes(router: Router<Ctx>): void {
   router.add('GET', '/identity/v1/accounts', (ctx) => {
     const data = [...ctx.core.state.accounts.values()]
-      .filter((a) => a.provider === 'google')
+      .filter((a) => a.provider === 'google' && (ctx.core.allowAdminSignIn || a.role === 'USER'))
       .map((a) => ({ uid: a.uid, email: a.email, displayName: a.displayName }));
     return json({ data });
   });
@@ -39,6 +39,7 @@ export function identityRoutes(router: Router<Ctx>): void {
     }
     if (!token) throw new HttpError(401, 'unauthorized', 'Missing token to refresh');
     const user = userOfToken(ctx.core, token, REFRESH_GRACE_SECONDS);
+    refuseStaffUnlessAllowed(ctx.core, user);
     return json(issueToken(ctx.core, user));
   });
 }
@@ -50,7 +51,9 @@ function googleSignIn(ctx: Ctx, body: JsonObject) {
   if (!account || account.provider !== 'google') {
     throw new HttpError(401, 'invalid_credential', 'Unknown Google account');
   }
-  return issueToken(ctx.core, userFor(ctx, account));
+  const user = userFor(ctx, account);
+  refuseStaffUnlessAllowed(ctx.core, user);
+  return issueToken(ctx.core, user);
 }
 
 function appleSignIn(ctx: Ctx, body: JsonObject) {
@@ -80,6 +83,7 @@ function appleSignIn(ctx: Ctx, body: JsonObject) {
     account.displayName = fullName;
   }
   const user = userFor(ctx, account);
+  refuseStaffUnlessAllowed(ctx.core, user);
   if (fullName && !user.name) user.name = fullName;
   return issueToken(ctx.core, user);
 }
