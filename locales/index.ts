@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'connectivity'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'connectivity'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -22,6 +22,7 @@ const BUNDLED: LanguageResources = {
   settings: require('./en/settings.json'),
   auth: require('./en/auth.json'),
   tricks: require('./en/tricks.json'),
+  mastery: require('./en/mastery.json'),
   connectivity: require('./en/connectivity.json'),
 };
 
@@ -35,6 +36,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./ar/settings.json'),
     auth: () => import('./ar/auth.json'),
     tricks: () => import('./ar/tricks.json'),
+    mastery: () => import('./ar/mastery.json'),
     connectivity: () => import('./ar/connectivity.json'),
   },
   de: {
@@ -42,6 +44,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./de/settings.json'),
     auth: () => import('./de/auth.json'),
     tricks: () => import('./de/tricks.json'),
+    mastery: () => import('./de/mastery.json'),
     connectivity: () => import('./de/connectivity.json'),
   },
   es: {
@@ -49,6 +52,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./es/settings.json'),
     auth: () => import('./es/auth.json'),
     tricks: () => import('./es/tricks.json'),
+    mastery: () => import('./es/mastery.json'),
     connectivity: () => import('./es/connectivity.json'),
   },
   fr: {
@@ -56,6 +60,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./fr/settings.json'),
     auth: () => import('./fr/auth.json'),
     tricks: () => import('./fr/tricks.json'),
+    mastery: () => import('./fr/mastery.json'),
     connectivity: () => import('./fr/connectivity.json'),
   },
   hi: {
@@ -63,6 +68,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./hi/settings.json'),
     auth: () => import('./hi/auth.json'),
     tricks: () => import('./hi/tricks.json'),
+    mastery: () => import('./hi/mastery.json'),
     connectivity: () => import('./hi/connectivity.json'),
   },
   ko: {
@@ -70,6 +76,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./ko/settings.json'),
     auth: () => import('./ko/auth.json'),
     tricks: () => import('./ko/tricks.json'),
+    mastery: () => import('./ko/mastery.json'),
     connectivity: () => import('./ko/connectivity.json'),
   },
   pl: {
@@ -77,6 +84,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./pl/settings.json'),
     auth: () => import('./pl/auth.json'),
     tricks: () => import('./pl/tricks.json'),
+    mastery: () => import('./pl/mastery.json'),
     connectivity: () => import('./pl/connectivity.json'),
   },
   pt: {
@@ -84,6 +92,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./pt/settings.json'),
     auth: () => import('./pt/auth.json'),
     tricks: () => import('./pt/tricks.json'),
+    mastery: () => import('./pt/mastery.json'),
     connectivity: () => import('./pt/connectivity.json'),
   },
   ru: {
@@ -91,6 +100,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./ru/settings.json'),
     auth: () => import('./ru/auth.json'),
     tricks: () => import('./ru/tricks.json'),
+    mastery: () => import('./ru/mastery.json'),
     connectivity: () => import('./ru/connectivity.json'),
   },
   tr: {
@@ -98,6 +108,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./tr/settings.json'),
     auth: () => import('./tr/auth.json'),
     tricks: () => import('./tr/tricks.json'),
+    mastery: () => import('./tr/mastery.json'),
     connectivity: () => import('./tr/connectivity.json'),
   },
   uk: {
@@ -105,6 +116,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     settings: () => import('./uk/settings.json'),
     auth: () => import('./uk/auth.json'),
     tricks: () => import('./uk/tricks.json'),
+    mastery: () => import('./uk/mastery.json'),
     connectivity: () => import('./uk/connectivity.json'),
   },
 };

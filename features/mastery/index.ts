@@ -1,2 +1,27 @@
 export { LandedMomentHost } from './LandedMomentHost';
 export { MasteryScreen } from './MasteryScreen';
+export { useMasteryBadgeCount } from './useMasteryBadgeCount';
+
+export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';
+export { masteryTabCategory, useMasteryTab, type MasteryTab } from './useMasteryTab';
+export { useRecommendations } from './useRecommendations';
+export {
+  completionFor,
+  daysAgoLabel,
+  isSameDay,
+  lastRepetitionLabel,
+  type Completion,
+  type CompletionState,
+  type MasteryRow,
+} from './completion';
+export {
+  LAST_PROMPT_KEY,
+  LEARN_COUNT_KEY,
+  noteRecommended,
+  recordLearnAndMaybePrompt,
+  showLandedMoment,
+  subscribeLandedMoment,
+  wasRecommended,
+  type LandedMoment,
+  type LandedSource,
+} from './learnSignals';

@@ -1,7 +1,16 @@
+import { useAuth } from '@/core/auth';
+import { useCategoryPreference } from '@/core/profile';
+
+import { masteryTabCategory, useMasteryTab } from './useMasteryTab';
+
 /**
- * Learned tricks not yet repeated on the current local day; 0 while nobody is signed in.
- * Stays 0 until learned-trick records exist.
+ * Learned tricks still due today, counted as the mastery tab lists them (its category,
+ * tricks it can find in the catalogue), so repeating everything there clears the badge.
+ * 0 while nobody is signed in.
  */
 export function useMasteryBadgeCount(): number {
-  return 0;
+  const { user } = useAuth();
+  const { category } = useCategoryPreference();
+  const { toRepeat } = useMasteryTab(masteryTabCategory(category));
+  return user ? toRepeat.length : 0;
 }

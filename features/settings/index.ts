@@ -13,3 +13,5 @@ export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 export { SettingsLayout } from './SettingsLayout';
 export { SettingsScreen } from './SettingsScreen';
 export { ThemeScreen } from './ThemeScreen';
+// Kept in core so that the mastery badge can read it without a cycle through the settings screens.
+export { preferredCategoryOf, useCategoryPreference } from '@/core/profile';

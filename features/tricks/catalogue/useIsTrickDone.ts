@@ -1,9 +1,6 @@
-/**
- * Whether the signed-in user has learned a trick. Nothing records learned tricks yet, so
- * every trick reads as not learned until the learned-trick records take this over.
- */
-export function useIsTrickDone(): (trickId: number) => boolean {
-  return notLearned;
-}
+import { useMastery } from '@/features/mastery';
 
-const notLearned = (_trickId: number) => false;
+/** Whether the signed-in user has learned a trick, from the learned-trick records; false while signed out. */
+export function useIsTrickDone(): (trickId: number) => boolean {
+  return useMastery().isTrickDone;
+}

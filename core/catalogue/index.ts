@@ -1,0 +1,1 @@
+export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './useTricks';

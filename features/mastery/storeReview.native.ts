@@ -1,0 +1,5 @@
+import * as StoreReview from 'expo-store-review';
+
+export const storeReviewAvailable = (): Promise<boolean> => StoreReview.isAvailableAsync();
+
+export const requestStoreReview = (): Promise<void> => StoreReview.requestReview();
