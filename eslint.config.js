@@ -1,9 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers point one way: routes → features → ui → core. Each entry names what a layer may not reach.
+const layer = (name) => [`@/${name}`, `@/${name}/*`, `**/${name}/**`, `!./**`];
+const FEATURES = { group: layer('features'), message: 'Shared code imports no feature: let a route or a slot hand the value in.' };
+const ROUTES = { group: layer('routes'), message: 'Route files import features, never the other way round.' };
+const UI = { group: layer('ui'), message: 'core/ sits below ui/ and imports none of it.' };
+// Another feature is reached through its index only; a file of one's own feature is reached relatively.
+const FEATURE_INSIDES = {
+  group: ['@/features/*/**'],
+  message: 'Import another feature through its index (`@/features/<name>`).',
+};
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '.bench/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'test-results-*/*', '.bench/*'],
   },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['*.config.js', 'scripts/**', 'bench/**'],
+    // A module fetched later through import() is not part of the cycle its loader sits in.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  // Tests may reach across layers to set the stage (the root layout, a feature's inner file).
+  ...[
+    [['core/**'], [FEATURES, ROUTES, UI]],
+    [['ui/**'], [FEATURES, ROUTES]],
+    [['features/**'], [ROUTES, FEATURE_INSIDES]],
+    [['routes/**'], [FEATURE_INSIDES]],
+  ].map(([files, patterns]) => ({ files, ignores: ['**/*.test.ts', '**/*.test.tsx'], rules: restrict(...patterns) })),
 ]);

@@ -25,3 +25,4 @@ export {
   type LandedMoment,
   type LandedSource,
 } from './learnSignals';
+export { useMasteryBadgeCount } from './useMasteryBadgeCount';

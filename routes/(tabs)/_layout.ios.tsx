@@ -1,1 +1,7 @@
-export { IosTabsLayout as default } from '@/ui/tabs/IosTabsLayout';
+import { useMasteryBadgeCount } from '@/features/mastery';
+import { IosTabsLayout } from '@/ui/tabs/IosTabsLayout';
+
+// The tab bar is the shell's; the counts on it come from the features, read here.
+export default function TabGroupLayout() {
+  return <IosTabsLayout badges={{ mastery: useMasteryBadgeCount() }} />;
+}

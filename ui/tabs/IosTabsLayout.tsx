@@ -2,15 +2,15 @@ import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
 
 import { useThemeColors } from '../theme/useThemeColors';
-import { useTabScreenNodes } from './useTabScreenNodes';
+import { useTabScreenNodes, type TabLayoutProps } from './useTabScreenNodes';
 
 // The symbol names are checked by the router's own symbol catalogue.
 type SymbolPair = Extract<ComponentProps<typeof NativeTabs.Trigger.Icon>, { sf?: unknown }>['sf'];
 
 /** The system tab bar of iOS, shrinking while content scrolls down. */
-export function IosTabsLayout() {
+export function IosTabsLayout({ badges }: TabLayoutProps = {}) {
   const colors = useThemeColors();
-  const tabs = useTabScreenNodes();
+  const tabs = useTabScreenNodes(badges);
   return (
     <NativeTabs tintColor={colors.primary} minimizeBehavior="onScrollDown">
       {tabs.map((tab) => (

@@ -11,8 +11,7 @@ import { WebTabsLayout } from './WebTabsLayout';
 
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
 
-let mockBadgeCount = 0;
-jest.mock('@/features/mastery/useMasteryBadgeCount', () => ({ useMasteryBadgeCount: () => mockBadgeCount }));
+let badgeCount = 0;
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -39,7 +38,7 @@ const iconNames = () =>
     .map((icon) => icon.props.name);
 
 beforeEach(() => {
-  mockBadgeCount = 0;
+  badgeCount = 0;
   mockWindowWidth = 390;
   (track as jest.Mock).mockClear();
 });
@@ -52,7 +51,9 @@ describe.each([
 ])('%s', (_, Layout, label) => {
   const open = (url = '/feed') => {
     const warn = jest.spyOn(console, 'warn');
-    const router = renderRouter({ '(tabs)/_layout': Layout, ...tabScreens }, { initialUrl: url });
+    // The route layout hands the feature's count in; here the test does.
+    const WithBadges = () => <Layout badges={{ mastery: badgeCount }} />;
+    const router = renderRouter({ '(tabs)/_layout': WithBadges, ...tabScreens }, { initialUrl: url });
     // A tab declared without a route file would be dropped with a warning.
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/route/i);
     warn.mockRestore();
@@ -91,7 +92,7 @@ describe.each([
     [2, '2'],
     [1234, '1234'],
   ])('a mastery count of %d shows badge %p', (count, shown) => {
-    mockBadgeCount = count;
+    badgeCount = count;
     open();
     const mastery = screen.getByRole('button', { name: label('Mastery', 2) });
     if (shown === null) expect(mastery).not.toHaveTextContent(/\d/);

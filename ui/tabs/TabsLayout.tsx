@@ -2,12 +2,12 @@ import { Tabs } from 'expo-router';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { renderTabScreens } from './renderTabScreens';
-import { useTabScreenNodes } from './useTabScreenNodes';
+import { useTabScreenNodes, type TabLayoutProps } from './useTabScreenNodes';
 
 /** The tab navigator with the platform's drawn bottom bar. */
-export function TabsLayout() {
+export function TabsLayout({ badges }: TabLayoutProps = {}) {
   const colors = useThemeColors();
-  const tabs = useTabScreenNodes();
+  const tabs = useTabScreenNodes(badges);
   return (
     <Tabs
       screenOptions={{

@@ -2,10 +2,18 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { track } from '@/core/telemetry';
-// The tab bar shows mastery's count; the hook is that feature's one export the shell reads.
-import { useMasteryBadgeCount } from '@/features/mastery/useMasteryBadgeCount';
+import { TAB_LIST, type TabEntry, type TabName } from './tabList';
 
-import { TAB_LIST, type TabEntry } from './tabList';
+/**
+ * Counts the tab bar shows on its tabs. The shell knows no feature: the route layout of the
+ * tab group reads each count from its feature and hands it in.
+ */
+export type TabBadges = Partial<Record<TabName, number>>;
+
+/** What every tab layout takes from its route layout. */
+export interface TabLayoutProps {
+  badges?: TabBadges;
+}
 
 export interface TabScreenNode extends TabEntry {
   title: string;
@@ -15,9 +23,9 @@ export interface TabScreenNode extends TabEntry {
 }
 
 /** The four tab declarations, with texts and badge of this render. */
-export function useTabScreenNodes(): readonly TabScreenNode[] {
+export function useTabScreenNodes(badges: TabBadges = {}): readonly TabScreenNode[] {
   const { t } = useTranslation('common');
-  const masteryCount = useMasteryBadgeCount();
+  const masteryCount = badges.mastery ?? 0;
   return useMemo(
     () =>
       TAB_LIST.map((tab) => ({
