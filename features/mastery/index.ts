@@ -25,4 +25,3 @@ export {
   type LandedMoment,
   type LandedSource,
 } from './learnSignals';
-export { useMasteryBadgeCount } from './useMasteryBadgeCount';
