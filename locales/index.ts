@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'connectivity'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'clips', 'connectivity'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -23,6 +23,7 @@ const BUNDLED: LanguageResources = {
   auth: require('./en/auth.json'),
   tricks: require('./en/tricks.json'),
   mastery: require('./en/mastery.json'),
+  clips: require('./en/clips.json'),
   connectivity: require('./en/connectivity.json'),
 };
 
@@ -37,6 +38,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./ar/auth.json'),
     tricks: () => import('./ar/tricks.json'),
     mastery: () => import('./ar/mastery.json'),
+    clips: () => import('./ar/clips.json'),
     connectivity: () => import('./ar/connectivity.json'),
   },
   de: {
@@ -45,6 +47,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./de/auth.json'),
     tricks: () => import('./de/tricks.json'),
     mastery: () => import('./de/mastery.json'),
+    clips: () => import('./de/clips.json'),
     connectivity: () => import('./de/connectivity.json'),
   },
   es: {
@@ -53,6 +56,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./es/auth.json'),
     tricks: () => import('./es/tricks.json'),
     mastery: () => import('./es/mastery.json'),
+    clips: () => import('./es/clips.json'),
     connectivity: () => import('./es/connectivity.json'),
   },
   fr: {
@@ -61,6 +65,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./fr/auth.json'),
     tricks: () => import('./fr/tricks.json'),
     mastery: () => import('./fr/mastery.json'),
+    clips: () => import('./fr/clips.json'),
     connectivity: () => import('./fr/connectivity.json'),
   },
   hi: {
@@ -69,6 +74,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./hi/auth.json'),
     tricks: () => import('./hi/tricks.json'),
     mastery: () => import('./hi/mastery.json'),
+    clips: () => import('./hi/clips.json'),
     connectivity: () => import('./hi/connectivity.json'),
   },
   ko: {
@@ -77,6 +83,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./ko/auth.json'),
     tricks: () => import('./ko/tricks.json'),
     mastery: () => import('./ko/mastery.json'),
+    clips: () => import('./ko/clips.json'),
     connectivity: () => import('./ko/connectivity.json'),
   },
   pl: {
@@ -85,6 +92,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./pl/auth.json'),
     tricks: () => import('./pl/tricks.json'),
     mastery: () => import('./pl/mastery.json'),
+    clips: () => import('./pl/clips.json'),
     connectivity: () => import('./pl/connectivity.json'),
   },
   pt: {
@@ -93,6 +101,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./pt/auth.json'),
     tricks: () => import('./pt/tricks.json'),
     mastery: () => import('./pt/mastery.json'),
+    clips: () => import('./pt/clips.json'),
     connectivity: () => import('./pt/connectivity.json'),
   },
   ru: {
@@ -101,6 +110,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./ru/auth.json'),
     tricks: () => import('./ru/tricks.json'),
     mastery: () => import('./ru/mastery.json'),
+    clips: () => import('./ru/clips.json'),
     connectivity: () => import('./ru/connectivity.json'),
   },
   tr: {
@@ -109,6 +119,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./tr/auth.json'),
     tricks: () => import('./tr/tricks.json'),
     mastery: () => import('./tr/mastery.json'),
+    clips: () => import('./tr/clips.json'),
     connectivity: () => import('./tr/connectivity.json'),
   },
   uk: {
@@ -117,6 +128,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     auth: () => import('./uk/auth.json'),
     tricks: () => import('./uk/tricks.json'),
     mastery: () => import('./uk/mastery.json'),
+    clips: () => import('./uk/clips.json'),
     connectivity: () => import('./uk/connectivity.json'),
   },
 };

@@ -19,9 +19,9 @@ const PLACEHOLDER = /\{\{\s*([^}]+?)\s*\}\}/g;
 const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
   // Store names and the rulebook's title stay in English everywhere.
   '*': ['App Store', 'Google Play', 'World Skate Inline Freestyle Rulebook 2026'],
-  de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides'],
+  de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration'],
   es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos'],
-  fr: ['OK', 'Slalom', 'Clips'],
+  fr: ['OK', 'Slalom', 'Clips', 'Inspiration'],
   pl: ['OK', 'Slalom'],
   pt: ['OK', 'Slalom'],
   tr: ['Slalom', '{{count}} video'],
