@@ -10,6 +10,7 @@ import { clipRoutes } from './routes/clips';
 import { identityRoutes } from './routes/identity';
 import { meRoutes } from './routes/me';
 import { adminRoutes, miscRoutes } from './routes/misc';
+import { placeRoutes } from './routes/places';
 import { RemoteConfigValues, remoteConfigRoutes } from './routes/remoteConfig';
 import { testRoutes } from './routes/testMode';
 import { ServiceState } from './state';
@@ -141,6 +142,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   catalogueRoutes(router);
   meRoutes(router);
   clipRoutes(router);
+  placeRoutes(router);
   miscRoutes(router);
   adminRoutes(router);
   const remoteConfig = new RemoteConfigValues();

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { dayToUtcMs } from './dates';
+import { PlaceStore } from './places';
 import { buildCatalogue, type Catalogue } from './seed/catalogue';
 import type { CategoryId } from './seed/types';
 import { COMMUNITY_CLIPS, SEED_ACCOUNTS, seedUserData, type UserRole } from './seed/users';
@@ -122,6 +123,9 @@ export class ServiceState {
   notificationOpens: { id: string; uid: string | null; at: string }[] = [];
   clipOpens: { clipId: string; uid: string | null; at: string }[] = [];
   clipReports: { clipId: string; uid: string | null; reason: string; at: string }[] = [];
+  places = new PlaceStore();
+  /** Place writes per user, kind and day, for the daily limits. */
+  placeWrites = new Map<string, number>();
   // Generated ids start above the seeded ones, so they never collide with them.
   #counter = ID_COUNTER_START;
 
@@ -157,6 +161,8 @@ export class ServiceState {
     this.notificationOpens = [];
     this.clipOpens = [];
     this.clipReports = [];
+    this.places.reset(now);
+    this.placeWrites.clear();
 
     const exists = (id: number) => this.catalogue.byId.has(id);
     for (const a of SEED_ACCOUNTS) {
@@ -272,6 +278,11 @@ export class ServiceState {
     for (const o of this.notificationOpens) if (o.uid === uid) o.uid = null;
     for (const o of this.clipOpens) if (o.uid === uid) o.uid = null;
     for (const o of this.clipReports) if (o.uid === uid) o.uid = null;
+    for (const [id, p] of this.places.places) {
+      if (p.ownerId === uid) this.places.places.delete(id);
+      p.confirmedBy.delete(uid);
+      for (const byUser of p.answers.values()) byUser.delete(uid);
+    }
     const account = this.accounts.get(uid);
     // Apple accounts exist only through this service; Google accounts stay choosable.
     if (account && account.provider === 'apple') this.accounts.delete(uid);
