@@ -32,7 +32,7 @@ const visits: Visit[] = [
   stays('/category-guide', 'category-guide'),
   { open: '/clip/5', lands: '/clips', screen: 'clips' },
   stays('/clips', 'clips'),
-  stays('/clips/pick-destination', 'clips/pick-destination'),
+  { ...stays('/clips/pick-destination', 'clips/pick-destination'), testId: 'picker-topics' },
   stays('/clips/trick/3', 'clips/trick/[id]', { id: '3' }),
   stays('/clips/tutorial', 'clips/tutorial'),
   stays('/learned-tricks', 'learned-tricks'),

@@ -86,6 +86,7 @@ describe('redirects', () => {
   test.each([
     ['clips', '/clips'],
     ['clips', '/clips/tutorial'],
+    ['clips', '/clips/pick-destination'],
     ['clips', '/clips/trick/4'],
     ['clips', '/clip/5'],
     ['competition', '/competition'],
@@ -133,7 +134,10 @@ function samplePath(routeFile: string): string {
 }
 
 /** Screens already built carry their own mark instead of a placeholder's. */
-const BUILT_SCREEN_MARKS: Record<string, string> = { 'settings/language': 'language-options' };
+const BUILT_SCREEN_MARKS: Record<string, string> = {
+  'settings/language': 'language-options',
+  'clips/pick-destination': 'picker-topics',
+};
 
 const screenRoutes = listRouteFiles().filter((file) => !/(^|\/)_layout(\.\w+)?$/.test(file));
 

@@ -288,6 +288,8 @@ export interface UserClip {
   author: string | null;
   note: string | null;
   clipTopic: ClipTopic | null;
+  /** The trick name the user suggested, with `clipTopic` "missing_trick"; needed to file the clip there again. */
+  suggestedTrickName?: string | null;
 }
 
 export interface ClipLinkPreview {

@@ -3,9 +3,14 @@ export { ClipsRoute } from './ClipsRoute';
 export { ClipsRouteGuard } from './ClipsRouteGuard';
 export { ClipsTutorialRoute } from './ClipsTutorialRoute';
 export { MyClipsScreen } from './MyClipsScreen';
-export { PickDestinationRoute } from './PickDestinationRoute';
-export { PickDestinationScreen } from './PickDestinationScreen';
+export { PickDestinationRoute } from './picker/PickDestinationRoute';
+export { PickDestinationScreen } from './picker/PickDestinationScreen';
 export { ShareIntentBoundary } from './ShareIntentBoundary';
 export { ShareSheetTutorialScreen } from './ShareSheetTutorialScreen';
 export { TrickClipsRoute } from './TrickClipsRoute';
 export { TrickClipsScreen } from './TrickClipsScreen';
+
+export { CLIP_PATHS, trickClipsPath } from './clipRoutes';
+export type { ClipPlatform, ClipTopic, UserClip } from './data/clipRecords';
+export { useClips } from './data/useClips';
+export { useNewClipsCount } from './data/useNewClipsCount';

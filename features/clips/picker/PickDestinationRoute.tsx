@@ -1,4 +1,4 @@
-import { ClipsRouteGuard } from './ClipsRouteGuard';
+import { ClipsRouteGuard } from '../ClipsRouteGuard';
 import { PickDestinationScreen } from './PickDestinationScreen';
 
 export function PickDestinationRoute() {
