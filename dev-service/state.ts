@@ -4,6 +4,7 @@ import { dayToUtcMs } from './dates';
 import { PlaceStore } from './places';
 import { buildCatalogue, type Catalogue } from './seed/catalogue';
 import type { CategoryId } from './seed/types';
+import { CLIP_LINKS, type SeedClipLink } from './seed/clipLinks';
 import { COMMUNITY_CLIPS, SEED_ACCOUNTS, seedUserData, type UserRole } from './seed/users';
 
 export type { UserRole };
@@ -317,13 +318,14 @@ export class ServiceState {
     const canonicalUrl = canonicalClipUrl(url);
     for (const c of this.sharedClips.values()) if (c.canonicalUrl === canonicalUrl) return c;
     const clipId = this.nextId('clip');
+    const known = knownClipLink(canonicalUrl);
     const clip: SharedClip = {
       clipId,
       canonicalUrl,
       platform: platformOf(canonicalUrl),
       thumbnailUrl: thumbnailFor(canonicalUrl),
-      author: null,
-      title: null,
+      author: known?.author ?? null,
+      title: known?.title ?? null,
       approvedTrickId: null,
       baseSaves: 0,
       publishedAt: null,
@@ -397,6 +399,11 @@ export function youtubeId(link: string): string | null {
     }
   }
   return id && YT_ID.test(id) ? id : null;
+}
+
+/** The fixture entry of a link (`seed/clipLinks.ts`), matched on its canonical form. */
+export function knownClipLink(canonical: string): SeedClipLink | undefined {
+  return CLIP_LINKS.find((l) => canonicalClipUrl(l.url) === canonical);
 }
 
 /** One address per video, so the same clip shared twice is one shared clip. */

@@ -1,7 +1,8 @@
+import { isClipId } from '../../core/ids';
 import { optionalUser, requireUser, type Ctx } from '../core';
 import { badRequest, HttpError, json, noContent, notFound, type Reply, type Router } from '../http';
-import { canonicalClipUrl, platformOf, thumbnailFor, type ServiceState, type SharedClip, type UserClipRecord } from '../state';
-import { has, intId, keyId, objectBody, oneOf, onlyKeys, optStr, type JsonObject } from '../validate';
+import { canonicalClipUrl, knownClipLink, platformOf, thumbnailFor, type ServiceState, type SharedClip, type UserClipRecord } from '../state';
+import { has, intId, objectBody, oneOf, onlyKeys, optStr, type JsonObject } from '../validate';
 
 export const CLIP_TOPICS = ['slalom', 'slides', 'jumps', 'fundamentals', 'gear', 'inspiration', 'missing_trick'] as const;
 export const CLIP_REPORT_REASONS = ['not_skating', 'spam', 'broken', 'creator_takedown'] as const;
@@ -40,6 +41,8 @@ function clipOut(state: ServiceState, c: UserClipRecord) {
     author: shared.author,
     note: c.note,
     clipTopic: c.clipTopic,
+    // The app needs the name to file the clip under it again (undo, a failed move).
+    ...(c.clipTopic === 'missing_trick' ? { suggestedTrickName: c.suggestedTrickName } : {}),
   };
 }
 
@@ -54,8 +57,14 @@ function communityOut(state: ServiceState, c: SharedClip) {
   };
 }
 
+/** The one clip id form of the app, checked before a path id is looked up. */
+function clipIdOf(raw: string | undefined, name: string): string {
+  if (!isClipId(raw)) badRequest(`${name} must be 1 to 100 letters, digits, "_" or "-"`, 'invalid_id');
+  return raw;
+}
+
 function ownClip(ctx: Ctx, uid: string, raw: string): UserClipRecord {
-  const id = keyId(raw, 'user clip id');
+  const id = clipIdOf(raw, 'user clip id');
   const clip = ctx.core.state.userClips.get(id);
   if (!clip || clip.ownerId !== uid) notFound(`No clip with id ${id}`);
   return clip;
@@ -169,9 +178,12 @@ export function clipRoutes(router: Router<Ctx>): void {
     const url = checkClipUrl(raw, 'url');
     const state = ctx.core.state;
     const canonical = canonicalClipUrl(url);
+    // Read from what the service already holds; the link itself is never fetched.
     const known = [...state.sharedClips.values()].find((c) => c.canonicalUrl === canonical);
+    const fixture = knownClipLink(canonical);
     let suggestion: { trickId?: number; clipTopic?: string } | null = null;
     if (known?.approvedTrickId != null) suggestion = { trickId: known.approvedTrickId };
+    else if (fixture && suggestionFits(state, fixture.suggestion)) suggestion = { ...fixture.suggestion };
     else {
       const trickId = trickNamedIn(state, url);
       if (trickId !== null) suggestion = { trickId };
@@ -179,8 +191,8 @@ export function clipRoutes(router: Router<Ctx>): void {
     return json({
       platform: platformOf(url),
       thumbnailUrl: known?.thumbnailUrl ?? thumbnailFor(url),
-      title: known?.title ?? null,
-      author: known?.author ?? null,
+      title: known?.title ?? fixture?.title ?? null,
+      author: known?.author ?? fixture?.author ?? null,
       suggestion,
     });
   });
@@ -222,10 +234,14 @@ export function clipRoutes(router: Router<Ctx>): void {
 }
 
 function knownClip(ctx: Ctx, raw: string): SharedClip {
-  const id = keyId(raw, 'clip id');
+  const id = clipIdOf(raw, 'clip id');
   const clip = ctx.core.state.sharedClips.get(id);
   if (!clip) notFound(`No clip with id ${id}`);
   return clip;
+}
+
+function suggestionFits(state: ServiceState, suggestion: { trickId: number } | { clipTopic: string }): boolean {
+  return 'trickId' in suggestion ? state.catalogue.byId.has(suggestion.trickId) : true;
 }
 
 /** A trick whose title appears in the link's path, as in ".../criss-cross-tutorial". */
