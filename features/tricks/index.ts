@@ -13,7 +13,20 @@ export { useCategories } from './catalogue/useCategories';
 export { TRICK_DETAIL_STALE_TIME_MS, useTrickDetail } from './catalogue/useTrickDetail';
 export { pickFromArray, pickTranslation } from './catalogue/pickTranslation';
 export { categoryName, type Translate } from './catalogue/categoryName';
-export { plain } from './description/plain';
+export {
+  blocksFromBlob,
+  mapToCanonical,
+  parseBlocks,
+  parseDescriptionParts,
+  plain,
+  renderInline,
+  splitBlocksForLayout,
+  TrickBlocksRenderer,
+  TrickDescriptionRenderer,
+  validateBlocks,
+  type DescriptionBlock,
+  type MarkupBlock,
+} from './description';
 
 export {
   DIFFICULTY_COLORS,
@@ -27,7 +40,8 @@ export {
 export { buildSections, collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
 export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
-export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
+export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, VIDEO_WEB_ORIGIN, type SkipRow } from './video/videoSettings';
+export { WebVideoThumb, type WebVideoThumbProps } from './video/WebVideoThumb';
 
 export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
@@ -48,6 +62,7 @@ export {
 export { LIST_NAME_MAX, ListNameSheet, validListName, type ListNameSheetProps } from './lists/ListNameSheet';
 
 export { basicsPathItems, GUEST_LOCK_FROM, learnFirstParts, resolveBasicsItemState, type BasicsItemState } from './basics/basicsPath';
+export { BasicsPathScreen } from './basics/BasicsPathScreen';
 export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsPathSection';
 export { BasicsExpandedCard, type BasicsExpandedCardProps } from './basics/BasicsExpandedCard';
 export { GraduationCard } from './basics/GraduationCard';

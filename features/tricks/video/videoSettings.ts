@@ -27,3 +27,10 @@ export const SKIP_TABLE: readonly SkipRow[] = Object.freeze([
   { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_GROUP, ['night_rollers']), seconds: 6 },
   { keys: list(process.env.EXPO_PUBLIC_VIDEO_SKIP_KEYS_SCHOOL, ['roll_school']), seconds: 0 },
 ]);
+
+/** The platform's embeddable player script (its IFrame Player API). */
+export const VIDEO_PLAYER_SCRIPT_URL = process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT || 'https://www.youtube.com/iframe_api';
+/** Hosts of the embedded player's own frames, beside the script's host. */
+export const VIDEO_PLAYER_HOSTS = list(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOSTS, ['www.youtube.com', 'www.youtube-nocookie.com']);
+/** The platform's web site: watch, channel and search pages. */
+export const VIDEO_WEB_ORIGIN = (process.env.EXPO_PUBLIC_VIDEO_WEB_ORIGIN || 'https://www.youtube.com').replace(/\/+$/, '');

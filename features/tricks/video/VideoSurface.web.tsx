@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { buildPlayerPage, commandMessage, type PlayerCommand } from './playerPage';
+import { usePlayerBridge } from './usePlayerBridge';
+import { extractVideoId } from './videoLinks';
+import type { VideoSurfaceProps } from './videoSurfaceTypes';
+
+export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
+
+/** What an embedded player needs of its frame, and nothing more: no popups, no top navigation, no forms. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+export const FRAME_ALLOW = 'autoplay; encrypted-media; fullscreen';
+
+const pageOrigin = () => window.location.origin;
+
+/** The embedded player in a frame holding the page we write, at the app's own origin. */
+export function VideoSurface({ video, start, play, muted, height, onReady, onStateChange, ref }: VideoSurfaceProps) {
+  const { t } = useTranslation('tricks');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const videoId = extractVideoId(video.url);
+  const html = useMemo(() => (videoId ? buildPlayerPage({ videoId, start, origin: pageOrigin(), channel: 'frame' }) : null), [videoId, start]);
+
+  const send = useCallback((command: PlayerCommand, seconds?: number) => {
+    frame.current?.contentWindow?.postMessage(commandMessage(command, seconds), pageOrigin());
+  }, []);
+  const bridge = usePlayerBridge({ play, muted, onReady, onStateChange, send });
+  useImperativeHandle(ref, () => ({ seekBy: bridge.seekBy }), [bridge.seekBy]);
+
+  useEffect(() => {
+    if (!html) return undefined;
+    bridge.pageStarted();
+    const onMessage = (event: MessageEvent) => {
+      // Only our own frame, at our origin: other frames and windows may post here too.
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== pageOrigin()) return;
+      bridge.receive(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [html, bridge]);
+
+  if (!html) return null;
+  return (
+    <View testID="video-surface" style={{ height, backgroundColor: '#000' }}>
+      <iframe
+        ref={frame}
+        data-testid="video-frame"
+        title={t('video.player')}
+        srcDoc={html}
+        sandbox={FRAME_SANDBOX}
+        allow={FRAME_ALLOW}
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+      />
+    </View>
+  );
+}
