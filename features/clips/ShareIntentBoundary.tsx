@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { useRefreshAfterReplayedClipChanges } from './data/useRefreshAfterReplayedClipChanges';
+
 /** Receives links shared into the app and hosts the save-clip sheet after its children. */
 export function ShareIntentBoundary({ children }: { children: ReactNode }) {
+  // Mounted for the app's whole life, so changes replayed at start are followed too.
+  useRefreshAfterReplayedClipChanges();
   return <>{children}</>;
 }

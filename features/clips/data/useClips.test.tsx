@@ -1,0 +1,316 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks need require */
+import NetInfo from '@react-native-community/netinfo';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AuthProvider, setIdentityPlatform } from '@/core/auth';
+import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
+import { createAppQueryClient, startPersistence, type Persistence } from '@/core/query';
+import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
+import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
+import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
+import type { ToastOptions } from '@/ui/ToastProvider';
+
+import type { UserClip } from './clipRecords';
+import { ClipMoveFailed, PendingClipAction, useClips } from './useClips';
+import { useRefreshAfterReplayedClipChanges } from './useRefreshAfterReplayedClipChanges';
+
+jest.mock('@react-native-community/netinfo', () => require('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
+
+const mockShow = jest.fn<void, [string, ToastOptions?]>();
+jest.mock('@/ui/ToastProvider', () => ({
+  ...jest.requireActual('@/ui/ToastProvider'),
+  useToast: () => ({ show: mockShow }),
+}));
+
+let mockOrigin = '';
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
+  getServiceOrigin: () => mockOrigin,
+}));
+
+const net = NetInfo as unknown as FakeNetInfo;
+/** The persister spaces its writes by this much. */
+const WRITE_SPACING_MS = 1000;
+
+let service: Client;
+let identity: FakeIdentity;
+let demoToken: string;
+const appFetch = global.fetch;
+
+beforeAll(async () => {
+  service = await startService();
+  mockOrigin = service.service.url;
+  global.fetch = httpFetch;
+});
+afterAll(async () => {
+  global.fetch = appFetch;
+  await service.close();
+});
+
+interface Run {
+  client: QueryClient;
+  persistence: Persistence;
+  view: ReturnType<typeof renderHook<ReturnType<typeof useClips>, unknown>>;
+}
+const runs: Run[] = [];
+
+beforeEach(async () => {
+  await service.call('POST', '/__test/reset');
+  demoToken = await service.token('demo');
+  mmkv.remove(STORAGE_KEYS.queryCache);
+  mockShow.mockClear();
+  net.report(ONLINE);
+  identity = createFakeIdentity();
+  setIdentityPlatform({ identity: identity.identity });
+});
+
+afterEach(async () => {
+  for (const run of runs.splice(0)) await endRun(run);
+});
+
+/** One app run over the same store: a fresh cache restored from the stored copy, signed in as demo. */
+async function startRun(): Promise<Run> {
+  const client = createAppQueryClient();
+  const persistence = startPersistence(client, mmkvStorageAdapter);
+  await persistence.restored;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const view = renderHook(
+    () => {
+      useRefreshAfterReplayedClipChanges();
+      return useClips();
+    },
+    { wrapper },
+  );
+  const user = fakeUser('demo');
+  user.getIdToken = jest.fn(async () => demoToken);
+  await act(async () => identity.report(user));
+  const run = { client, persistence, view };
+  runs.push(run);
+  return run;
+}
+
+async function endRun(run: Run) {
+  const index = runs.indexOf(run);
+  if (index >= 0) runs.splice(index, 1);
+  run.view.unmount();
+  run.persistence.stop();
+  run.client.unmount();
+  run.client.clear();
+}
+
+/** Lets the persister write the cache, as before the app is closed. */
+const settleWrites = () => act(() => new Promise((resolve) => setTimeout(resolve, WRITE_SPACING_MS + 100)));
+
+async function loaded(run: Run) {
+  await waitFor(() => expect(run.view.result.current.clips.length).toBeGreaterThan(0));
+  return run.view.result.current.clips;
+}
+
+async function clipRequests() {
+  const { body } = await act(() => service.get('/__test/requests?path=/api/v1/clips*'));
+  return (body.data as { method: string; path: string; body?: unknown }[])
+    .filter((r) => r.method !== 'GET')
+    .map((r) => ({ method: r.method, path: r.path, body: r.body === undefined || r.body === null || r.body === '' ? undefined : r.body }));
+}
+
+async function serviceClips(): Promise<UserClip[]> {
+  const { body } = await act(() => service.get('/api/v1/clips/mine', demoToken));
+  return body.data;
+}
+
+const forget = () => act(() => service.call('DELETE', '/__test/requests'));
+const fault = (rule: Record<string, unknown>) => act(() => service.call('POST', '/__test/faults', { body: [rule] }));
+const lastToast = () => mockShow.mock.calls.at(-1);
+const pending = (clips: UserClip[]) => clips.filter((c) => c.userClipId.startsWith('optimistic-'));
+const LINK = 'https://www.youtube.com/watch?v=Kv7sLm2QpRa';
+
+describe('saving a clip', () => {
+  it('made offline shows a placeholder at once, and after a restart goes out as one POST that the real clip replaces', async () => {
+    const first = await startRun();
+    await loaded(first);
+    await forget();
+    net.report(OFFLINE);
+
+    await act(async () => first.view.result.current.save.mutate({ url: `  ${LINK} `, trickId: 13, note: ' cones ' }));
+    await waitFor(() => expect(pending(first.view.result.current.clips)).toHaveLength(1));
+    expect(first.view.result.current.clips[0]).toMatchObject({ trickId: 13, canonicalUrl: LINK, note: 'cones', platform: 'other' });
+    await settleWrites();
+    await endRun(first);
+    expect(await clipRequests()).toEqual([]);
+
+    const second = await startRun();
+    // The placeholder came back with the stored list.
+    expect(pending(second.view.result.current.clips)).toHaveLength(1);
+    mockShow.mockClear();
+    act(() => net.report(ONLINE));
+
+    await waitFor(() => expect(pending(second.view.result.current.clips)).toEqual([]));
+    expect(second.view.result.current.clips[0]).toMatchObject({ trickId: 13, canonicalUrl: LINK, note: 'cones', platform: 'youtube' });
+    expect(await clipRequests()).toEqual([
+      { method: 'POST', path: '/api/v1/clips', body: { url: LINK, trickId: 13, note: 'cones' } },
+    ]);
+    // A replay runs its request only.
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  it('that fails takes its placeholder away again and says so', async () => {
+    const run = await startRun();
+    const before = await loaded(run);
+    // Slow enough for the placeholder to be seen before the failure takes it away.
+    await fault({ method: 'POST', path: '/api/v1/clips', status: 500, delayMs: 300, times: 1 });
+
+    await act(async () => run.view.result.current.save.mutate({ url: LINK, clipTopic: 'gear' }));
+    await waitFor(() => expect(pending(run.view.result.current.clips)).toHaveLength(1));
+
+    await waitFor(() => expect(lastToast()).toEqual(['Something went wrong', { icon: 'close' }]));
+    await waitFor(() => expect(pending(run.view.result.current.clips)).toEqual([]));
+    expect(run.view.result.current.clips.map((c) => c.userClipId)).toEqual(before.map((c) => c.userClipId));
+  });
+});
+
+describe('removing a clip', () => {
+  it('drops it at once, and Undo saves it again where it was, with its note', async () => {
+    const run = await startRun();
+    const [removed] = await loaded(run);
+    await forget();
+
+    await act(async () => run.view.result.current.remove.mutate(removed.userClipId));
+    expect(run.view.result.current.clips.some((c) => c.userClipId === removed.userClipId)).toBe(false);
+    await waitFor(() => expect(lastToast()?.[0]).toBe('Clip removed'));
+    const action = lastToast()?.[1]?.action;
+    expect(action?.label).toBe('Undo');
+
+    await act(async () => action!.onPress());
+    await waitFor(() => expect(lastToast()).toEqual(['Clip saved', { icon: 'check' }]));
+    await waitFor(() => expect(pending(run.view.result.current.clips)).toEqual([]));
+    const again = run.view.result.current.clips.find((c) => c.canonicalUrl === removed.canonicalUrl);
+    expect(again).toMatchObject({ trickId: removed.trickId, note: removed.note });
+    expect(again?.userClipId).not.toBe(removed.userClipId);
+    expect(await clipRequests()).toEqual([
+      { method: 'DELETE', path: `/api/v1/clips/${removed.userClipId}`, body: undefined },
+      { method: 'POST', path: '/api/v1/clips', body: { url: removed.canonicalUrl, trickId: removed.trickId, note: removed.note } },
+    ]);
+  });
+
+  it('made offline goes out as one DELETE after a restart', async () => {
+    const first = await startRun();
+    const [removed] = await loaded(first);
+    await forget();
+    net.report(OFFLINE);
+    await act(async () => first.view.result.current.remove.mutate(removed.userClipId));
+    await settleWrites();
+    await endRun(first);
+
+    const second = await startRun();
+    expect(second.view.result.current.clips.some((c) => c.userClipId === removed.userClipId)).toBe(false);
+    act(() => net.report(ONLINE));
+    await waitFor(async () => expect(await clipRequests()).toHaveLength(1));
+    expect(await clipRequests()).toEqual([{ method: 'DELETE', path: `/api/v1/clips/${removed.userClipId}`, body: undefined }]);
+    expect((await serviceClips()).some((c) => c.userClipId === removed.userClipId)).toBe(false);
+  });
+
+  it('and saving another, both offline, replay in the order they were made', async () => {
+    const first = await startRun();
+    const [removed] = await loaded(first);
+    await forget();
+    net.report(OFFLINE);
+    await act(async () => first.view.result.current.remove.mutate(removed.userClipId));
+    await act(async () => first.view.result.current.save.mutate({ url: removed.canonicalUrl, clipTopic: 'inspiration' }));
+    await act(async () => first.view.result.current.patchNote.mutate({ userClipId: 'uclip_demo_2', note: 'later' }));
+    await settleWrites();
+    await endRun(first);
+
+    await startRun();
+    act(() => net.report(ONLINE));
+    await waitFor(async () => expect(await clipRequests()).toHaveLength(3));
+    expect((await clipRequests()).map((r) => r.method)).toEqual(['DELETE', 'POST', 'PATCH']);
+    expect((await serviceClips()).find((c) => c.canonicalUrl === removed.canonicalUrl)).toMatchObject({ clipTopic: 'inspiration', trickId: null });
+  });
+});
+
+describe('changing a note', () => {
+  it('that the skater emptied clears it, and says saved only once the service accepted', async () => {
+    const run = await startRun();
+    const clips = await loaded(run);
+    const withNote = clips.find((c) => c.note !== null)!;
+    await forget();
+    await fault({ method: 'PATCH', path: `/api/v1/clips/${withNote.userClipId}`, status: 503, times: 1 });
+
+    await act(async () => run.view.result.current.patchNote.mutate({ userClipId: withNote.userClipId, note: '  ' }));
+    await waitFor(() => expect(lastToast()).toEqual(['Something went wrong', { icon: 'close' }]));
+    expect(mockShow).not.toHaveBeenCalledWith('Clip saved', expect.anything());
+
+    await act(async () => run.view.result.current.patchNote.mutate({ userClipId: withNote.userClipId, note: '' }));
+    await waitFor(() => expect(lastToast()).toEqual(['Clip saved', { icon: 'check' }]));
+    await waitFor(() => expect(run.view.result.current.clips.find((c) => c.userClipId === withNote.userClipId)?.note).toBeNull());
+    expect((await clipRequests()).map((r) => r.body)).toEqual([{ note: null }, { note: null }]);
+  });
+});
+
+describe('moving a clip', () => {
+  it('whose new save fails saves it again where it was and says so', async () => {
+    const run = await startRun();
+    const clips = await loaded(run);
+    const moved = clips.find((c) => c.trickId !== null && c.note !== null)!;
+    await forget();
+    await fault({ method: 'POST', path: '/api/v1/clips', status: 500, times: 1 });
+
+    const onError = jest.fn();
+    await act(async () =>
+      run.view.result.current.rehome.mutate(
+        { userClipId: moved.userClipId, input: { url: moved.canonicalUrl, clipTopic: 'slides', note: moved.note } },
+        { onError },
+      ),
+    );
+    await waitFor(() => expect(lastToast()).toEqual(["Couldn't move the clip, so it stays where it was.", { icon: 'close' }]));
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(ClipMoveFailed);
+    expect((await clipRequests()).map((r) => `${r.method} ${JSON.stringify(r.body ?? null)}`)).toEqual([
+      'DELETE null',
+      `POST ${JSON.stringify({ url: moved.canonicalUrl, clipTopic: 'slides', note: moved.note })}`,
+      `POST ${JSON.stringify({ url: moved.canonicalUrl, trickId: moved.trickId, note: moved.note })}`,
+    ]);
+    await waitFor(() =>
+      expect(run.view.result.current.clips.find((c) => c.canonicalUrl === moved.canonicalUrl)).toMatchObject({
+        trickId: moved.trickId,
+        note: moved.note,
+      }),
+    );
+  });
+
+  it('that succeeds files it at the new place', async () => {
+    const run = await startRun();
+    const clips = await loaded(run);
+    const moved = clips.find((c) => c.trickId !== null)!;
+    await act(async () => run.view.result.current.rehome.mutate({ userClipId: moved.userClipId, input: { url: moved.canonicalUrl, trickId: 14 } }));
+    await waitFor(() => expect(lastToast()).toEqual(['Clip saved', { icon: 'check' }]));
+    await waitFor(() => expect(run.view.result.current.clips.find((c) => c.canonicalUrl === moved.canonicalUrl)?.trickId).toBe(14));
+  });
+});
+
+it('sends nothing for a placeholder that the service has not confirmed yet', async () => {
+  const run = await startRun();
+  await loaded(run);
+  net.report(OFFLINE);
+  await act(async () => run.view.result.current.save.mutate({ url: LINK }));
+  await waitFor(() => expect(pending(run.view.result.current.clips)).toHaveLength(1));
+  const [placeholder] = pending(run.view.result.current.clips);
+  await forget();
+
+  const errors: unknown[] = [];
+  const onError = (error: Error) => errors.push(error);
+  await act(async () => {
+    run.view.result.current.remove.mutate(placeholder.userClipId, { onError });
+    run.view.result.current.patchNote.mutate({ userClipId: placeholder.userClipId, note: 'x' }, { onError });
+    run.view.result.current.rehome.mutate({ userClipId: placeholder.userClipId, input: { url: LINK, clipTopic: 'gear' } }, { onError });
+  });
+  expect(errors).toHaveLength(3);
+  expect(errors.every((error) => error instanceof PendingClipAction)).toBe(true);
+  expect(run.client.getMutationCache().getAll().map((m) => m.options.mutationKey)).toEqual([['clips', 'create']]);
+  expect(pending(run.view.result.current.clips)).toHaveLength(1);
+});
