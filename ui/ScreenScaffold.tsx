@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useIsRtl } from '@/core/i18n';
 
 import { Icon, type IconName } from './icons';
 import { ContentContainer, type ContentWidth } from './layout/ContentContainer';
+import { ScrollHostContent } from './layout/ScrollHost';
 import { ScaffoldTintSlot } from './scaffold/ScaffoldTintSlot';
 import { TitleFade, type TitleFadeProps } from './scaffold/TitleFade';
 import { scaffoldTitleAlign } from './scaffold/scaffoldTitleAlign';
@@ -64,6 +65,7 @@ export function ScreenScaffold({
   const titleAlign = scaffoldTitleAlign(useIsRtl());
   const primary = toolbarVariant === 'primary';
   const iconColor = primary ? colors.onBrand : colors.primary;
+  const scrollRef = useRef<ScrollView>(null);
 
   const bottomPadding = bottomBar ? 96 : 24;
   const bigTitleNode = bigTitle ? (
@@ -83,8 +85,8 @@ export function ScreenScaffold({
         ? { flexGrow: 1, padding: 16, paddingBottom: bottomPadding }
         : { flexGrow: 1, paddingTop: 16, paddingBottom: bottomPadding };
     body = (
-      <ScrollView testID="scaffold-scroll" style={{ flex: 1 }} contentContainerStyle={content}>
-        <View style={{ flexGrow: 1 }}>
+      <ScrollView ref={scrollRef} testID="scaffold-scroll" style={{ flex: 1 }} contentContainerStyle={content}>
+        <ScrollHostContent scrollRef={scrollRef} style={{ flexGrow: 1 }}>
           {contentWidth === 'full' ? (
             <>
               {bigTitleNode}
@@ -96,7 +98,7 @@ export function ScreenScaffold({
               {children}
             </ContentContainer>
           )}
-        </View>
+        </ScrollHostContent>
         <WebFooter />
       </ScrollView>
     );

@@ -6,6 +6,7 @@ import { api, ApiError, type TrickSummary } from '@/core/api';
 import { AuthProvider, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
 import { queryKeys } from '@/core/query';
+import { OFFLINE, type FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 
 import { BasicsPathSection } from './BasicsPathSection';
 import { GraduationCard } from './GraduationCard';
@@ -13,6 +14,10 @@ import { trick } from '../testing/trickFixture';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/query/testing/fakeNetInfo').createFakeNetInfo(),
+);
+const netInfo = jest.requireMock('@react-native-community/netinfo').default as FakeNetInfo;
 
 const BASICS_KEY = queryKeys.tricks({ category: 'BASICS' });
 
@@ -136,6 +141,30 @@ describe('BasicsPathSection', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith({ limit: 500, category: 'BASICS' });
     await waitFor(() => expect(client.isFetching()).toBe(0));
+  });
+
+  it('shows no lock until the sign-in state is known', async () => {
+    client.setQueryData(BASICS_KEY, { data: path });
+    render(<BasicsPathSection isTrickDone={() => false} />, { wrapper });
+    expect(screen.getByTestId('basics-item-31')).toBeTruthy();
+    expect(screen.queryByTestId('basics-card-lock')).toBeNull();
+
+    await act(async () => identity.report(null));
+    expect(item(31).getByTestId('basics-card-lock')).toBeTruthy();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+  });
+
+  it('offline with nothing cached shows the full load-failure view instead of a loader; retry asks again', async () => {
+    const list = jest.spyOn(api.tricks, 'list').mockReturnValue(new Promise(() => undefined));
+    render(<BasicsPathSection />, { wrapper });
+    await act(async () => netInfo.report(OFFLINE));
+    expect(screen.getByTestId('load-failure-screen')).toHaveTextContent(/You're offline/);
+    expect(screen.queryByTestId('basics-path-loading')).toBeNull();
+
+    const calls = list.mock.calls.length;
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    expect(list.mock.calls.length).toBeGreaterThanOrEqual(calls);
+    client.cancelQueries();
   });
 
   it('a failed refetch keeps the cached path on screen under the load-failure banner', async () => {

@@ -7,7 +7,8 @@ import type { TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { useLoadFailure } from '@/core/connectivity';
 import { useIsRtl } from '@/core/i18n';
-import { LoadFailureBanner } from '@/ui/loadFailure';
+import { useScrollHost } from '@/ui/layout';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
@@ -29,6 +30,7 @@ export interface BasicsPathSectionProps {
 }
 
 const ITEM_GAP = 48;
+const FRAME = { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 };
 const DASH = 12;
 const DASH_GAP = 8;
 // Enough dashes for the tallest card on the widest screen; the line's box clips the rest.
@@ -62,7 +64,7 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
   const { t } = useTranslation('tricks');
   const colors = useThemeColors();
   const router = useRouter();
-  const { user } = useAuth();
+  const { user, loading: authLoading } = useAuth();
   const requireAuth = useRequireAuth();
   const learnedRecords = useIsTrickDone();
   const isTrickDone = isTrickDoneProp ?? learnedRecords;
@@ -72,11 +74,24 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
   const hasData = items.length > 0;
   const variant = useLoadFailure({ isError: query.isError, hasData });
 
+  // Inside a screen's scroll view the path's own one is as tall as its content and never
+  // scrolls, so the path moves the screen's instead.
+  const host = useScrollHost();
   const scrollRef = useRef<ScrollView>(null);
   const positions = useRef(new Map<number, number>());
-  const scrollTo = useCallback((index: number) => {
-    scrollRef.current?.scrollTo({ y: positions.current.get(index) ?? 0, animated: true });
-  }, []);
+  const itemViews = useRef(new Map<number, View>());
+  const scrollTo = useCallback(
+    (index: number) => {
+      const item = itemViews.current.get(index);
+      if (host) {
+        if (item) host.scrollToView(item);
+        else host.scrollToTop();
+        return;
+      }
+      scrollRef.current?.scrollTo({ y: positions.current.get(index) ?? 0, animated: true });
+    },
+    [host],
+  );
 
   const open = (trick: TrickSummary, locked: boolean) => {
     if (locked) {
@@ -87,6 +102,11 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
     const path = trickPath(trick.id);
     if (path) router.push(path);
   };
+
+  // Offline with nothing cached the query waits for the network and would keep the loader up.
+  if (query.data === undefined && variant !== 'none' && !query.isError) {
+    return <LoadFailureScreen variant={variant} screen="basics_path" onRetry={() => void query.refetch()} />;
+  }
 
   if (query.isPending) {
     return (
@@ -112,25 +132,28 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
 
   const allLearned = hasData && items.every((trick) => isTrickDone(trick.id));
 
-  return (
-    <ScrollView
-      ref={scrollRef}
-      testID="basics-path"
-      contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 }}
-    >
+  const content = (
+    <>
       {query.isError && variant !== 'none' ? (
         <View style={{ marginHorizontal: -16 }}>
           <LoadFailureBanner variant={variant} screen="basics_path" onRetry={() => void query.refetch()} />
         </View>
       ) : null}
       {items.map((trick, index) => {
-        const state = resolveBasicsItemState({ trick, isDone: isTrickDone(trick.id), isGuest: !user });
+        // Nobody counts as a guest until the sign-in state is known: a signed-in skater would
+        // see locks at start and a tap would ask them to sign in.
+        const isGuest = !authLoading && !user;
+        const state = resolveBasicsItemState({ trick, isDone: isTrickDone(trick.id), isGuest });
         const last = index === items.length - 1;
         const previous = index > 0 ? items[index - 1] : undefined;
         return (
           <View
             key={trick.id}
             testID={`basics-item-${trick.id}`}
+            ref={(view) => {
+              if (view) itemViews.current.set(index, view);
+              else itemViews.current.delete(index);
+            }}
             onLayout={(event) => positions.current.set(index, event.nativeEvent.layout.y)}
             style={{ marginBottom: last ? 0 : ITEM_GAP }}
           >
@@ -152,6 +175,16 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
           <GraduationCard onPress={() => router.push('/category-guide')} />
         </View>
       ) : null}
+    </>
+  );
+
+  return host ? (
+    <View testID="basics-path" style={FRAME}>
+      {content}
+    </View>
+  ) : (
+    <ScrollView ref={scrollRef} testID="basics-path" contentContainerStyle={FRAME}>
+      {content}
     </ScrollView>
   );
 }
