@@ -2,15 +2,16 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, type CategoryId } from '@/core/api';
+import { isCategoryId } from '@/core/categories';
 import { useMe } from './useMe';
 import { queryKeys } from '@/core/query';
 
-const CHOSEN: readonly CategoryId[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
 const FALLBACK: CategoryId = 'SLALOM';
 
+/** The profile may hold the id in any case, or something else altogether. */
 export function preferredCategoryOf(value: unknown): CategoryId {
   const upper = typeof value === 'string' ? value.toUpperCase() : '';
-  return (CHOSEN as readonly string[]).includes(upper) ? (upper as CategoryId) : FALLBACK;
+  return isCategoryId(upper) ? upper : FALLBACK;
 }
 
 /**
