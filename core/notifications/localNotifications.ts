@@ -78,6 +78,14 @@ export const localNotifications = {
     return response ? toTap(response) : null;
   },
 
+  /**
+   * Lets the platform forget its last tap. It offers that tap again to every start, a reload
+   * included (switching into or out of Arabic reloads), and a handled one must not open twice.
+   */
+  async clearLastTap(): Promise<void> {
+    (await loadNotificationsLibrary()).clearLastNotificationResponse();
+  },
+
   openAppSettings(): Promise<void> {
     return Linking.openSettings();
   },

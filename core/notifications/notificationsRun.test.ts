@@ -8,6 +8,8 @@ type Response = { notification: { date: number; request: { identifier: string; c
 
 const mockTapListeners = new Set<(response: Response) => void>();
 const mockAppState = new Set<(state: string) => void>();
+// The tap the platform holds until told to forget it; it outlives a reload of the JavaScript.
+let mockHeldTap: Response | null = null;
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -18,7 +20,10 @@ jest.mock('expo-notifications', () => ({
     mockTapListeners.add(listener);
     return { remove: () => mockTapListeners.delete(listener) };
   }),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponseAsync: jest.fn(async () => mockHeldTap),
+  clearLastNotificationResponse: jest.fn(() => {
+    mockHeldTap = null;
+  }),
 }));
 jest.mock('@/core/telemetry/track', () => ({ track: jest.fn() }));
 jest.mock('@/core/telemetry/subscribeAppState', () => ({
@@ -56,6 +61,7 @@ beforeEach(() => {
   setPushMessaging(push);
   n.getPermissionsAsync.mockResolvedValue(permission('granted'));
   n.getLastNotificationResponseAsync.mockResolvedValue(null);
+  mockHeldTap = null;
   recordOpen = jest.spyOn(api.notifications, 'recordOpen').mockResolvedValue(undefined);
 });
 
@@ -191,6 +197,26 @@ describe('a tap', () => {
     const second = await run('de');
     tap(opened);
     expect(second.openPath).not.toHaveBeenCalled();
+    expect(recordOpen).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledTimes(1);
+  });
+
+  test('a handled tap is cleared on the platform, so the run after a reload neither opens nor counts it', async () => {
+    mockHeldTap = newTap({ notification_id: 'n5', rule_key: 'daily', deepLink: '/trick/3' });
+    n.getLastNotificationResponseAsync.mockImplementation(async () => mockHeldTap);
+    const first = await run('en');
+    expect(first.openPath).toHaveBeenCalledWith('/trick/3');
+    first.stop();
+
+    // A reload (into Arabic, say) starts every module afresh; only the platform remembers.
+    let reloaded!: typeof import('./notificationsRun');
+    jest.isolateModules(() => {
+      reloaded = require('./notificationsRun');
+    });
+    const openPath = jest.fn();
+    stop = reloaded.startNotificationsRun({ lang: 'ar', sendProfile: jest.fn(), openPath });
+    await settle();
+    expect(openPath).not.toHaveBeenCalled();
     expect(recordOpen).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledTimes(1);
   });

@@ -62,6 +62,7 @@ export function startNotificationsRun({ lang, sendProfile, openPath }: Notificat
 
   const onTap = (tap: NotificationTap) => {
     if (cancelled || !claimTap(tap.key)) return;
+    localNotifications.clearLastTap().catch(() => undefined);
     const data = tap.data !== null && typeof tap.data === 'object' ? (tap.data as Record<string, unknown>) : {};
     if (typeof data.rule_key === 'string') track('notif_opened', { rule_key: data.rule_key });
     if (typeof data.notification_id === 'string') {
