@@ -4,6 +4,8 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { firstParam, parseIntegerParam } from '@/ui/routeParams';
 
+import { TrickCompletionPreview } from './TrickCompletionPreview';
+
 // The description and the player come with the trick page, not with the first download.
 const TrickPagePreview = lazy(() => import('./TrickPagePreview'));
 
@@ -28,6 +30,7 @@ export function TrickDetailScreen() {
       params={{ id: trickId ?? firstParam(id) }}
       invalid={trickId === null ? ['id'] : undefined}
     >
+      {trickId !== null ? <TrickCompletionPreview trickId={trickId} /> : null}
       {trickId !== null ? (
         <PreviewBoundary>
           <Suspense fallback={null}>
