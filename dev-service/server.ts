@@ -13,6 +13,7 @@ import { adminRoutes, miscRoutes } from './routes/misc';
 import { placeRoutes } from './routes/places';
 import { RemoteConfigValues, remoteConfigRoutes } from './routes/remoteConfig';
 import { testRoutes } from './routes/testMode';
+import { videoStandInRoutes } from './routes/videoStandIn';
 import { ServiceState } from './state';
 import { StaticFiles } from './staticFiles';
 import { randomSecret, TokenSigner } from './tokens';
@@ -149,6 +150,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   if (core.testMode) {
     testRoutes(router, faults, log, () => remoteConfig.clear());
     remoteConfigRoutes(router, remoteConfig);
+    videoStandInRoutes(router);
   }
 
   const timers = new Set<NodeJS.Timeout>();
