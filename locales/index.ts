@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'clips', 'connectivity'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -24,6 +24,7 @@ const BUNDLED: LanguageResources = {
   tricks: require('./en/tricks.json'),
   mastery: require('./en/mastery.json'),
   clips: require('./en/clips.json'),
+  places: require('./en/places.json'),
   connectivity: require('./en/connectivity.json'),
 };
 
@@ -39,6 +40,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./ar/tricks.json'),
     mastery: () => import('./ar/mastery.json'),
     clips: () => import('./ar/clips.json'),
+    places: () => import('./ar/places.json'),
     connectivity: () => import('./ar/connectivity.json'),
   },
   de: {
@@ -48,6 +50,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./de/tricks.json'),
     mastery: () => import('./de/mastery.json'),
     clips: () => import('./de/clips.json'),
+    places: () => import('./de/places.json'),
     connectivity: () => import('./de/connectivity.json'),
   },
   es: {
@@ -57,6 +60,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./es/tricks.json'),
     mastery: () => import('./es/mastery.json'),
     clips: () => import('./es/clips.json'),
+    places: () => import('./es/places.json'),
     connectivity: () => import('./es/connectivity.json'),
   },
   fr: {
@@ -66,6 +70,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./fr/tricks.json'),
     mastery: () => import('./fr/mastery.json'),
     clips: () => import('./fr/clips.json'),
+    places: () => import('./fr/places.json'),
     connectivity: () => import('./fr/connectivity.json'),
   },
   hi: {
@@ -75,6 +80,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./hi/tricks.json'),
     mastery: () => import('./hi/mastery.json'),
     clips: () => import('./hi/clips.json'),
+    places: () => import('./hi/places.json'),
     connectivity: () => import('./hi/connectivity.json'),
   },
   ko: {
@@ -84,6 +90,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./ko/tricks.json'),
     mastery: () => import('./ko/mastery.json'),
     clips: () => import('./ko/clips.json'),
+    places: () => import('./ko/places.json'),
     connectivity: () => import('./ko/connectivity.json'),
   },
   pl: {
@@ -93,6 +100,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./pl/tricks.json'),
     mastery: () => import('./pl/mastery.json'),
     clips: () => import('./pl/clips.json'),
+    places: () => import('./pl/places.json'),
     connectivity: () => import('./pl/connectivity.json'),
   },
   pt: {
@@ -102,6 +110,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./pt/tricks.json'),
     mastery: () => import('./pt/mastery.json'),
     clips: () => import('./pt/clips.json'),
+    places: () => import('./pt/places.json'),
     connectivity: () => import('./pt/connectivity.json'),
   },
   ru: {
@@ -111,6 +120,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./ru/tricks.json'),
     mastery: () => import('./ru/mastery.json'),
     clips: () => import('./ru/clips.json'),
+    places: () => import('./ru/places.json'),
     connectivity: () => import('./ru/connectivity.json'),
   },
   tr: {
@@ -120,6 +130,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./tr/tricks.json'),
     mastery: () => import('./tr/mastery.json'),
     clips: () => import('./tr/clips.json'),
+    places: () => import('./tr/places.json'),
     connectivity: () => import('./tr/connectivity.json'),
   },
   uk: {
@@ -129,6 +140,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     tricks: () => import('./uk/tricks.json'),
     mastery: () => import('./uk/mastery.json'),
     clips: () => import('./uk/clips.json'),
+    places: () => import('./uk/places.json'),
     connectivity: () => import('./uk/connectivity.json'),
   },
 };

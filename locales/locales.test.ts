@@ -17,14 +17,27 @@ const PLACEHOLDER = /\{\{\s*([^}]+?)\s*\}\}/g;
 
 /** Texts that really are written the same as in English, per language. */
 const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
-  // Store names and the rulebook's title stay in English everywhere.
-  '*': ['App Store', 'Google Play', 'World Skate Inline Freestyle Rulebook 2026'],
-  de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration'],
-  es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos'],
-  fr: ['OK', 'Slalom', 'Clips', 'Inspiration'],
-  pl: ['OK', 'Slalom'],
-  pt: ['OK', 'Slalom'],
-  tr: ['Slalom', '{{count}} video'],
+  // Store names and the rulebook's title stay in English everywhere, and so do signs,
+  // figures and measures.
+  '*': [
+    'App Store',
+    'Google Play',
+    'World Skate Inline Freestyle Rulebook 2026',
+    '—',
+    '1',
+    '2–3',
+    '4–6',
+    '7+',
+    '50 cm',
+    '80 cm',
+    '120 cm',
+  ],
+  de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition'],
+  es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos', 'Skatepark', 'Hockey', 'Street', 'Metal', 'No'],
+  fr: ['OK', 'Slalom', 'Clips', 'Inspiration', 'Skatepark', 'Rollerdrome', 'Hockey', 'Street', 'Transition', 'Description', 'Style', 'Rail'],
+  pl: ['OK', 'Slalom', 'Skatepark', 'Park', 'Street', 'Transition', 'Metal'],
+  pt: ['OK', 'Slalom', 'Skatepark', 'Rollerdrome', 'Street', 'Metal'],
+  tr: ['Slalom', '{{count}} video', 'Rollerdrome', 'Park', 'Street', 'Transition', 'Metal'],
 };
 
 /** Every text of these languages must contain a letter of its script. */
@@ -210,8 +223,9 @@ describe.each(cases)('%s/%s', (lang, ns) => {
       let actual = placeholders(text);
       if (category && spelledOut.has(category)) {
         // A form for a single number may write the number as a word.
-        expected = expected.filter((name) => name !== 'count');
-        actual = actual.filter((name) => name !== 'count');
+        const isCount = (name: string) => name === 'count' || name.startsWith('count,');
+        expected = expected.filter((name) => !isCount(name));
+        actual = actual.filter((name) => !isCount(name));
       }
       expect({ key, placeholders: actual }).toEqual({ key, placeholders: expected });
       expect({ key, lines: text.split('\n').length }).toEqual({ key, lines: english.split('\n').length });

@@ -2,6 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { QUESTION_SETS } from '@/dev-service/seed/placeQuestions';
+import { PLACE_REPORT_REASONS } from '@/dev-service/seed/places';
+import { bandTextKey, CONFIDENCE_BANDS } from '@/features/places/bands/confidenceBand';
+import { GENERIC_REASON_KEY, ISSUE_FLAGS, reasonTextKey, STATUS_LINE_KEYS } from '@/features/places/mine/ownPlaceStatus';
+import { PLACE_TYPE_ORDER, PLACE_TYPE_TEXTS, placeTypeTextKey } from '@/features/places/types/placeTypes';
+
 /**
  * Every text key the code names must exist, so a missing translation fails the build
  * rather than showing a raw key. The locale checks already hold every language to the
@@ -21,29 +27,67 @@ const LOCALES = path.join(ROOT, 'locales', 'en');
 
 type Resource = Record<string, unknown>;
 
-function loadEnglish(): Map<string, Resource> {
+function loadLanguage(dir: string): Map<string, Resource> {
   const resources = new Map<string, Resource>();
-  for (const file of fs.readdirSync(LOCALES)) {
+  for (const file of fs.readdirSync(dir)) {
     if (file.endsWith('.json')) {
-      resources.set(file.replace(/\.json$/, ''), JSON.parse(fs.readFileSync(path.join(LOCALES, file), 'utf8')));
+      resources.set(file.replace(/\.json$/, ''), JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')));
     }
   }
   return resources;
 }
 
-/** Dotted lookup that also finds members whose own names contain dots. */
-function hasKey(node: unknown, key: string): boolean {
+function loadEnglish(): Map<string, Resource> {
+  return loadLanguage(LOCALES);
+}
+
+const LANGUAGES = fs
+  .readdirSync(path.join(ROOT, 'locales'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The plural forms a language needs: the categories of its own plural rules. */
+function pluralSuffixes(lang: string): string[] {
+  return new Intl.PluralRules(lang).resolvedOptions().pluralCategories.map((category) => `_${category}`);
+}
+
+/**
+ * Dotted lookup that also finds members whose own names contain dots. A plural family is
+ * found when every form the language needs is there (English: `_one` and `_other`). A
+ * plural form always follows an underscore: a member named `one` or `few` is a plain text.
+ */
+function hasKey(node: unknown, key: string, suffixes: readonly string[] = ['_one', '_other']): boolean {
   if (typeof node !== 'object' || node === null) return false;
   const record = node as Resource;
-  for (const candidate of [key, `${key}_one`, `${key}_other`]) {
-    if (typeof record[candidate] === 'string') return true;
-  }
+  if (typeof record[key] === 'string') return true;
+  if (suffixes.every((suffix) => typeof record[`${key}${suffix}`] === 'string')) return true;
   const parts = key.split('.');
   for (let i = 1; i < parts.length; i++) {
     const head = parts.slice(0, i).join('.');
-    if (head in record && hasKey(record[head], parts.slice(i).join('.'))) return true;
+    if (head in record && hasKey(record[head], parts.slice(i).join('.'), suffixes)) return true;
   }
   return false;
+}
+
+/**
+ * Keys the places screens build from a value at run time, for every value the code or the
+ * service's question records know; none of them is spelled out where a screen uses it.
+ */
+function placesKeyFamilies(): string[] {
+  return [
+    ...PLACE_TYPE_ORDER.flatMap((type) => PLACE_TYPE_TEXTS.map((member) => placeTypeTextKey(type, member))),
+    ...CONFIDENCE_BANDS.map(bandTextKey),
+    ...ISSUE_FLAGS.map(reasonTextKey),
+    GENERIC_REASON_KEY,
+    ...Object.values(STATUS_LINE_KEYS),
+    ...PLACE_REPORT_REASONS.map((reason) => `report.reasons.${reason}`),
+    ...Object.values(QUESTION_SETS).flatMap((questions) =>
+      questions.flatMap((q) => [
+        `attributes.questions.${q.questionKey}`,
+        ...q.options.map((option) => `attributes.options.${q.questionKey}.${option}`),
+      ]),
+    ),
+  ];
 }
 
 function sourceFiles(dir: string): string[] {
@@ -120,18 +164,40 @@ describe('text keys used in code', () => {
     expect(hasKey(resource, 'tab')).toBe(false);
   });
 
-  it('exist in the English resources (and so in every language)', () => {
+  it('asks each language for its own plural forms, and takes option keys named like forms as plain texts', () => {
+    const ru = { views: { count_one: 'a', count_few: 'b', count_many: 'c', count_other: 'd' }, partial: { n_one: 'a', n_other: 'b' } };
+    expect(hasKey(ru, 'views.count', pluralSuffixes('ru'))).toBe(true);
+    expect(hasKey(ru, 'partial.n', pluralSuffixes('ru'))).toBe(false);
+    expect(hasKey({ n_other: 'x' }, 'n', pluralSuffixes('ko'))).toBe(true);
+    const options = { crowd: { few: 'Rarely', many: 'Often' } };
+    expect(hasKey(options, 'crowd.few', pluralSuffixes('ru'))).toBe(true);
+    expect(hasKey(options, 'crowd', pluralSuffixes('ru'))).toBe(false);
+  });
+
+  it('exist in every language for the key families built at run time', () => {
+    const missing: string[] = [];
+    for (const lang of LANGUAGES) {
+      const places = loadLanguage(path.join(ROOT, 'locales', lang)).get('places');
+      for (const key of placesKeyFamilies()) {
+        if (!hasKey(places, key, pluralSuffixes(lang))) missing.push(`${lang}: places:${key}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('exist in every language, with the plural forms of each', () => {
     const missing: string[] = [];
     let checked = 0;
+    const languages = LANGUAGES.map((lang) => ({ lang, resources: loadLanguage(path.join(ROOT, 'locales', lang)), suffixes: pluralSuffixes(lang) }));
     for (const dir of SOURCE_DIRS) {
       for (const file of sourceFiles(path.join(ROOT, dir))) {
         const text = fs.readFileSync(file, 'utf8');
         for (const { ns, key } of findKeys(text, namespaces)) {
           checked += 1;
-          const candidates = ns === ANY_NAMESPACE ? [...english.values()] : [english.get(ns)];
-          const found = [...candidates, english.get('common')].some((resource) => hasKey(resource, key));
-          if (!found) {
-            missing.push(`${path.relative(ROOT, file)}: ${ns}:${key}`);
+          for (const { lang, resources, suffixes } of languages) {
+            const candidates = ns === ANY_NAMESPACE ? [...resources.values()] : [resources.get(ns)];
+            const found = [...candidates, resources.get('common')].some((resource) => hasKey(resource, key, suffixes));
+            if (!found) missing.push(`${path.relative(ROOT, file)}: ${lang}: ${ns}:${key}`);
           }
         }
       }

@@ -16,5 +16,5 @@ type Translate = (key: string, values: Record<string, string>) => string;
 
 /** The message a place is shared with: its own title (never a translation), a line break, its link. */
 export function placeShareMessage(place: { id: string; title: string }, t: Translate): string {
-  return t('detail.shareMessage', { name: place.title, url: markerUrl(place.id) });
+  return t('places:detail.shareMessage', { name: place.title, url: markerUrl(place.id) });
 }
