@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -190,7 +190,7 @@ describe('failures', () => {
 
     act(() => result.current.handleLearnOrRepeat(1));
     await waitFor(() => expect(mockShow).toHaveBeenCalled());
-    expect([...result.current.masteryMap.values()]).toEqual(before);
+    await waitFor(() => expect([...result.current.masteryMap.values()]).toEqual(before));
     const [message, options] = mockShow.mock.calls[0];
     expect(message).toBe("Couldn't save — check your connection");
     expect(options).toMatchObject({ icon: 'close', action: { label: 'Retry' } });
@@ -218,11 +218,27 @@ describe('failures', () => {
     await waitFor(() => expect(mastery.put).toHaveBeenCalledTimes(2));
 
     await act(async () => first.reject(new TypeError('Network request failed')));
-    await waitFor(() => expect(mockShow).toHaveBeenCalled());
-    expect(result.current.isTrickDone(9)).toBe(false);
-    expect(result.current.isTrickDone(5)).toBe(true);
-    expect(ids(result.current.masteryMap)).toEqual([1, 2, 5]);
+    await waitFor(() => expect(ids(result.current.masteryMap)).toEqual([1, 2, 5]));
+    expect(mockShow).toHaveBeenCalled();
     await act(async () => second.resolve());
+  });
+
+  it('two learns made offline: the first failing when sent leaves the second to be sent and kept', async () => {
+    const { result } = await renderLoaded();
+    mastery.getAll.mockReturnValue(new Promise(() => undefined));
+    mastery.put.mockRejectedValueOnce(new ApiError(500, 'internal', 'Boom'));
+    act(() => onlineManager.setOnline(false));
+    try {
+      act(() => result.current.handleLearnOrRepeat(9));
+      act(() => result.current.handleLearnOrRepeat(5));
+      await waitFor(() => expect(result.current.isTrickDone(5) && result.current.isTrickDone(9)).toBe(true));
+      expect(mastery.put).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(mastery.put.mock.calls.map(([id]) => id)).toEqual([9, 5]));
+    await waitFor(() => expect(ids(result.current.masteryMap)).toEqual([1, 2, 5]));
+    expect(mockShow).toHaveBeenCalledTimes(1);
   });
 
   it.each([
