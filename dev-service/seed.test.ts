@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildCatalogue, CATEGORY_ORDER, DIFFICULTIES, type TrickDetail } from './seed/catalogue';
 import type { DescriptionBlock } from './seed/descriptions';
+import { BLOCK_SHOWCASE_TRICK_IDS, LEGACY_MARKUP_TRICK_IDS } from './seed/descriptionShowcase';
 import { ServiceState } from './state';
 
 const SECTION_TAGS = ['why', 'prereq', 'text', 'steps', 'tip'];
@@ -67,7 +68,7 @@ describe('hand-written catalogue', () => {
 
   test('every trick has English, Russian and German texts and subtitles', () => {
     for (const t of tricks) {
-      expect(t.translations.map((tr) => tr.lang)).toEqual(['en', 'ru', 'de']);
+      expect(t.translations.map((tr) => tr.lang).slice(0, 3)).toEqual(['en', 'ru', 'de']);
       for (const lang of ['en', 'ru', 'de']) expect(t.subtitle[lang]).toBeTruthy();
       expect(t.descriptionSource).toBeTruthy();
       for (const tag of t.tags) expect(tag.label.en).toBeTruthy();
@@ -88,7 +89,7 @@ describe('hand-written catalogue', () => {
   });
 
   test('the markup form is well formed: prefix first, balanced sections, known tags only', () => {
-    for (const t of tricks) {
+    for (const t of tricks.filter((trick) => !LEGACY_MARKUP_TRICK_IDS.includes(trick.id))) {
       for (const tr of t.translations) {
         const d = tr.description;
         const where = `trick ${t.id} (${tr.lang})`;
@@ -107,6 +108,22 @@ describe('hand-written catalogue', () => {
         if (heading) expect(heading[1].length).toBeLessThanOrEqual(59);
       }
     }
+  });
+
+  test('the showcase tricks use every construct of both forms, in English and three more languages', () => {
+    const showcase = [...LEGACY_MARKUP_TRICK_IDS, ...BLOCK_SHOWCASE_TRICK_IDS].map((id) => cat.byId.get(id)!);
+    for (const t of showcase) expect(t.translations.length).toBeGreaterThanOrEqual(3);
+    const markup = showcase.flatMap((t) => (t.translations.some((tr) => tr.blocks) ? [] : t.translations.map((tr) => tr.description)));
+    const tags = new Set(markup.flatMap((d) => [...d.matchAll(TAG)].map((m) => m[2].replace(/^trick\d+$/, 'trick'))));
+    expect([...SECTION_TAGS, ...INLINE_TAGS, 'BR', 'trick'].filter((name) => !tags.has(name))).toEqual([]);
+    const legacy = [/^<prereq>/, /_b/, /<\/text>•/, /<\/why>1\. /, /<br>1\.5 /, /<\/why>1\) /];
+    expect(legacy.filter((form) => !markup.some((d) => form.test(d))).map(String)).toEqual([]);
+    const blocks = showcase.flatMap((t) => t.translations.flatMap((tr) => tr.blocks ?? []));
+    const shapes = new Set(blocks.map((b) => [b.type, b.level ?? b.role ?? '', b.ordered ?? ''].join(' ')));
+    const wanted = ['text body ', 'text subheader ', 'list instructions true', 'list  false', 'callout why ', 'callout prereq ', 'callout tip ', 'callout knownIssues '];
+    expect(wanted.filter((shape) => !shapes.has(shape))).toEqual([]);
+    expect(blocks.some((b) => /<trick\d+>/.test([b.content, ...(b.items ?? [])].join(' ')))).toBe(true);
+    expect(new Set(showcase.flatMap((t) => t.translations.map((tr) => tr.lang)))).toEqual(new Set(['en', 'ru', 'de', 'ar']));
   });
 
   test('every trick link points at a trick of the catalogue', () => {
@@ -152,7 +169,7 @@ describe('seed size', () => {
     expect(new Set(a.tricks.map((t) => t.title)).size).toBe(500);
     const handWritten = buildCatalogue().tricks.length;
     for (const t of a.tricks) {
-      expect(t.translations.length).toBe(3);
+      expect(t.translations.length).toBeGreaterThanOrEqual(3);
       if (t.id > handWritten) expect(t.videos.length).toBeGreaterThan(0);
       for (const text of texts(t)) for (const m of text.matchAll(/<trick(\d+)>/g)) expect(a.byId.has(Number(m[1]))).toBe(true);
     }

@@ -130,7 +130,7 @@ function toDetail(
     tags: s.tags.map((id) => ({ id, label: TAG_LABELS[id] ?? { en: id } })),
     descriptionSource: s.descriptionSource,
     hasCompetition: Boolean(s.competition && discipline),
-    translations: buildTranslations(s.text, s.form, target),
+    translations: buildTranslations(s.text, s.form, target, s.id),
     relatedTricks: related.map((trickId) => ({ trickId })),
   };
   // Only the two rated disciplines carry the field; there, null means "no rating yet".

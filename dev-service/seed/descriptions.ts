@@ -6,6 +6,7 @@
  * `{{t:12|label}}` a link with a label of its own; the ordinary inline tags (`<b>`,
  * `<i>`, `<primary>`, `<hard>` and the rest) are written directly.
  */
+import { showcaseTranslations } from './descriptionShowcase';
 
 export type Lang = 'en' | 'ru' | 'de';
 
@@ -99,7 +100,10 @@ export function buildTranslations(
   texts: Partial<Record<Lang, DescriptionText>>,
   form: 'markup' | 'blocks',
   target: LinkTarget,
+  trickId?: number,
 ): TrickTranslation[] {
+  const written = trickId === undefined ? null : showcaseTranslations(trickId, (text) => expandLinks(text, target));
+  if (written) return written;
   const out: TrickTranslation[] = [];
   for (const lang of ['en', 'ru', 'de'] as const) {
     const text = texts[lang];
