@@ -81,7 +81,7 @@ export function DestinationPicker({ onPick }: DestinationPickerProps) {
       testID="suggest-trick"
     >
       <UiKitText variant="bodyM">{'\u2795'}</UiKitText>
-      <UiKitText variant="labelL" className="text-primary">
+      <UiKitText variant="labelL" className="text-text-high">
         {t('suggestTrick')}
       </UiKitText>
     </Pressable>
