@@ -86,6 +86,7 @@ test.describe('the destination picker', () => {
     await expect(name).toHaveValue('x'.repeat(80));
     await name.fill('  Mabrouk ');
     await expect(add).not.toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: test.info().outputPath('picker-suggest.png') });
     await add.click();
     await expect(page).toHaveURL('/clips');
     expect(pageErrors).toEqual([]);
