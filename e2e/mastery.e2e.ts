@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { expect, QUERY_CACHE_KEY, test, type ServiceControl } from './fixtures';
+import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
+
+test.use({ onboardingShown: true });
+
+// The rookie account has learned tricks 1 and 3, last repeated two days ago, and not trick 2.
+const NEW_TRICK = 2;
+const LEARNED_TRICK = 1;
+
+async function signInAsRookie(page: Page) {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-rookie').click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+}
+
+/** The trick page once the learned-trick list has arrived. */
+async function openTrick(page: Page, service: ServiceControl, trickId: number) {
+  await service.clearRequests();
+  await page.goto(`/trick/${trickId}`);
+  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('trick-learn')).toBeVisible();
+}
+
+const puts = async (service: ServiceControl, trickId: number) =>
+  (await service.requests(`/api/v1/me/mastery/${trickId}`)).filter((r) => r.method === 'PUT');
+
+const storedCopy = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
+
+test('a trick learned offline stays learned across a reload and is sent once, with the tap time, when back online', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const network = await keepLocalCopyOfPageFiles(page, service.url);
+  await signInAsRookie(page);
+  await openTrick(page, service, NEW_TRICK);
+  const state = page.getByTestId('trick-completion-state');
+  await expect(state).toHaveText('');
+  await expect.poll(() => storedCopy(page)).toContain('"mastery"');
+
+  await network.goOffline();
+  const before = await page.evaluate(() => Date.now());
+  await page.getByTestId('trick-learn').click();
+  const after = await page.evaluate(() => Date.now());
+  await expect(state).toHaveText('Learned');
+  await expect(page.getByTestId('trick-learn')).toHaveAccessibleName('Repeat trick');
+  // The waiting change is in the stored copy before the reload.
+  await expect.poll(() => storedCopy(page)).toContain('"put"');
+
+  await page.reload();
+  await expect(state).toHaveText('Learned');
+  expect(await puts(service, NEW_TRICK)).toEqual([]);
+
+  await network.goOnline();
+  await expect.poll(async () => (await puts(service, NEW_TRICK)).length).toBe(1);
+  const [sent] = await puts(service, NEW_TRICK);
+  expect(sent.authorized).toBe(true);
+  const moment = Date.parse((sent.body as { repeatedAt: string }).repeatedAt);
+  expect(moment).toBeGreaterThanOrEqual(before);
+  expect(moment).toBeLessThanOrEqual(after);
+  await expect(state).toHaveText('Learned');
+
+  // Once sent, the service holds it: a fresh load still shows it, and nothing is sent twice.
+  // The stored copy is written a little after a change settles; reload once it has dropped it.
+  await expect.poll(() => storedCopy(page)).not.toContain('"put"');
+  await page.reload();
+  await expect(state).toHaveText('Learned');
+  await expect(page.getByTestId('trick-completion-count')).toHaveText('Repetitions: 1');
+  expect(await puts(service, NEW_TRICK)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('repeating a learned trick twice in one day counts once', async ({ page, service, pageErrors }) => {
+  await signInAsRookie(page);
+  await openTrick(page, service, LEARNED_TRICK);
+  const count = page.getByTestId('trick-completion-count');
+  await expect(count).toHaveText('Repetitions: 2');
+
+  await page.getByTestId('trick-learn').click();
+  await expect(count).toHaveText('Repetitions: 3');
+  await expect.poll(async () => (await puts(service, LEARNED_TRICK)).length).toBe(1);
+  await page.getByTestId('trick-learn').click();
+  // The second repeat is still sent; the service and the screen count it once.
+  await expect.poll(async () => (await puts(service, LEARNED_TRICK)).length).toBe(2);
+  await expect(count).toHaveText('Repetitions: 3');
+  await page.reload();
+  await expect(count).toHaveText('Repetitions: 3');
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('a learn the service does not take', () => {
+  const cases: { name: string; arrange: (page: Page, service: ServiceControl) => Promise<void> }[] = [
+    {
+      name: 'a service error',
+      arrange: (_page, service) =>
+        service.setFaults([
+          { method: 'PUT', path: `/api/v1/me/mastery/${NEW_TRICK}`, times: 1, status: 500, body: { error: { code: 'internal', message: 'down' } } },
+        ]),
+    },
+    {
+      name: 'a lost connection',
+      arrange: async (page) => {
+        let dropped = false;
+        await page.route(`**/api/v1/me/mastery/${NEW_TRICK}`, (route) => {
+          if (dropped || route.request().method() !== 'PUT') return route.continue();
+          dropped = true;
+          return route.abort('connectionreset');
+        });
+      },
+    },
+  ];
+  for (const { name, arrange } of cases) {
+    test(`is put back on ${name}, with a retry that sends it again`, async ({ page, service, pageErrors }) => {
+      await signInAsRookie(page);
+      await openTrick(page, service, NEW_TRICK);
+      await arrange(page, service);
+
+      await page.getByTestId('trick-learn').click();
+      await expect(page.getByTestId('toast-message')).toHaveText("Couldn't save — check your connection");
+      await expect(page.getByTestId('trick-completion-state')).toHaveText('');
+      await expect(page.getByTestId('trick-learn')).toHaveAccessibleName('Learn trick');
+
+      await page.getByTestId('toast-action').click();
+      await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
+      await expect.poll(async () => (await puts(service, NEW_TRICK)).length).toBeGreaterThanOrEqual(1);
+      await page.reload();
+      await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test('the basics screen counts the learned basics over the real total', async ({ page, service, pageErrors }, testInfo) => {
+  const { data: basics } = await service.api<{ data: { id: number }[] }>('/api/v1/tricks?category=BASICS&limit=500');
+  const learned = basics.filter((t) => t.id === LEARNED_TRICK || t.id === 3).length;
+  await page.goto('/tricks?category=BASICS');
+  await expect(page.getByTestId('basics-counter')).toHaveText(`0/${basics.length}`);
+
+  await signInAsRookie(page);
+  await page.goto('/tricks?category=BASICS');
+  await expect(page.getByTestId('basics-counter')).toHaveText(`${learned}/${basics.length}`);
+  await page.screenshot({ path: testInfo.outputPath('basics-screen.png') });
+  expect(pageErrors).toEqual([]);
+});
