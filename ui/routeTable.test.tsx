@@ -1,8 +1,10 @@
-import { screen } from 'expo-router/testing-library';
+import { screen, within } from 'expo-router/testing-library';
 
 import { mmkv, setOnboardingShown } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
+import { manifestRouteFiles } from '@/core/routeManifest';
 import { listRouteFiles, renderApp } from '@/test/renderHelpers';
+import { routeVisits } from '@/test/routeVisits';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
@@ -23,6 +25,13 @@ beforeEach(() => {
   mockFlags.clips = true;
   mockFlags.competition = true;
 });
+
+/** The screen that screen tracking last reported. */
+function currentScreen(): string | undefined {
+  const keys = getRecordedCrashCalls().filter((call) => call.kind === 'setAttribute' && call.key === 'current_screen');
+  const last = keys.at(-1);
+  return last?.kind === 'setAttribute' ? last.value : undefined;
+}
 
 function expectNoErrorScreen() {
   expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -122,34 +131,28 @@ describe('parameters', () => {
   });
 });
 
-/** A path that reaches each route file: sample values for the parameters, groups dropped. */
-function samplePath(routeFile: string): string {
-  const path = routeFile
-    .replace(/\[discipline\]/, 'classic')
-    .replace(/\[id\]/, '7')
-    .replace(/\(tabs\)\//, '')
-    .replace(/(^|\/)index$/, '')
-    .replace(/\+not-found$/, 'no-such-page');
-  return `/${path}`;
-}
+describe('the route manifest', () => {
+  test('names every file of the routes folder, and only those', () => {
+    const files = listRouteFiles();
+    const listed = manifestRouteFiles();
+    expect({
+      missingFromManifest: files.filter((file) => !listed.includes(file)),
+      withoutRouteFile: listed.filter((file) => !files.includes(file)),
+    }).toEqual({ missingFromManifest: [], withoutRouteFile: [] });
+  });
 
-/** Screens already built carry their own mark instead of a placeholder's. */
-const BUILT_SCREEN_MARKS: Record<string, string> = {
-  'settings/language': 'language-options',
-  'clips/pick-destination': 'picker-topics',
-};
-
-const screenRoutes = listRouteFiles().filter((file) => !/(^|\/)_layout(\.\w+)?$/.test(file));
-
-test('the route table holds 57 route files', () => {
-  expect(listRouteFiles()).toHaveLength(57);
-});
-
-test.each(screenRoutes.map((file) => [file, samplePath(file)]))('%s renders at %s', (file, path) => {
-  setOnboardingShown();
-  renderApp(path);
-  const mark = BUILT_SCREEN_MARKS[file];
-  if (mark) expect(screen.getByTestId(mark)).toBeVisible();
-  else expect(screen.getAllByTestId(/^placeholder-/).length).toBeGreaterThan(0);
-  expectNoErrorScreen();
+  // Built or still a placeholder, a screen is known by the name screen tracking gives it.
+  test.each(routeVisits().map((visit) => [visit.open, visit] as const))('%s opens its screen', (_, visit) => {
+    setOnboardingShown();
+    const app = renderApp(visit.open);
+    const [pathname, query] = visit.lands.split('?');
+    expect(app).toHavePathname(pathname);
+    expect(app.getSearchParams()).toMatchObject(Object.fromEntries(new URLSearchParams(query ?? '')));
+    expect(currentScreen()).toBe(visit.screenName);
+    const placeholder = screen.queryByTestId(`placeholder-${visit.screen}`);
+    for (const [name, value] of Object.entries(placeholder ? visit.params : {})) {
+      expect(within(placeholder!).getByTestId(`placeholder-param-${name}`)).toHaveTextContent(`${name}: ${value}`);
+    }
+    expectNoErrorScreen();
+  });
 });

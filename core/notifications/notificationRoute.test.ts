@@ -1,8 +1,19 @@
+import { fillPath, ROUTES, sampleParams } from '@/core/routeManifest';
+
 import { notificationRoute } from './notificationRoute';
 
 const route = (deepLink: unknown) => notificationRoute({ deepLink });
 
 describe('notificationRoute', () => {
+  test('opens each route that the manifest lets outside links open, with each of its query parameters, and no other route', () => {
+    const wrong = ROUTES.filter((entry) => entry.file !== '+not-found').flatMap((entry) => {
+      const path = fillPath(entry.path, sampleParams(entry));
+      const links = [path, ...Object.entries(entry.query ?? {}).map(([name, form]) => `${path}?${name}=${form.samples[0]}`)];
+      return links.filter((link) => (route(link) === link) !== Boolean(entry.outsideLink)).map((link) => `${link} (${entry.file})`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
   test.each([
     '/tricks',
     '/tricks?category=SLALOM',

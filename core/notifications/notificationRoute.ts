@@ -1,53 +1,15 @@
 /**
  * The one check of an in-app path that a notification (or an admin broadcast) may open.
- * A path is taken apart, not compared by prefix: it must match a route of the app under
- * the allowed ones, segment by segment, with ids of the right form.
+ * A path is taken apart, not compared by prefix: it must match a route of the route manifest
+ * that outside links may open, segment by segment, with ids of the right form.
  */
-
-type Segment = string | RegExp;
-
-interface AllowedRoute {
-  segments: readonly Segment[];
-  /** Query parameters the route's screen reads, each with the form of its value. */
-  query?: Readonly<Record<string, RegExp>>;
-}
-
-// Base-10 trick ids, as the trick routes parse them.
-const TRICK_ID = /^(0|[1-9][0-9]{0,9})$/;
-// Service ids of places and clips: letters, digits, "_" and "-".
-const KEY_ID = /^[A-Za-z0-9_-]{1,100}$/;
-
-const ALLOWED_ROUTES: readonly AllowedRoute[] = [
-  {
-    segments: ['tricks'],
-    query: {
-      category: /^(BASICS|SLALOM|SLIDES|JUMPS)$/,
-      difficulty: /^[A-E]$/,
-      notKnown: /^1$/,
-      tag: /^[A-Za-z0-9_-]{1,64}$/,
-    },
-  },
-  { segments: ['clips'] },
-  { segments: ['trick', TRICK_ID] },
-  { segments: ['clip', KEY_ID] },
-  { segments: ['marker', KEY_ID] },
-  { segments: ['places', 'map'], query: { focus: KEY_ID } },
-  { segments: ['places', 'add'] },
-  { segments: ['places', 'city'] },
-  { segments: ['places', 'edit'], query: { id: KEY_ID } },
-  { segments: ['places', 'mine'] },
-  { segments: ['places', KEY_ID] },
-];
+import { matchRoute, type RouteEntry } from '@/core/routeManifest';
 
 const MAX_LENGTH = 512;
 // Controls, blanks and characters that no path of the app carries.
 const FORBIDDEN = /[\u0000-\u0020\u007f\\#%]/;
 
-function segmentMatches(pattern: Segment, segment: string): boolean {
-  return typeof pattern === 'string' ? pattern === segment : pattern.test(segment);
-}
-
-function queryAllowed(query: string, allowed: AllowedRoute['query']): boolean {
+function queryAllowed(query: string, allowed: RouteEntry['query']): boolean {
   if (!allowed) return false;
   const seen = new Set<string>();
   for (const pair of query.split('&')) {
@@ -72,13 +34,9 @@ export function isAllowedNotificationPath(link: string): boolean {
   const query = q >= 0 ? link.slice(q + 1) : null;
   const segments = path.slice(1).split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return false;
-  const route = ALLOWED_ROUTES.find(
-    (candidate) =>
-      candidate.segments.length === segments.length &&
-      candidate.segments.every((pattern, i) => segmentMatches(pattern, segments[i])),
-  );
-  if (!route) return false;
-  return query === null || queryAllowed(query, route.query);
+  const match = matchRoute(path);
+  if (!match?.route.outsideLink) return false;
+  return query === null || queryAllowed(query, match.route.query);
 }
 
 /** The path a notification's data names, when it is one the app may open; otherwise null. */

@@ -211,6 +211,7 @@ describe('a tap', () => {
     // A reload (into Arabic, say) starts every module afresh; only the platform remembers.
     let reloaded!: typeof import('./notificationsRun');
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as after a reload
       reloaded = require('./notificationsRun');
     });
     const openPath = jest.fn();

@@ -1,57 +1,18 @@
+import { filePath, ROUTES, sampleValues, trackedScreenName } from '@/core/routeManifest';
+
 import { normalizeRoute } from './normalizeRoute';
 
-// Every screen of the route table, as the router reports its path, with a real id where it takes one.
-test.each([
-  ['/(tabs)/feed', '/feed'],
-  ['/(tabs)/mastery', '/mastery'],
-  ['/(tabs)/profile', '/profile'],
-  ['/(tabs)/skate', '/skate'],
-  ['/feed', '/feed'],
-  ['/achievements', '/achievements'],
-  ['/activity', '/activity'],
-  ['/admin', '/admin'],
-  ['/admin/clips', '/admin/clips'],
-  ['/admin/health', '/admin/health'],
-  ['/admin/lists', '/admin/lists'],
-  ['/admin/mastery', '/admin/mastery'],
-  ['/admin/notifications', '/admin/notifications'],
-  ['/admin/places', '/admin/places'],
-  ['/admin/tricks', '/admin/tricks'],
-  ['/admin/tricks/7', '/admin/tricks/[id]'],
-  ['/admin/users', '/admin/users'],
-  ['/category-guide', '/category-guide'],
-  ['/clip/c81', '/clip/[id]'],
-  ['/clips', '/clips'],
-  ['/clips/pick-destination', '/clips/pick-destination'],
-  ['/clips/trick/9', '/clips/trick/[id]'],
-  ['/clips/tutorial', '/clips/tutorial'],
-  ['/competition', '/competition'],
-  ['/competition/slalom', '/competition/slalom'],
-  ['/learned-tricks', '/learned-tricks'],
-  ['/list/12', '/list/[id]'],
-  ['/marker/a1b2', '/marker/[id]'],
-  ['/onboarding', '/onboarding'],
-  ['/places/7', '/places/[id]'],
-  ['/places/add', '/places/add'],
-  ['/places/city', '/places/city'],
-  ['/places/edit', '/places/edit'],
-  ['/places/map', '/places/map'],
-  ['/places/mine', '/places/mine'],
-  ['/settings', '/settings'],
-  ['/settings/about', '/settings/about'],
-  ['/settings/category', '/settings/category'],
-  ['/settings/debug', '/settings/debug'],
-  ['/settings/gratitudes', '/settings/gratitudes'],
-  ['/settings/language', '/settings/language'],
-  ['/settings/libraries', '/settings/libraries'],
-  ['/settings/notifications', '/settings/notifications'],
-  ['/settings/privacy', '/settings/privacy'],
-  ['/settings/theme', '/settings/theme'],
-  ['/trick/42', '/trick/[id]'],
-  ['/tricks', '/tricks'],
-  ['/tricks-search', '/tricks-search'],
-])('normalizeRoute(%j) is %j', (path, name) => {
-  expect(normalizeRoute(path)).toBe(name);
+// Every route of the manifest as the router reports its path, route groups included, with real ids.
+test('names every route as the route manifest tracks it', () => {
+  const wrong = ROUTES.filter((route) => route.file !== '+not-found').flatMap((route) =>
+    sampleValues(route).flatMap((values) => {
+      const path = filePath(route, values);
+      const name = normalizeRoute(path);
+      const expected = trackedScreenName(route, values);
+      return name === expected ? [] : [`${path} gives ${name}, not ${expected}`];
+    }),
+  );
+  expect(wrong).toEqual([]);
 });
 
 test.each([
