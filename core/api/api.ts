@@ -1,3 +1,4 @@
+import { CATEGORY_IDS } from '@/core/categories';
 import { getServiceOrigin } from '@/core/config';
 import { isWholeId } from '@/core/ids';
 
@@ -59,7 +60,6 @@ import type {
 type QueryValue = string | number | boolean | null | undefined;
 type Rule = 'always' | 'truthy' | 'notNull';
 
-const CATEGORY_IDS: readonly string[] = ['BASICS', 'SLALOM', 'SLIDES', 'JUMPS'];
 const WS_DISCIPLINES: readonly string[] = ['slalom', 'slides'];
 const SAFE_TOKEN = /^[A-Za-z0-9_-]+$/;
 const LOCAL_DATE = /^\d{4}-\d{2}-\d{2}$/;
