@@ -45,6 +45,8 @@ export const TARGETS = {
   firstContentJsRatio: 1.5,
   keystrokeFilterMs: 4,
   cacheRestoreMs: 50,
+  /** A learn shows at once, never waiting on the service. */
+  learnToScreenFrames: 2,
 } as const;
 
 /** Guards against a hung step; none of them is a measure. */

@@ -19,6 +19,7 @@ import {
   WORK_DIR,
 } from './config';
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
+import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
@@ -402,6 +403,9 @@ async function main(): Promise<void> {
       await context.close();
     }
 
+    log(`learn to screen, ${options.runs} learns with the service holding each for ${LEARN_PUT_DELAY_MS} ms`);
+    const learnFrames = summarize(await measureLearnToScreen(browser, builds.app.dir, options.runs));
+
     const pages = Object.fromEntries(
       labels.map((label) => [
         label,
@@ -453,6 +457,7 @@ async function main(): Promise<void> {
       ),
       checkTarget('keystroke filter over 500 (folded once)', inPageFigures.keystrokeIndexed.perCallMs?.median, TARGETS.keystrokeFilterMs, ' ms'),
       checkTarget('stored cache restore at start', restore.firstMs.median, TARGETS.cacheRestoreMs, ' ms'),
+      checkTarget('learn tap to learned state drawn', learnFrames.median, TARGETS.learnToScreenFrames, ' frames'),
     ];
 
     const result = {
@@ -481,6 +486,11 @@ async function main(): Promise<void> {
       storedCache,
       restore,
       inPage: inPageFigures,
+      learnToScreen: {
+        definition: 'animation frames from the tap on the learn button to the first frame that starts with the learned state in the page',
+        putDelayMs: LEARN_PUT_DELAY_MS,
+        frames: learnFrames,
+      },
       targets,
     };
 
@@ -499,6 +509,7 @@ async function main(): Promise<void> {
       `keystroke filter, folding texts each keystroke: ${slot(inPageFigures.keystrokeFolding)}`,
       `keystroke filter, texts folded once: ${slot(inPageFigures.keystrokeIndexed)}`,
       `  folding the catalogue's texts once: ${spreadText(inPageFigures.searchIndexBuild.perCallMs, 'ms', 3)}`,
+      `learn tap to learned state drawn (service holding the learn ${LEARN_PUT_DELAY_MS} ms): ${learnFrames.median} frames [${learnFrames.p25}–${learnFrames.p75}]`,
       '',
       ...targets.map(targetLine),
     ].join('\n');
