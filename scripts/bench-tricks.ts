@@ -1,13 +1,17 @@
 /**
  * Speed of the trick list's work on the device side, over a full catalogue page:
- * grouping into difficulty sections, gathering tags, and splitting sections into columns.
+ * grouping into difficulty sections, gathering tags, and splitting sections into columns;
+ * and parsing the longest seeded trick description, which the trick page does on every show.
  *
  *   npx tsx scripts/bench-tricks.ts [tricks=500] [rounds=2000]
  */
 import { performance } from 'node:perf_hooks';
 
 import type { Difficulty, TrickSummary } from '@/core/api';
-import { buildSections, collectTags } from '@/features/tricks/buildSections';
+import { buildCatalogue } from '@/dev-service/seed/catalogue';
+import { blocksFromBlob } from '@/features/tricks/description/blocks';
+import { parseBlocks, parseDescriptionParts } from '@/features/tricks/description/parser';
+import { buildSections, collectTags } from '@/features/tricks/catalogue/buildSections';
 import { splitColumnsN } from '@/ui/layout/splitColumns';
 
 const count = Number(process.argv[2] ?? 500);
@@ -50,6 +54,7 @@ function measure(name: string, run: () => unknown) {
   times.sort((a, b) => a - b);
   const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] * 1000;
   console.log(`${name.padEnd(34)} median ${at(0.5).toFixed(1).padStart(7)} µs   p95 ${at(0.95).toFixed(1).padStart(7)} µs`);
+  return at(0.95);
 }
 
 const tricks = catalogue(count);
@@ -64,3 +69,15 @@ measure('sections + tags + split', () => {
   collectTags(tricks, 'en');
   return built.map((section) => splitColumnsN(section.data, 2));
 });
+
+const longest = buildCatalogue()
+  .tricks.flatMap((t) => t.translations.map((tr) => tr.description))
+  .reduce((a, b) => (b.length > a.length ? b : a), '');
+console.log(`longest seeded description: ${longest.length} characters`);
+// The page parses for its why, prerequisites and mistakes and again for the body.
+const parseP95 = measure('description: parts + body', () => {
+  parseDescriptionParts(longest);
+  return parseBlocks(longest);
+});
+measure('description: markup to blocks', () => blocksFromBlob(longest));
+console.log(`description parse p95 ${parseP95 < 1000 ? 'under' : 'OVER'} 1 ms`);
