@@ -107,6 +107,16 @@ describe('learned tricks', () => {
     const recs = (await c.get('/api/v1/me/recommendations', rookie)).body.recommendations;
     expect(recs).toContainEqual(expect.objectContaining({ trickId: 16, sourceTrickId: 14 }));
     expect(recs.some((r: { trickId: number }) => r.trickId === 14)).toBe(false);
+
+    // Forgetting it undoes both at the next read.
+    await c.call('DELETE', '/api/v1/me/mastery/14', { token: rookie });
+    expect((await slalom()).doneCount).toBe(0);
+    const again = (await c.get('/api/v1/me/recommendations', rookie)).body.recommendations;
+    expect(again.some((r: { sourceTrickId?: number }) => r.sourceTrickId === 14)).toBe(false);
+  });
+
+  test.each(['/api/v1/me/mastery', '/api/v1/me/recommendations', '/api/v1/me/dashboard'])('%s needs the bearer token', async (path) => {
+    expect((await c.call('GET', path)).status).toBe(401);
   });
 });
 
