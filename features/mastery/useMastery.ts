@@ -17,7 +17,6 @@ import { useToast } from '@/ui/ToastProvider';
 import { completionFor, type Completion } from './completion';
 import {
   recordLearnAndMaybePrompt,
-  setRecommendedOwner,
   showLandedMoment,
   wasRecommended,
   type LandedSource,
@@ -86,7 +85,6 @@ function learnSource(client: QueryClient, trickId: number, method: LearnMethod):
  */
 export function useMastery(): MasteryState {
   const { user } = useAuth();
-  const uid = user?.uid ?? null;
   const client = useQueryClient();
   const requireAuth = useRequireAuth();
   const { show } = useToast();
@@ -126,7 +124,6 @@ export function useMastery(): MasteryState {
       }
       const source = learnSource(client, trickId, method);
       track('trick_mastered', { trick_id: trickId, is_first: context.wasEmpty, source });
-      setRecommendedOwner(uid);
       if (wasRecommended(trickId)) recordActivity('rec_followed');
       showLandedMoment({ trickId, isFirst: context.wasEmpty, source });
     },
