@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useLoadFailure } from '@/core/connectivity';
+import { useIsRtl } from '@/core/i18n';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { leadingText } from '../catalogue/rtlStyles';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
 import { TrickDescriptionArea } from '../description/TrickDescriptionArea';
 import { SourcesSheet } from '../video/SourcesSheet';
@@ -25,6 +27,7 @@ export default function TrickPagePreview({ trickId }: { trickId: number }) {
   const variant = useLoadFailure({ isError: query.isError, hasData: !!trick });
   const player = useRef<VideoPlayerHandle>(null);
   const [sourcesOpen, setSourcesOpen] = useState(false);
+  const leading = leadingText(useIsRtl());
   const retry = () => void query.refetch();
 
   if (!trick) {
@@ -42,7 +45,7 @@ export default function TrickPagePreview({ trickId }: { trickId: number }) {
       <View style={{ borderRadius: 16, overflow: 'hidden' }}>
         <VideoPlayer ref={player} videos={trick.videos ?? []} trickId={trick.id} />
       </View>
-      <UiKitText variant="headlineS" accessibilityRole="header">
+      <UiKitText variant="headlineS" accessibilityRole="header" style={leading}>
         {trick.title}
       </UiKitText>
       {hasSources(trick) ? (

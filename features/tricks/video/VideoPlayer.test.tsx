@@ -104,7 +104,7 @@ describe('VideoPlayer', () => {
   it('switches videos through the strip, reporting the choice and loading the new page', async () => {
     await started(VIDEOS, 16);
     expect(screen.getAllByLabelText(/^Video \d of 3$/)).toHaveLength(3);
-    expect(screen.getByTestId('video-tile-0')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('video-tile-0'));
     readyAndFaded();
     fireEvent.press(screen.getByTestId('video-tile-1'));
     expect(track).toHaveBeenCalledWith('trick_video_selected', { trick_id: 16, index: 1 });

@@ -4,7 +4,6 @@ import { Animated, Pressable, ScrollView, useWindowDimensions, View, type Layout
 
 import type { TrickVideo } from '@/core/api';
 import { track } from '@/core/telemetry';
-import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { UiKitLoader } from '@/ui/logo';
 import { useReducedMotion } from '@/ui/notice';
@@ -12,6 +11,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { loadVideoSurface } from './loadVideoSurface';
+import { VideoStill } from './VideoStill';
 import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl } from './videoLinks';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
@@ -74,7 +74,7 @@ function PlayDisc({ size = 64 }: { size?: number }) {
 function Strip({ videos, selected, onChoose }: { videos: readonly TrickVideo[]; selected: number; onChoose: (index: number) => void }) {
   const { t } = useTranslation('tricks');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, padding: 8 }} testID="video-strip">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, padding: 8 }} testID="video-strip" accessibilityRole="radiogroup">
       {videos.map((video, index) => {
         const still = stillOf(video);
         const label = sourceLabel(video.source);
@@ -83,8 +83,8 @@ function Strip({ videos, selected, onChoose }: { videos: readonly TrickVideo[]; 
           <Pressable
             key={index}
             testID={`video-tile-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             accessibilityLabel={t('video.choose', { index: index + 1, total: videos.length })}
             onPress={() => onChoose(index)}
             style={{
@@ -97,7 +97,7 @@ function Strip({ videos, selected, onChoose }: { videos: readonly TrickVideo[]; 
               backgroundColor: '#1B1B1B',
             }}
           >
-            {still ? <CoverImage uri={still} /> : null}
+            <VideoStill uri={still} />
             {label ? (
               <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 4, paddingVertical: 2 }}>
                 <UiKitText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: 10, lineHeight: 14 }}>
@@ -164,7 +164,7 @@ function LoadingCover({ ready, still }: { ready: boolean; still?: string }) {
       pointerEvents="none"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' }}
     >
-      {still ? <CoverImage uri={still} /> : null}
+      <VideoStill uri={still} />
       <UiKitLoader size={48} />
     </Animated.View>
   );
@@ -242,7 +242,7 @@ export function VideoPlayer({ videos, trickId, ref }: VideoPlayerProps) {
         }}
         style={{ height, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
       >
-        {still ? <CoverImage uri={still} /> : null}
+        <VideoStill uri={still} />
         <PlayDisc />
       </Pressable>
     );

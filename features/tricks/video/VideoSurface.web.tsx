@@ -2,16 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 're
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { FRAME_ALLOW, FRAME_SANDBOX } from './framePolicy';
 import { buildPlayerPage, commandMessage, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
 import { extractVideoId } from './videoLinks';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
-
-/** What an embedded player needs of its frame, and nothing more: no popups, no top navigation, no forms. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
-export const FRAME_ALLOW = 'autoplay; encrypted-media; fullscreen';
 
 const pageOrigin = () => window.location.origin;
 

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { TrickVideo } from '@/core/api';
-import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 
+import { VideoStill } from './VideoStill';
 import { extractVideoId, thumbnailUrl } from './videoLinks';
 
 export interface WebVideoThumbProps {
@@ -28,7 +28,7 @@ export function WebVideoThumb({ videos, onOpen }: WebVideoThumbProps) {
       onPress={onOpen}
       style={{ aspectRatio: 16 / 9, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
-      {still ? <CoverImage uri={still} /> : null}
+      <VideoStill uri={still} />
       <View style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center' }}>
         <Icon name="play" size={36} color={colors.primary} />
       </View>

@@ -38,6 +38,13 @@ describe('usePlayerBridge', () => {
     expect(send).toHaveBeenCalledTimes(4);
   });
 
+  it('stays one object across renders, so a surface does not take each render for a new page', () => {
+    const { result, rerender } = setup();
+    const first = result.current;
+    rerender({ play: false });
+    expect(result.current).toBe(first);
+  });
+
   it('passes state names on and ignores errors and anything not of the page shapes', () => {
     const { result, send, onReady, onStateChange } = setup();
     for (const text of ['not json', '{"type":"error","data":150}', '{"type":"ready","x":1}', '{"type":"state","state":"2"}', 42, null, '{"type":"seek"}']) {

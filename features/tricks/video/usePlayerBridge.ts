@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { parsePageMessage, stateName, type PlayerCommand } from './playerPage';
 
@@ -63,5 +63,6 @@ export function usePlayerBridge({ play, muted, onReady, onStateChange, send }: P
     if (ready.current && Number.isFinite(seconds)) latest.current.send('seek', seconds);
   }, []);
 
-  return { receive, pageStarted, seekBy };
+  // One object for the surface's life: surfaces hang listeners and effects on it.
+  return useMemo(() => ({ receive, pageStarted, seekBy }), [receive, pageStarted, seekBy]);
 }
