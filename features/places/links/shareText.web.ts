@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** The browser's own share sheet where it has one, else the message copied for pasting. */
 export async function shareText(message: string): Promise<void> {
   try {
@@ -7,6 +5,8 @@ export async function shareText(message: string): Promise<void> {
       await navigator.share({ text: message });
       return;
     }
+    // Fetched at the first share, not with the first screen.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
   } catch {
     // Cancelled or refused: nothing to show.
