@@ -13,7 +13,11 @@ export interface WebVideoThumbProps {
   onOpen: () => void;
 }
 
-/** A thumbnail-only stand-in for the player: the first video's still behind the play disc, a link. */
+/**
+ * A thumbnail-only stand-in for the player: the first video's still behind the play disc, a
+ * link. The web build plays in a frame just as the phone plays in its web view, so the trick
+ * page does not use this; it is here for places that show a trick's video without playing it.
+ */
 export function WebVideoThumb({ videos, onOpen }: WebVideoThumbProps) {
   const { t } = useTranslation('tricks');
   const colors = useThemeColors();
