@@ -106,8 +106,19 @@ describe('reads', () => {
   });
 
   it.each([
+    ['west of the antimeridian', '170,30,-170,40'],
+    ['past 180', '170,30,190,40'],
+    ['the whole world', '-200,-90,200,90'],
+  ])('takes a box across the antimeridian: %s', async (_, bbox) => {
+    const res = await svc.get(`/api/v1/places?bbox=${bbox}&limit=500`);
+    expect(res.status).toBe(200);
+    const ids = res.body.data.map((p: { id: string }) => p.id);
+    expect(ids.includes('pl_seoul_yeouido')).toBe(bbox.startsWith('-200'));
+  });
+
+  it.each([
     ['/api/v1/places?bbox=1,2,3', 400],
-    ['/api/v1/places?bbox=10,50,5,55', 400],
+    ['/api/v1/places?bbox=10,55,15,50', 400],
     ['/api/v1/places/..%2Fme', 400],
     ['/api/v1/places/nope', 404],
   ])('%s answers %i', async (path, status) => {

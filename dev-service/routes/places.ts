@@ -103,13 +103,25 @@ function detailOut(ctx: Ctx, p: PlaceRecord, viewer: User | null) {
   };
 }
 
-function parseBbox(raw: string | null): [number, number, number, number] {
+const wrapLng = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+
+/**
+ * The test of a bbox text: west,south,east,north. A map panned across the antimeridian
+ * reports longitudes beyond ±180 or a west edge east of its east edge; both wrap around.
+ */
+function bboxTest(raw: string | null): (p: { lat: number; lng: number }) => boolean {
   const parts = (raw ?? '').split(',');
   const nums = parts.map((s) => (s.trim() === '' ? NaN : Number(s)));
   if (nums.length !== 4 || nums.some((n) => !Number.isFinite(n))) badRequest('bbox must be four numbers: west,south,east,north', 'invalid_query');
   const [w, s, e, n] = nums;
-  if (s < -90 || n > 90 || s > n || w < -180 || e > 180 || w > e) badRequest('bbox is out of range', 'invalid_query');
-  return [w, s, e, n];
+  if (s < -90 || n > 90 || s > n) badRequest('bbox is out of range', 'invalid_query');
+  const inLat = (p: { lat: number }) => p.lat >= s && p.lat <= n;
+  if (e - w >= 360) return inLat;
+  const west = wrapLng(w);
+  const east = wrapLng(e);
+  return west <= east
+    ? (p) => inLat(p) && p.lng >= west && p.lng <= east
+    : (p) => inLat(p) && (p.lng >= west || p.lng <= east);
 }
 
 function queryNumber(ctx: Ctx, name: string, min: number, max: number): number | null {
@@ -188,8 +200,7 @@ export function placeRoutes(router: Router<Ctx>): void {
     let inArea: (p: PlaceRecord) => boolean;
     let order: (a: PlaceRecord, b: PlaceRecord) => number = () => 0;
     if (ctx.query.has('bbox')) {
-      const [w, s, e, n] = parseBbox(ctx.query.get('bbox'));
-      inArea = (p) => p.lng >= w && p.lng <= e && p.lat >= s && p.lat <= n;
+      inArea = bboxTest(ctx.query.get('bbox'));
     } else {
       const lat = queryNumber(ctx, 'lat', -90, 90);
       const lng = queryNumber(ctx, 'lng', -180, 180);
