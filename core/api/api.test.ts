@@ -108,6 +108,7 @@ describe('methods and bodies', () => {
       { url: 'u', trickId: 7, note: 'n' },
     ],
     ['clip patch with topic only', () => api.clips.patch('uc1', { clipTopic: 'gear' }), 'PATCH', '/api/v1/clips/uc1', { clipTopic: 'gear' }],
+    ['clip patch that clears the note names it as null', () => api.clips.patch('uc1', { note: null }), 'PATCH', '/api/v1/clips/uc1', { note: null }],
     [
       'mastery put from a Date',
       () => api.me.mastery.put(7, new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6))),
@@ -168,9 +169,9 @@ describe('values put into paths', () => {
     expect(sent().path).toBe(path);
   });
 
-  it('builds the thumbnail address on the service origin, id encoded', () => {
-    expect(api.clips.thumbUrl('c/1')).toBe(`${origin}/api/v1/clips/c%2F1/thumb`);
-    expect(() => api.clips.thumbUrl('..')).toThrow(Error);
+  it('builds the thumbnail address on the service origin, for clip ids of the one id form only', () => {
+    expect(api.clips.thumbUrl('clip_12-a')).toBe(`${origin}/api/v1/clips/clip_12-a/thumb`);
+    for (const id of ['c/1', '..', '', 'a b', 'x?y']) expect(() => api.clips.thumbUrl(id)).toThrow(Error);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -196,6 +197,9 @@ describe('values put into paths', () => {
     ['matrix discipline outside the two', () => api.admin.wsMatrix(outside('classic'))],
     ['clip status with a parameter', () => api.admin.clips.all('approved&x=1')],
     ['clip status with a space', () => api.admin.clips.all('a b')],
+    ['clip id with a slash', () => api.clips.remove('uc/../1')],
+    ['clip id with a query', () => api.clips.report('c1?x=1', 'spam')],
+    ['empty clip id', () => api.clips.patch('', { note: 'n' })],
   ])('refuses %s before sending', async (_case, call) => {
     await expect(call()).rejects.toThrow(Error);
     expect(fetchMock).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { CATEGORY_IDS } from '@/core/categories';
 import { getServiceOrigin } from '@/core/config';
-import { isWholeId } from '@/core/ids';
+import { isClipId, isWholeId } from '@/core/ids';
 
 import { request } from './request';
 import type {
@@ -75,6 +75,12 @@ function segment(value: string | number, what = 'id'): string {
     return String(value);
   }
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') invalid(what);
+  return encodeURIComponent(value);
+}
+
+/** A clip or saved-copy id in a path: refused unless it has the one clip id form. */
+function clipSegment(value: string): string {
+  if (!isClipId(value)) invalid('clip id');
   return encodeURIComponent(value);
 }
 
@@ -327,18 +333,19 @@ export const api = {
     patch: async (userClipId: string, record: ClipPatchInput) =>
       send(
         'PATCH',
-        `/api/v1/clips/${segment(userClipId, 'clip id')}`,
-        present({ note: record.note, clipTopic: record.clipTopic }),
+        `/api/v1/clips/${clipSegment(userClipId)}`,
+        // A note given as null clears it; a note left out keeps the stored one.
+        { ...present({ clipTopic: record.clipTopic }), ...(record.note !== undefined ? { note: record.note } : {}) },
       ),
     remove: async (userClipId: string) =>
-      send('DELETE', `/api/v1/clips/${segment(userClipId, 'clip id')}`),
+      send('DELETE', `/api/v1/clips/${clipSegment(userClipId)}`),
     forTrick: async (trickId: number) => get<TrickClips>(`/api/v1/tricks/${trickSegment(trickId)}/clips`),
     report: async (clipId: string, reason: ClipReportReason) =>
-      send('POST', `/api/v1/clips/${segment(clipId, 'clip id')}/report`, { reason }),
+      send('POST', `/api/v1/clips/${clipSegment(clipId)}/report`, { reason }),
     newCount: async () => get<{ count: number }>('/api/v1/clips/new-count'),
-    recordOpen: async (clipId: string) => send('POST', `/api/v1/clips/${segment(clipId, 'clip id')}/open`),
+    recordOpen: async (clipId: string) => send('POST', `/api/v1/clips/${clipSegment(clipId)}/open`),
     /** For image views, which load it without the identity token. */
-    thumbUrl: (clipId: string) => `${getServiceOrigin()}/api/v1/clips/${segment(clipId, 'clip id')}/thumb`,
+    thumbUrl: (clipId: string) => `${getServiceOrigin()}/api/v1/clips/${clipSegment(clipId)}/thumb`,
   },
 
   events: {
