@@ -31,7 +31,6 @@ export interface PlaceRecord {
   viewCount: number;
   translations: Partial<Record<LanguageCode, { title?: string; description?: string }>>;
   shop: ShopRecord | null;
-  seededConfirmations: number;
   confirmedBy: Set<string>;
   /** Seeded answer counts per question and option. */
   seededAnswers: Record<string, Record<string, number>>;
@@ -116,7 +115,6 @@ export class PlaceStore {
         viewCount: s.views ?? 0,
         translations: s.translations ?? {},
         shop: s.shop ? { ...s.shop } : null,
-        seededConfirmations: s.confirmations ?? 0,
         confirmedBy: new Set(),
         seededAnswers: s.answers ?? {},
         answers: new Map(),

@@ -307,7 +307,6 @@ export function placeRoutes(router: Router<Ctx>): void {
       viewCount: 0,
       translations: {},
       shop: fields.type === 'SHOP' ? { logo: null, votes: null, url: '', intlDelivery: null } : null,
-      seededConfirmations: 0,
       confirmedBy: new Set(),
       seededAnswers: {},
       answers: new Map(),

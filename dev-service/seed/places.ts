@@ -116,7 +116,6 @@ export interface PlaceSeed {
   shop?: ShopSeed;
   /** Answers of earlier skaters: question key, then option key, then how many chose it. */
   answers?: Record<string, Record<string, number>>;
-  confirmations?: number;
 }
 
 export const PLACES: readonly PlaceSeed[] = [
@@ -138,7 +137,6 @@ export const PLACES: readonly PlaceSeed[] = [
       ru: { description: 'Бывшие взлётные полосы: километры гладкого асфальта, простор и много людей в солнечные выходные.' },
     },
     answers: { skating_surface_quality: { good: 41, ok: 6 }, skating_surface_type: { asphalt: 45 }, skating_usual_crowd: { many: 30, some: 9 }, skating_flatness: { flat: 38 } },
-    confirmations: 57,
   },
   {
     id: 'pl_berlin_alex',
@@ -156,7 +154,6 @@ export const PLACES: readonly PlaceSeed[] = [
       pl: { title: 'Slalom na Alexanderplatz' },
     },
     answers: { slalom_room_for_lines: { two_three: 12, many: 3 }, slalom_lane_spacing: { '80': 14, '120': 5 }, slalom_ground_quality: { smooth: 15 }, slalom_lighting: { yes: 13 } },
-    confirmations: 21,
   },
   {
     id: 'pl_berlin_mellowpark',
@@ -170,7 +167,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 733,
     daysAgo: 320,
     answers: { skatepark_style: { mixed: 18, street: 4 }, skatepark_size: { large: 20 }, skatepark_inline_friendly: { yes: 11, mixed: 7 } },
-    confirmations: 15,
   },
   {
     id: 'pl_berlin_rollerdrome',
@@ -184,7 +180,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 240,
     daysAgo: 150,
     answers: { rollerdrome_indoor_outdoor: { indoor: 9 }, rollerdrome_surface: { wood: 8, coated: 1 }, rollerdrome_entry: { paid: 9 } },
-    confirmations: 6,
   },
   {
     id: 'pl_berlin_stairs',
@@ -214,7 +209,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 500,
     translations: { de: { description: 'Inliner, Rollen und Schutzausrüstung, dazu eine Werkstatt für Lager und Schienen.' } },
     shop: { logo: 'rollbahn.svg', votes: 128, url: 'https://rollbahn.example', intlDelivery: true },
-    confirmations: 19,
   },
   {
     id: 'pl_berlin_hockey',
@@ -228,7 +222,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 88,
     daysAgo: 90,
     answers: { hockey_indoor_outdoor: { outdoor: 5 }, hockey_nets: { yes: 5 } },
-    confirmations: 3,
   },
   {
     id: 'pl_berlin_new',
@@ -275,7 +268,6 @@ export const PLACES: readonly PlaceSeed[] = [
       es: { description: 'El spot clásico de freestyle: losas de mármol frente a la Torre Eiffel y líneas de slalom cada fin de semana.' },
     },
     answers: { slalom_room_for_lines: { many: 33 }, slalom_lane_spacing: { '50': 11, '80': 29, '120': 8 }, slalom_ground_quality: { smooth: 31, ok: 4 }, slalom_usual_crowd: { busy: 27 } },
-    confirmations: 80,
   },
   {
     id: 'pl_paris_bercy',
@@ -289,7 +281,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 404,
     daysAgo: 260,
     answers: { skatepark_style: { street: 10 }, skatepark_surface: { concrete: 10 } },
-    confirmations: 9,
   },
   {
     id: 'pl_paris_shop',
@@ -303,7 +294,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 150,
     daysAgo: 300,
     shop: { logo: 'roule.svg', votes: 64, url: 'roulemapoule.example', intlDelivery: false },
-    confirmations: 8,
   },
   // Barcelona
   {
@@ -319,7 +309,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 600,
     translations: { es: { title: 'Plaza del MACBA', description: 'La famosa plaza lisa frente al museo, con patinadores de todo tipo durante todo el día.' } },
     answers: { skating_surface_quality: { good: 22 }, skating_surface_type: { tile: 15, concrete: 9 } },
-    confirmations: 40,
   },
   {
     id: 'pl_barcelona_forum',
@@ -332,7 +321,6 @@ export const PLACES: readonly PlaceSeed[] = [
     score: 66,
     views: 210,
     daysAgo: 180,
-    confirmations: 5,
   },
   {
     id: 'pl_barcelona_shop',
@@ -346,7 +334,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 97,
     daysAgo: 120,
     shop: { logo: null, votes: null, url: '', intlDelivery: null },
-    confirmations: 2,
   },
   // Warsaw
   {
@@ -362,7 +349,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 365,
     translations: { pl: { description: 'Ogromny płaski plac przy Pałacu Kultury, gdzie spotyka się miejska ekipa slalomowa.' } },
     answers: { slalom_room_for_lines: { many: 9, two_three: 4 }, slalom_ground_quality: { ok: 8, smooth: 5 } },
-    confirmations: 22,
   },
   {
     id: 'pl_warsaw_stairs',
@@ -375,7 +361,6 @@ export const PLACES: readonly PlaceSeed[] = [
     score: 47,
     views: 75,
     daysAgo: 60,
-    confirmations: 2,
   },
   {
     id: 'pl_warsaw_place',
@@ -404,7 +389,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 301,
     daysAgo: 200,
     translations: { tr: { title: 'Kadıköy sahili', description: 'Anadolu yakasında uzun bir sahil yolu; düz, geniş ve tarihi yarımada manzaralı.' } },
-    confirmations: 12,
   },
   {
     id: 'pl_istanbul_hockey',
@@ -432,7 +416,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 800,
     translations: { es: { title: 'Círculo de patinaje de Central Park' }, pt: { title: 'Roda de patinação do Central Park' } },
     answers: { skating_surface_quality: { good: 19, ok: 7 }, skating_usual_crowd: { many: 21 } },
-    confirmations: 45,
   },
   {
     id: 'pl_newyork_lesp',
@@ -445,7 +428,6 @@ export const PLACES: readonly PlaceSeed[] = [
     score: 74,
     views: 412,
     daysAgo: 280,
-    confirmations: 10,
   },
   {
     id: 'pl_newyork_rink',
@@ -458,7 +440,6 @@ export const PLACES: readonly PlaceSeed[] = [
     score: 63,
     views: 220,
     daysAgo: 140,
-    confirmations: 4,
   },
   {
     id: 'pl_newyork_shop',
@@ -472,7 +453,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 505,
     daysAgo: 900,
     shop: { logo: 'fiveboro.svg', votes: 311, url: 'HTTPS://FIVEBORO.EXAMPLE/skates', intlDelivery: true },
-    confirmations: 33,
   },
   // São Paulo
   {
@@ -488,7 +468,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 650,
     translations: { pt: { description: 'Uma enorme passarela coberta no parque: sombra, concreto liso e cones de slalom todos os dias.' } },
     answers: { slalom_shade: { yes: 25 }, slalom_usual_crowd: { busy: 20, moderate: 5 }, slalom_lane_spacing: { '80': 18 } },
-    confirmations: 61,
   },
   {
     id: 'pl_saopaulo_shop',
@@ -502,7 +481,6 @@ export const PLACES: readonly PlaceSeed[] = [
     views: 140,
     daysAgo: 220,
     shop: { logo: 'https://logos.example/paulista.png', votes: 47, url: 'http://patinspaulista.example', intlDelivery: false },
-    confirmations: 7,
   },
   // Seoul
   {
@@ -518,7 +496,6 @@ export const PLACES: readonly PlaceSeed[] = [
     daysAgo: 420,
     translations: { ko: { title: '여의도 한강공원', description: '길고 매끄러운 강변 산책로와 밤에 슬라롬 스케이터들이 모이는 넓은 광장이 있는 공원입니다.' } },
     answers: { skating_lighting: { yes: 14 }, skating_flatness: { flat: 12, gentle_slope: 2 } },
-    confirmations: 28,
   },
   {
     id: 'pl_seoul_stairs',
@@ -531,7 +508,6 @@ export const PLACES: readonly PlaceSeed[] = [
     score: 55,
     views: 66,
     daysAgo: 75,
-    confirmations: 3,
   },
 ];
 
