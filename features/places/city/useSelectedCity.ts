@@ -16,11 +16,13 @@ export function useSelectedCity(): { city: SelectedCity | null; setCity: (city: 
 
   const setCity = useCallback(
     (next: SelectedCity) => {
-      writeSelectedCity(next);
+      const picked = asSelectedCity(next);
+      if (!picked) return;
+      writeSelectedCity(picked);
       if (!signedIn) return;
       // The device keeps the new city whatever the profile change does.
       api.me
-        .patch({ city: next.name, cityLat: next.lat, cityLng: next.lng })
+        .patch({ city: picked.name, cityLat: picked.lat, cityLng: picked.lng })
         .then((profile: Profile) => client.setQueryData(queryKeys.me(), profile))
         .catch(() => undefined);
     },
