@@ -198,6 +198,30 @@ describe('removing a clip', () => {
     ]);
   });
 
+  it("takes it out of its trick's cached clips too, keeping the community clips", async () => {
+    const run = await startRun();
+    const clips = await loaded(run);
+    const filed = clips.find((c) => c.trickId !== null)!;
+    const trickKey = ['clips', 'trick', filed.trickId];
+    const community = [{ clipId: 'clip_1', saveCount: 4 }];
+    run.client.setQueryData(trickKey, { mine: [filed], community });
+
+    // The trick's entry is refetched when the removal settles; look at it before that.
+    await fault({ method: 'DELETE', path: `/api/v1/clips/${filed.userClipId}`, delayMs: 300 });
+    await act(async () => run.view.result.current.remove.mutate(filed.userClipId));
+    expect(run.client.getQueryData(trickKey)).toEqual({ mine: [], community });
+    await waitFor(() => expect(lastToast()?.[0]).toBe('Clip removed'));
+  });
+
+  it('that the cached list does not hold is still removed, without an Undo', async () => {
+    const run = await startRun();
+    const clips = await loaded(run);
+    run.client.setQueryData(['clips', 'mine'], { data: [] });
+    await act(async () => run.view.result.current.remove.mutate(clips[0].userClipId));
+    await waitFor(() => expect(lastToast()).toEqual(['Clip removed', { icon: 'check', action: undefined }]));
+    expect((await serviceClips()).some((c) => c.userClipId === clips[0].userClipId)).toBe(false);
+  });
+
   it('made offline goes out as one DELETE after a restart', async () => {
     const first = await startRun();
     const [removed] = await loaded(first);

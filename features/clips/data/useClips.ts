@@ -154,7 +154,9 @@ export function useClips() {
       if (removed && removed.trickId !== null) {
         const trickKey = queryKeys.clips.trick(removed.trickId);
         const entry = client.getQueryData<TrickClips>(trickKey);
-        if (entry) client.setQueryData<TrickClips>(trickKey, { ...entry, mine: entry.mine.filter((c) => c.userClipId !== userClipId) });
+        if (Array.isArray(entry?.mine)) {
+          client.setQueryData<TrickClips>(trickKey, { ...entry, mine: entry.mine.filter((c) => c.userClipId !== userClipId) });
+        }
       }
       return { previous, removed };
     },
