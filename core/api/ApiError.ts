@@ -26,3 +26,25 @@ export class ApiError extends Error {
 export function isForbidden(error: unknown): boolean {
   return error instanceof ApiError && error.status === 403;
 }
+
+/**
+ * A value the service client refuses before any request is made: an id of the wrong form,
+ * a value that would add a path segment or a query member. Neither the service's answer
+ * nor a lost connection, so callers tell it apart from both (no "offline" message for it).
+ */
+export class RefusedInputError extends Error {
+  /** What was refused, e.g. "trick id". */
+  readonly what: string;
+
+  constructor(what: string) {
+    super(`Invalid ${what}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'RefusedInputError';
+    this.what = what;
+  }
+}
+
+/** True for a failure to reach the service: neither its answer nor a value refused before sending. */
+export function isConnectivityFailure(error: unknown): boolean {
+  return !(error instanceof ApiError) && !(error instanceof RefusedInputError);
+}

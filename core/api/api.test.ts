@@ -1,6 +1,7 @@
 import { getServiceOrigin } from '@/core/config';
 
 import { api } from './api';
+import { isConnectivityFailure, RefusedInputError } from './ApiError';
 import type { PlaceCreateInput } from './types';
 
 const fetchMock = jest.fn();
@@ -171,7 +172,8 @@ describe('values put into paths', () => {
 
   it('builds the thumbnail address on the service origin, for clip ids of the one id form only', () => {
     expect(api.clips.thumbUrl('clip_12-a')).toBe(`${origin}/api/v1/clips/clip_12-a/thumb`);
-    for (const id of ['c/1', '..', '', 'a b', 'x?y']) expect(() => api.clips.thumbUrl(id)).toThrow(Error);
+    // Drawn during render: a bad id gives no address instead of throwing.
+    expect(['c/1', '..', '', 'a b', 'x?y'].map((id) => api.clips.thumbUrl(id))).toEqual([null, null, null, null, null]);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -200,8 +202,13 @@ describe('values put into paths', () => {
     ['clip id with a slash', () => api.clips.remove('uc/../1')],
     ['clip id with a query', () => api.clips.report('c1?x=1', 'spam')],
     ['empty clip id', () => api.clips.patch('', { note: 'n' })],
-  ])('refuses %s before sending', async (_case, call) => {
-    await expect(call()).rejects.toThrow(Error);
+  ])('refuses %s before sending, with its own error type', async (_case, call) => {
+    const error = await call().then(
+      () => null,
+      (reason: unknown) => reason,
+    );
+    expect(error).toBeInstanceOf(RefusedInputError);
+    expect(isConnectivityFailure(error)).toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

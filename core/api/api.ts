@@ -2,6 +2,7 @@ import { CATEGORY_IDS } from '@/core/categories';
 import { getServiceOrigin } from '@/core/config';
 import { isClipId, isWholeId } from '@/core/ids';
 
+import { RefusedInputError } from './ApiError';
 import { request } from './request';
 import type {
   Achievement,
@@ -65,7 +66,7 @@ const SAFE_TOKEN = /^[A-Za-z0-9_-]+$/;
 const LOCAL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function invalid(what: string): never {
-  throw new Error(`Invalid ${what}`);
+  throw new RefusedInputError(what);
 }
 
 /** One path segment: a whole number or a non-empty id, never a dot segment the URL would resolve. */
@@ -345,12 +346,15 @@ export const api = {
     newCount: async () => get<{ count: number }>('/api/v1/clips/new-count'),
     recordOpen: async (clipId: string) => send('POST', `/api/v1/clips/${clipSegment(clipId)}/open`),
     /** For image views, which load it without the identity token. */
-    thumbUrl: (clipId: string) => `${getServiceOrigin()}/api/v1/clips/${clipSegment(clipId)}/thumb`,
+    /** Called while a screen draws: a bad id gives no address rather than an error. */
+    thumbUrl: (clipId: string): string | null =>
+      isClipId(clipId) ? `${getServiceOrigin()}/api/v1/clips/${clipSegment(clipId)}/thumb` : null,
   },
 
   events: {
-    send: async (record: { events: QueuedEvent[] }) =>
-      send('POST', '/api/v1/events', { events: record.events }),
+    /** `withoutToken`: a guest's events, posted as nobody's even while someone is signed in. */
+    send: async (record: { events: QueuedEvent[] }, options: { withoutToken?: boolean } = {}) =>
+      request('/api/v1/events', { method: 'POST', body: json({ events: record.events }), withoutToken: options.withoutToken }),
   },
 
   admin: {

@@ -1,5 +1,7 @@
 /** What the identity service exposes about its current user, as far as requests need it. */
 export interface TokenHolder {
+  /** The user's id: changes made offline and queued events are kept per user by it. */
+  readonly uid: string;
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
@@ -50,4 +52,34 @@ export function whenCurrentUserKnown(): Promise<void> {
 /** True while the identity service has a current user. */
 export function hasCurrentUser(): boolean {
   return (currentUserSource?.() ?? null) !== null;
+}
+
+/** The id of the identity service's current user, read at call time; null while nobody is signed in. */
+export function currentUserId(): string | null {
+  return currentUserSource?.()?.uid ?? null;
+}
+
+type UserChangeListener = () => void;
+const userChangeListeners = new Set<UserChangeListener>();
+
+/**
+ * Called by the identity module at every report of the current user. The listeners run
+ * after the service's own state has changed, so `currentUserId` already gives the new user.
+ */
+export function reportCurrentUserChanged(): void {
+  for (const listener of [...userChangeListeners]) {
+    try {
+      listener();
+    } catch {
+      // one failing listener must not keep the others from the news
+    }
+  }
+}
+
+/** Hears every report of the current user (a sign-in, a sign-out, a session the service ended). */
+export function subscribeCurrentUser(listener: UserChangeListener): () => void {
+  userChangeListeners.add(listener);
+  return () => {
+    userChangeListeners.delete(listener);
+  };
 }

@@ -44,7 +44,7 @@ const fetchMock = jest.fn();
 const sentInit = (call = 0) => fetchMock.mock.calls[call][1] as RequestInit & { headers: Record<string, string> };
 
 function signIn(getIdToken: (force?: boolean) => Promise<string>) {
-  const user = { getIdToken: jest.fn(getIdToken) };
+  const user = { uid: 'u1', getIdToken: jest.fn(getIdToken) };
   setCurrentUserSource(() => user);
   return user;
 }

@@ -12,6 +12,8 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'signal' | 'body' | '
   body?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Sends no identity token even while someone is signed in (events a guest tracked). */
+  withoutToken?: boolean;
 };
 
 function buildHeaders(auth: Record<string, string>, extra: Record<string, string> | undefined) {
@@ -51,9 +53,9 @@ async function toApiError(response: Response): Promise<ApiError> {
  * with no value for 204 or an empty body. Never retries: that belongs to the cache.
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { headers: callerHeaders, signal: callerSignal, ...init } = options;
+  const { headers: callerHeaders, signal: callerSignal, withoutToken, ...init } = options;
   // Before the timer: waiting for a token is not part of the time-out.
-  const auth = await getAuthHeader();
+  const auth = withoutToken ? {} : await getAuthHeader();
 
   const controller = new AbortController();
   let timedOut = false;

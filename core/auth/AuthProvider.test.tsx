@@ -263,7 +263,7 @@ describe('sync of the category chosen before sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('clears every query and waiting change and the stored copy; the hint ends false', async () => {
+  it('clears every query and the stored copy but keeps waiting changes; the hint ends false', async () => {
     mmkv.set(STORAGE_KEYS.queryCache, '{"clientState":{}}');
     client.setQueryData(['me'], { id: 'u1' });
     client.getMutationCache().build(client, { mutationKey: ['mastery', 'put'] });
@@ -273,7 +273,7 @@ describe('sign-out', () => {
     await act(() => run.current().signOut());
 
     expect(client.getQueryCache().getAll()).toHaveLength(0);
-    expect(client.getMutationCache().getAll()).toHaveLength(0);
+    expect(client.getMutationCache().getAll()).toHaveLength(1);
     expect(mmkv.getString(STORAGE_KEYS.queryCache)).toBeUndefined();
     expect(mmkv.getString(STORAGE_KEYS.wasSignedIn)).toBe('false');
     expect(run.current().user).toBeNull();

@@ -2,7 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { setWasSignedIn, wasSignedIn } from '@/core/storage';
+import { flushFirstPartyEvents } from '@/core/telemetry';
 
+import { followCacheOwner } from './cacheOwner';
 import { clearUserCache } from './clearUserCache';
 import { getIdentityService, type IdentityUser } from './identity';
 import { performAppleSignIn } from './performAppleSignIn';
@@ -45,6 +47,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<AuthUser | null>(null);
   const [loading, setLoading] = useState(true);
 
+  // Whoever stops being the signed-in user, by a sign-out or not, leaves no cached answers.
+  useEffect(() => followCacheOwner(client), [client]);
+
   useEffect(
     () =>
       getIdentityService().onUserChanged((next) => {
@@ -59,6 +64,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signInWithGoogle = useCallback(() => performGoogleSignIn({ invalidate }), [invalidate]);
   const signInWithApple = useCallback(() => performAppleSignIn({ invalidate }), [invalidate]);
   const signOut = useCallback(async () => {
+    // Started while the leaving user's token is still there; their events are sent as theirs.
+    flushFirstPartyEvents();
     await getIdentityService().signOut();
     clearUserCache(client);
   }, [client]);

@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { mmkv, STORAGE_KEYS } from '@/core/storage';
+import { clearCachedAnswers } from '@/core/query';
+import { mmkvStorageAdapter } from '@/core/storage';
 
 /**
- * Drops every cached answer and every waiting change of the user who leaves. The stored
- * copy goes at once rather than at the persister's next write: a waiting change left in
- * it would be sent after a restart with whoever is signed in then.
+ * Drops every cached answer of the user who leaves, in memory and in the stored copy at
+ * once. Their waiting changes stay, in both: each carries its author and is sent only
+ * when that user is signed in again.
  */
-export function clearUserCache(client: QueryClient): void {
-  client.clear();
-  mmkv.remove(STORAGE_KEYS.queryCache);
+export function clearUserCache(client: QueryClient, options: { dropChangesOf?: string | null } = {}): void {
+  clearCachedAnswers(client, mmkvStorageAdapter, options);
 }

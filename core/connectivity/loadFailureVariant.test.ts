@@ -26,6 +26,9 @@ test.each<Row>([
   ['reachability unknown, failed, region RU', { isInternetReachable: null, isError: true, isRu: true }, 'backend-ru'],
   ['reachable, no failure, no data', {}, 'none'],
   ['reachability unknown, no failure, with data', { isInternetReachable: null, hasData: true }, 'none'],
+  ['a refused value while offline, no data', { isConnected: false, isError: true, isRefusedInput: true }, 'backend-generic'],
+  ['a refused value, unreachable, region RU', { isInternetReachable: false, isError: true, isRefusedInput: true, isRu: true }, 'backend-generic'],
+  ['a refused value with data', { isError: true, hasData: true, isRefusedInput: true }, 'backend-generic'],
 ])('%s: %#', (_, input, expected) => {
   expect(loadFailureVariant({ ...BASE, ...input })).toBe(expected);
 });

@@ -9,6 +9,8 @@ export interface LoadFailureInput {
   hasData: boolean;
   isRu: boolean;
   isActive: boolean;
+  /** The failure was a value the service client refused (a bad id): not a connectivity story. */
+  isRefusedInput?: boolean;
 }
 
 /** Text-key prefix of each shown variant in the "connectivity" namespace (".title", ".body"). */
@@ -23,8 +25,10 @@ export const CONNECTIVITY_KEY = {
  * while the network is up is told even over cached data.
  */
 export function loadFailureVariant(input: LoadFailureInput): LoadFailureVariant {
-  const { isActive, isConnected, isInternetReachable, isError, hasData, isRu } = input;
+  const { isActive, isConnected, isInternetReachable, isError, hasData, isRu, isRefusedInput = false } = input;
   if (!isActive) return 'none';
+  // Coming back online would not help: tell the generic failure, never "offline".
+  if (isError && isRefusedInput) return 'backend-generic';
   if (!isConnected) return hasData ? 'none' : 'offline';
   if (isInternetReachable === false) {
     if (hasData) return 'none';

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
+import { RefusedInputError } from '@/core/api';
 import type { FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 
 import { resolveRegion } from './resolveRegion';
@@ -95,6 +96,17 @@ describe('useLoadFailure', () => {
     [false, 'none'],
   ])('isActive %s while offline without data gives %s', (isActive, expected) => {
     const { result } = renderHook(() => useLoadFailure({ isError: false, hasData: false, isActive }));
+    report(false, false);
+    expect(result.current).toBe(expected);
+  });
+});
+
+describe('a value the service client refused', () => {
+  test.each([
+    ['is not told as "offline", even while offline', new RefusedInputError('trick id'), 'backend-generic'],
+    ['unlike a lost connection', new TypeError('Network request failed'), 'offline'],
+  ])('%s', (_, error, expected) => {
+    const { result } = renderHook(() => useLoadFailure({ isError: true, hasData: false, error }));
     report(false, false);
     expect(result.current).toBe(expected);
   });

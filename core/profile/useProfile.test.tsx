@@ -1,10 +1,11 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, ApiError, type Profile } from '@/core/api';
 import { AuthProvider, setIdentityPlatform } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
+import { authorOf, createAppQueryClient } from '@/core/query';
 
 import { useMe } from './useMe';
 import { useProfile } from './useProfile';
@@ -18,7 +19,8 @@ let get: jest.SpyInstance;
 beforeEach(() => {
   fake = createFakeIdentity();
   setIdentityPlatform({ identity: fake.identity });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createAppQueryClient();
+  client.setDefaultOptions({ queries: { retry: false } });
   get = jest.spyOn(api.me, 'get').mockResolvedValue(PROFILE);
 });
 
@@ -102,21 +104,37 @@ describe('deleteAccount', () => {
     client.getMutationCache().build(client, { mutationKey: ['mastery', 'put'] });
   }
 
-  it('clears every query and every waiting change before the caller signs out', async () => {
+  it('clears every query and the waiting changes of the deleted account, not those of another', async () => {
     jest.spyOn(api.me, 'delete').mockResolvedValue(undefined);
     const { result } = await renderSignedIn(() => useProfile());
     await waitFor(() => expect(result.current.profile).toEqual(PROFILE));
     seedCache();
+    // Restored from the stored copy: a change another user made on this device.
+    client.getMutationCache().build(
+      client,
+      { mutationKey: ['mastery', 'put'], meta: { author: 'u2' } },
+      {
+        context: undefined,
+        data: undefined,
+        error: null,
+        failureCount: 0,
+        failureReason: null,
+        isPaused: true,
+        status: 'pending',
+        variables: { trickId: 1, repeatedAt: '2025-01-01T00:00:00.000Z' },
+        submittedAt: Date.now(),
+      },
+    );
     const seenAtSuccess = jest.fn();
 
     await act(async () => {
       result.current.deleteAccount.mutate(undefined, {
         onSuccess: () =>
-          seenAtSuccess(client.getQueryCache().getAll().length, client.getMutationCache().getAll().length),
+          seenAtSuccess(client.getQueryCache().getAll().length, client.getMutationCache().getAll().map(authorOf)),
       });
     });
 
-    await waitFor(() => expect(seenAtSuccess).toHaveBeenCalledWith(0, 0));
+    await waitFor(() => expect(seenAtSuccess).toHaveBeenCalledWith(0, ['u2']));
   });
 
   it('leaves the cache as it was when the deletion fails', async () => {

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api, type ProfilePatch } from '@/core/api';
+import { api, currentUserId, type ProfilePatch } from '@/core/api';
 import { clearUserCache } from '@/core/auth';
 import { queryKeys } from '@/core/query';
 
@@ -18,8 +18,9 @@ export function useProfile() {
 
   const deleteAccount = useMutation({
     mutationFn: () => api.me.delete(),
-    // Runs before the caller's own success callback, which signs out.
-    onSuccess: () => clearUserCache(client),
+    // Runs before the caller's own success callback, which signs out. The account's
+    // waiting changes go too: nobody can send them any more.
+    onSuccess: () => clearUserCache(client, { dropChangesOf: currentUserId() }),
   });
 
   return { profile: query.data, isLoading: query.isLoading, updateProfile, deleteAccount };

@@ -2,9 +2,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { MutationObserver } from '@tanstack/react-query';
 
-import { mmkv, STORAGE_KEYS } from '@/core/storage';
+import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { clearPersistedQueryCache, queryCacheRestored, queryClient } from './queryClient';
+import { clearPersistedQueryCache, createAppQueryClient, queryCacheRestored, queryClient, startPersistence } from './queryClient';
 import { mutationKeys, queryKeys } from './queryKeys';
 import type { ClipRemoveVariables } from './registeredChanges';
 import { type FakeNetInfo, OFFLINE } from './testing/fakeNetInfo';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-it('drops every answer and the stored copy but keeps changes still waiting to be sent', async () => {
+it('drops every answer and keeps changes still waiting in the stored copy at every moment', async () => {
   queryClient.mount();
   net.report(OFFLINE);
   queryClient.setQueryData(queryKeys.categories(), { data: [{ id: 'SLALOM' }] });
@@ -38,18 +38,36 @@ it('drops every answer and the stored copy but keeps changes still waiting to be
 
   clearPersistedQueryCache();
 
+  // In the same step, before any spaced write: the app may be closed right now.
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-  expect(mmkv.getString(KEY)).toBeUndefined();
-  expect(queryClient.getMutationCache().getAll().map((m) => m.state.isPaused)).toEqual([true]);
-
-  // The next write puts the waiting change back, without the dropped answers.
-  await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
-  expect(storedCopy().clientState).toEqual({
+  const waiting = {
     queries: [],
     mutations: [
       expect.objectContaining({ mutationKey: ['clips', 'remove'], state: expect.objectContaining({ variables: 'uc-1' }) }),
     ],
-  });
+  };
+  expect(storedCopy().clientState).toEqual(waiting);
+  expect(queryClient.getMutationCache().getAll().map((m) => m.state.isPaused)).toEqual([true]);
+
+  // An immediate restart finds the change.
+  const next = createAppQueryClient();
+  const persistence = startPersistence(next, mmkvStorageAdapter);
+  await persistence.restored;
+  expect(next.getMutationCache().getAll().map((m) => [m.options.mutationKey, m.state.variables])).toEqual([
+    [['clips', 'remove'], 'uc-1'],
+  ]);
+  persistence.stop();
+
+  await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+  expect(storedCopy().clientState).toEqual(waiting);
   expect(global.fetch).not.toHaveBeenCalled();
+  queryClient.getMutationCache().clear();
   queryClient.unmount();
+});
+
+it('with nothing waiting, removes the stored copy', async () => {
+  queryClient.setQueryData(queryKeys.categories(), { data: [] });
+  await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+  clearPersistedQueryCache();
+  expect(mmkv.getString(KEY)).toBeUndefined();
 });

@@ -1,4 +1,6 @@
+export { authorOf } from './authoredChanges';
 export {
+  clearCachedAnswers,
   clearPersistedQueryCache,
   createAppQueryClient,
   isOnline,

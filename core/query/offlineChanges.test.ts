@@ -68,7 +68,7 @@ function learnWhileOffline(client: QueryClient) {
 // reachability, and reports would be missed between runs.
 beforeAll(() => {
   queryClient.mount();
-  setCurrentUserSource(() => ({ getIdToken: async () => 'token-1' }));
+  setCurrentUserSource(() => ({ uid: 'u1', getIdToken: async () => 'token-1' }));
   markCurrentUserKnown();
 });
 afterAll(() => queryClient.unmount());
@@ -190,7 +190,7 @@ describe('a change made offline', () => {
         const steps = [
           () => reportReachability(ONLINE),
           () => {
-            identity.setCurrentUserSource(() => ({ getIdToken: async () => 'token-2' }));
+            identity.setCurrentUserSource(() => ({ uid: 'u1', getIdToken: async () => 'token-2' }));
             identity.markCurrentUserKnown();
           },
         ];

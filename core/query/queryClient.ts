@@ -1,15 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { hashKey, onlineManager, QueryClient } from '@tanstack/react-query';
+import { dehydrate, hashKey, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { Mutation, Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
+  type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
-import { hasCurrentUser, whenCurrentUserKnown } from '@/core/api';
+import { subscribeCurrentUser, whenCurrentUserKnown } from '@/core/api';
 import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
+import { AuthoredMutationCache, authorOf } from './authoredChanges';
 import { REGISTERED_MUTATION_KEYS } from './queryKeys';
 import { registerChanges } from './registeredChanges';
 
@@ -55,6 +57,7 @@ export function createAppQueryClient(): QueryClient {
 
 function createBareClient(): QueryClient {
   return new QueryClient({
+    mutationCache: new AuthoredMutationCache(),
     defaultOptions: {
       queries: { staleTime: QUERY_STALE_TIME_MS, gcTime: QUERY_GC_TIME_MS, retry: QUERY_RETRIES },
       mutations: { retry: 0 },
@@ -73,8 +76,43 @@ const dehydrateOptions = {
   shouldDehydrateMutation: (mutation: Mutation) =>
     mutation.state.isPaused &&
     mutation.options.mutationKey !== undefined &&
-    registeredKeyHashes.has(hashKey(mutation.options.mutationKey)),
+    registeredKeyHashes.has(hashKey(mutation.options.mutationKey)) &&
+    !isPastMaxAge(mutation.state.submittedAt),
 };
+
+/** A waiting change is given up only once it is older than the stored copy may be. */
+function isPastMaxAge(submittedAt: unknown): boolean {
+  return typeof submittedAt === 'number' && Date.now() - submittedAt > PERSIST_MAX_AGE_MS;
+}
+
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/**
+ * The stored copy brings back answers, never failures: an answer kept through a failed
+ * refetch comes back as the answer it is, so a start shows it without the failure banner
+ * until a fresh fetch fails. Also applied when reading, for copies written before.
+ */
+function asAnswer(query: StoredQuery): StoredQuery {
+  if (query.state.status !== 'error' || query.state.data === undefined) return query;
+  return {
+    ...query,
+    state: { ...query.state, status: 'success', error: null, fetchFailureCount: 0, fetchFailureReason: null, fetchStatus: 'idle' },
+  };
+}
+
+function storedForm(client: PersistedClient): PersistedClient {
+  const { queries, mutations } = client.clientState;
+  return {
+    ...client,
+    clientState: {
+      queries: queries.map(asAnswer),
+      mutations: mutations.filter((mutation) => !isPastMaxAge(mutation.state.submittedAt)),
+    },
+  };
+}
+
+const serialize = (client: PersistedClient) => JSON.stringify(storedForm(client));
+const deserialize = (text: string) => storedForm(JSON.parse(text) as PersistedClient);
 
 export interface TextStorage {
   getItem(key: string): string | null;
@@ -96,26 +134,38 @@ export interface Persistence {
  * changes (the persister spaces the writes). Returns at once; nothing waits for it.
  */
 export function startPersistence(client: QueryClient, storage: TextStorage): Persistence {
-  const persister = createSyncStoragePersister({ storage, key: STORAGE_KEYS.queryCache });
+  const persister = createSyncStoragePersister({ storage, key: STORAGE_KEYS.queryCache, serialize, deserialize });
   const options = { queryClient: client, persister, maxAge: PERSIST_MAX_AGE_MS, dehydrateOptions };
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
+  let stopFollowingUser: (() => void) | undefined;
 
   // An unreadable copy is dropped by the restore; writing back must still start, or
   // changes made in this run would not survive the next restart.
   const restored = persistQueryClientRestore(options)
     .catch(() => undefined)
     .then(() => {
-      if (!stopped) unsubscribe = persistQueryClientSubscribe(options);
+      if (stopped) return;
+      unsubscribe = persistQueryClientSubscribe(options);
+      // Each change waits for its author (see authoredChanges); when someone signs in,
+      // the changes they made are handed back to the cache, which sends only theirs.
+      stopFollowingUser = subscribeCurrentUser(() => {
+        void client.resumePausedMutations().catch(() => undefined);
+      });
     });
 
   // The cache resumes waiting changes only when connectivity comes back; ones restored
   // while already online would otherwise wait for the next offline-to-online change.
-  // Every registered change needs the user's token, and a failed change is not retried,
-  // so they wait until both connectivity and the signed-in user are known.
+  // Every registered change needs its author's token, and a failed change is not retried,
+  // so they wait until both connectivity and the signed-in user are known; the cache then
+  // sends only those whose author is signed in.
   const resumed = restored
     .then(() => Promise.all([firstReachabilityReport, whenCurrentUserKnown()]))
-    .then(() => (stopped || !hasCurrentUser() ? undefined : client.resumePausedMutations()))
+    .then(() => {
+      // Not awaited: a change whose author is not signed in stays paused, and its promise
+      // settles only once it is sent.
+      if (!stopped) void client.resumePausedMutations().catch(() => undefined);
+    })
     .then(
       () => undefined,
       () => undefined,
@@ -125,6 +175,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
     stop: () => {
       stopped = true;
       unsubscribe?.();
+      stopFollowingUser?.();
     },
     restored,
     resumed,
@@ -141,14 +192,39 @@ const persistence = startPersistence(queryClient, mmkvStorageAdapter);
 export const queryCacheRestored: Promise<void> = persistence.restored;
 
 /**
+ * Drops every cached answer of `client` and, in the same step, replaces the stored copy
+ * with what is left: the changes still waiting to be sent, or nothing. The persister's
+ * spaced writes would leave a moment in which a closed app lost those changes, or kept
+ * the answers.
+ */
+export function clearCachedAnswers(
+  client: QueryClient,
+  storage: TextStorage,
+  { dropChangesOf }: { dropChangesOf?: string | null } = {},
+): void {
+  client.getQueryCache().clear();
+  if (dropChangesOf !== undefined) {
+    // A deleted account's changes can never be sent, and its id may come back empty.
+    const mutations = client.getMutationCache();
+    for (const mutation of mutations.getAll()) {
+      if (authorOf(mutation) === dropChangesOf) mutations.remove(mutation);
+    }
+  }
+  const clientState = dehydrate(client, dehydrateOptions);
+  if (clientState.mutations.length === 0) {
+    storage.removeItem(STORAGE_KEYS.queryCache);
+    return;
+  }
+  storage.setItem(STORAGE_KEYS.queryCache, serialize({ timestamp: Date.now(), buster: '', clientState }));
+}
+
+/**
  * Throws away every cached answer and the stored copy ("Reload" on the root error
- * screen). Changes still waiting to be sent are kept: they are written back to the
- * stored copy at the next write, so a reload does not lose them.
+ * screen). Changes still waiting to be sent are kept in the stored copy at every moment.
  */
 export function clearPersistedQueryCache(): void {
   try {
-    queryClient.getQueryCache().clear();
-    mmkvStorageAdapter.removeItem(STORAGE_KEYS.queryCache);
+    clearCachedAnswers(queryClient, mmkvStorageAdapter);
   } catch {
     // a failed reset must not block the reload
   }

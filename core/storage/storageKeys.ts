@@ -30,6 +30,8 @@ export const STORAGE_KEYS = {
   activityBackfillHintSeen: 'activity.backfillHintSeen',
   /** The local identity session (token, expiry, user) so a reload stays signed in. */
   identitySession: 'identity_session',
+  /** Whose cached answers the stored query cache holds: they are dropped when another user (or nobody) is signed in. */
+  queryCacheOwner: 'query_cache_owner',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

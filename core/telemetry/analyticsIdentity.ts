@@ -15,6 +15,9 @@ export interface AnalyticsIdentity {
   country?: string;
 }
 
+const USER_PROPERTIES = ['app_language', 'chosen_category', 'mastery_bucket', 'onboarding_complete', 'country'] as const;
+type UserPropertyName = (typeof USER_PROPERTIES)[number];
+
 export function masteryBucket(count: number): string {
   if (count <= 0) return '0';
   if (count <= 5) return '1-5';
@@ -38,7 +41,7 @@ function callAnalytics(call: (service: AnalyticsService) => unknown): void {
 export function setAnalyticsUser(identity: AnalyticsIdentity): void {
   const { userId, language, chosenCategory, masteryCount, onboardingComplete, country } = identity;
   callAnalytics((service) => service.setUserId(userId));
-  const properties: [string, string | undefined][] = [
+  const properties: [UserPropertyName, string | undefined][] = [
     ['app_language', language || undefined],
     ['chosen_category', chosenCategory],
     ['mastery_bucket', masteryCount === undefined ? undefined : masteryBucket(masteryCount)],
@@ -56,9 +59,13 @@ export function setAnalyticsUser(identity: AnalyticsIdentity): void {
   });
 }
 
-/** Forgets the user in both services, so that later events and reports belong to nobody. */
+/**
+ * Forgets the user in both services, so that later events and reports belong to nobody:
+ * the ids, and every user property, so none of them carries over to the next user.
+ */
 export function clearAnalyticsUser(): void {
   callAnalytics((service) => service.setUserId(null));
+  for (const name of USER_PROPERTIES) callAnalytics((service) => service.setUserProperty(name, null));
   setCrashUser(null);
 }
 

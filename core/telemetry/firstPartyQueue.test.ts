@@ -10,7 +10,14 @@ type Queue = typeof import('./firstPartyQueue');
 type Listener = (state: string) => void;
 
 const KEY = STORAGE_KEYS.analyticsEventQueue;
-const send = jest.fn<Promise<void>, [{ events: { name: string; params: object; ts: number }[] }]>();
+const send = jest.fn<Promise<void>, [{ events: { name: string; params: object; ts: number }[] }, { withoutToken?: boolean }?]>();
+/** The identity service's current user, as the service client reads it. */
+let signedIn: string | null = null;
+const userListeners = new Set<() => void>();
+const signInAs = (uid: string | null) => {
+  signedIn = uid;
+  userListeners.forEach((listener) => listener());
+};
 const appStateListeners = new Set<Listener>();
 const subscribeAppState = (listener: Listener) => {
   appStateListeners.add(listener);
@@ -27,7 +34,15 @@ function startProcess(): Queue {
   let queue!: Queue;
   jest.isolateModules(() => {
     jest.doMock('@/core/storage/mmkv', () => ({ mmkv }));
-    jest.doMock('@/core/api', () => ({ api: { events: { send } }, ApiError }));
+    jest.doMock('@/core/api', () => ({
+      api: { events: { send } },
+      ApiError,
+      currentUserId: () => signedIn,
+      subscribeCurrentUser: (listener: () => void) => {
+        userListeners.add(listener);
+        return () => userListeners.delete(listener);
+      },
+    }));
     jest.doMock('./subscribeAppState', () => ({ subscribeAppState }));
     queue = require('./firstPartyQueue');
   });
@@ -59,6 +74,8 @@ beforeEach(() => {
   mmkv.clearAll();
   send.mockReset().mockResolvedValue(undefined);
   appStateListeners.clear();
+  userListeners.clear();
+  signedIn = null;
 });
 
 afterEach(() => {
@@ -232,6 +249,53 @@ describe('flushing', () => {
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('events belong to who tracked them', () => {
+  const batches = () =>
+    send.mock.calls.map(([body, options]) => ({
+      names: body.events.map((event) => event.name),
+      withoutToken: options?.withoutToken ?? false,
+      keys: [...new Set(body.events.flatMap((event) => Object.keys(event)))].sort(),
+    }));
+
+  test("a batch never mixes two users, and no one's events go out under the next user's token", async () => {
+    const queue = startProcess();
+    queue.initFirstPartyFlush();
+    signInAs('anna');
+    queue.sendToFirstParty('trick_opened', { trick_id: 1 });
+    queue.sendToFirstParty('trick_opened', { trick_id: 2 });
+    signInAs(null);
+    queue.sendToFirstParty('onboarding_started');
+    signInAs('boris');
+    await settle();
+    queue.sendToFirstParty('clip_fab_tapped');
+    await queue.flushNow();
+    await settle();
+    // Anna's wait for Anna; the guest's went out as nobody's, Boris's as his.
+    expect(batches()).toEqual([
+      { names: ['onboarding_started'], withoutToken: true, keys: ['name', 'params', 'ts'] },
+      { names: ['clip_fab_tapped'], withoutToken: false, keys: ['name', 'params', 'ts'] },
+    ]);
+    expect(stored().map((event) => event.name)).toEqual(['trick_opened', 'trick_opened']);
+
+    signInAs('anna');
+    await settle();
+    expect(batches().at(-1)).toEqual({ names: ['trick_opened', 'trick_opened'], withoutToken: false, keys: ['name', 'params', 'ts'] });
+    expect(stored()).toEqual([]);
+  });
+
+  test("another user's waiting events neither start posts nor count towards the threshold", async () => {
+    const queue = startProcess();
+    signInAs('anna');
+    queueMany(queue, 25);
+    await settle();
+    send.mockClear();
+    signInAs('boris');
+    queue.sendToFirstParty('clip_fab_tapped');
+    await settle();
+    expect(send).not.toHaveBeenCalled();
   });
 });
 

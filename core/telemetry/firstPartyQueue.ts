@@ -1,4 +1,4 @@
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, currentUserId, subscribeCurrentUser } from '@/core/api';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import type { EventParams } from './events';
@@ -12,7 +12,14 @@ export type QueuedEvent = {
   params: Record<string, string | number | boolean>;
   /** Milliseconds since the epoch when it was queued. */
   ts: number;
+  /**
+   * Who was signed in when it was tracked (null: nobody). Kept on the device only: it decides
+   * with whose token the event is posted, so no event is credited to the next user.
+   */
+  uid?: string | null;
 };
+
+const ownerOf = (entry: QueuedEvent): string | null => entry.uid ?? null;
 
 export const QUEUE_CAP = 200;
 export const FLUSH_THRESHOLD = 20;
@@ -33,6 +40,7 @@ function isQueuedEvent(value: unknown): value is QueuedEvent {
   return (
     typeof entry.name === 'string' &&
     typeof entry.ts === 'number' &&
+    (entry.uid === undefined || entry.uid === null || typeof entry.uid === 'string') &&
     entry.params !== null &&
     typeof entry.params === 'object' &&
     !Array.isArray(entry.params)
@@ -87,6 +95,29 @@ function dropIfOptedOut(): boolean {
   return true;
 }
 
+/**
+ * Events that can go out now: a guest's (posted without a token) and the signed-in user's.
+ * Another user's wait until that user is signed in again (or the cap pushes them out).
+ */
+function isSendable(entry: QueuedEvent, current: string | null): boolean {
+  const owner = ownerOf(entry);
+  return owner === null || owner === current;
+}
+
+function sendableCount(): number {
+  const current = currentUserId();
+  return queue.filter((entry) => isSendable(entry, current)).length;
+}
+
+/** The oldest sendable events of one owner: one batch never mixes two users. */
+function nextBatch(): { owner: string | null; batch: QueuedEvent[] } | null {
+  const current = currentUserId();
+  const first = queue.find((entry) => isSendable(entry, current));
+  if (!first) return null;
+  const owner = ownerOf(first);
+  return { owner, batch: queue.filter((entry) => ownerOf(entry) === owner).slice(0, BATCH_SIZE) };
+}
+
 /** Only these answers mean the service will never take the batch. */
 function isRejectedForGood(error: unknown): boolean {
   return error instanceof ApiError && error.status >= 400 && error.status <= 499 && error.status !== 401;
@@ -97,10 +128,11 @@ export function sendToFirstParty(name: string, params?: EventParams | null): voi
   try {
     if (dropIfOptedOut()) return;
     ensureLoaded();
-    queue.push({ name, params: compactParams(params), ts: Date.now() });
+    const uid = currentUserId();
+    queue.push({ name, params: compactParams(params), ts: Date.now(), ...(uid !== null ? { uid } : {}) });
     while (queue.length > QUEUE_CAP) queue.shift();
     writeQueue();
-    if (queue.length >= FLUSH_THRESHOLD && !retrying) void flushNow();
+    if (sendableCount() >= FLUSH_THRESHOLD && !retrying) void flushNow();
     else armTimer();
   } catch {
     // the queue never fails towards the sender
@@ -109,21 +141,27 @@ export function sendToFirstParty(name: string, params?: EventParams | null): voi
 
 /** Posts the oldest batch; never fails. */
 export async function flushNow(): Promise<void> {
+  let next: ReturnType<typeof nextBatch>;
   try {
     if (dropIfOptedOut() || inFlight) return;
     ensureLoaded();
-    if (queue.length === 0) return;
+    next = nextBatch();
+    if (!next) return;
     // Set before the first wait, so two requests in one turn make one post.
     inFlight = true;
     cancelTimer();
   } catch {
     return;
   }
-  const batch = queue.slice(0, BATCH_SIZE);
+  const { owner, batch } = next;
   try {
     let drop = true;
     try {
-      await api.events.send({ events: batch });
+      // In the same turn as the choice of the batch: the token is the owner's.
+      await api.events.send(
+        { events: batch.map(({ name, params, ts }) => ({ name, params, ts })) },
+        { withoutToken: owner === null },
+      );
     } catch (error) {
       drop = isRejectedForGood(error);
     }
@@ -137,7 +175,7 @@ export async function flushNow(): Promise<void> {
     // a store that cannot be written catches up at the next change
   } finally {
     inFlight = false;
-    if (queue.length >= FLUSH_THRESHOLD) armTimer();
+    if (sendableCount() >= FLUSH_THRESHOLD) armTimer();
   }
 }
 
@@ -172,6 +210,12 @@ export function initFirstPartyFlush(): () => void {
     // without app-state news the timer and the threshold still flush
   }
   try {
+    // A user back (or a guest again) may find events of theirs waiting.
+    removers.push(subscribeCurrentUser(() => void flushNow()));
+  } catch {
+    // they go out at the next queueing, background move or start
+  }
+  try {
     const listener = mmkv.addOnValueChangedListener((key) => {
       if (key === STORAGE_KEYS.analyticsOptOut) dropIfOptedOut();
     });
@@ -182,4 +226,9 @@ export function initFirstPartyFlush(): () => void {
   return () => {
     removers.splice(0).forEach((remove) => remove());
   };
+}
+
+/** Starts a flush without waiting: at a sign-out, while the leaving user's token is still there. */
+export function flushFirstPartyEvents(): void {
+  void flushNow();
 }

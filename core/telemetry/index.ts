@@ -2,8 +2,8 @@ export { EVENTS, assertCatalogLimits, assertEventName, assertParamName, isEventN
 export type { EventKind, EventName, EventParams, EventParamsOf, EventParamValue } from './events';
 export { track } from './track';
 export { initAnalyticsGate } from './analyticsGate';
-export { initFirstPartyFlush } from './firstPartyQueue';
-export { setAnalyticsUser, useAnalyticsIdentity, masteryBucket } from './analyticsIdentity';
+export { flushFirstPartyEvents, initFirstPartyFlush } from './firstPartyQueue';
+export { clearAnalyticsUser, setAnalyticsUser, useAnalyticsIdentity, masteryBucket } from './analyticsIdentity';
 export type { AnalyticsIdentity } from './analyticsIdentity';
 export { normalizeRoute } from './normalizeRoute';
 export { useScreenTracking } from './useScreenTracking';

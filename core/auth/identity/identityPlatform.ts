@@ -1,4 +1,4 @@
-import { markCurrentUserKnown, setCurrentUserSource } from '@/core/api';
+import { markCurrentUserKnown, reportCurrentUserChanged, setCurrentUserSource } from '@/core/api';
 
 import { createLocalAppleSignIn } from './local/localAppleSignIn';
 import { createLocalGoogleSignIn } from './local/localGoogleSignIn';
@@ -23,9 +23,11 @@ function install(next: IdentityPlatform): void {
   setCurrentUserSource(() => identity.currentUser());
   let reported = false;
   const unsubscribe = identity.onUserChanged(() => {
-    if (reported) return;
-    reported = true;
-    markCurrentUserKnown();
+    if (!reported) {
+      reported = true;
+      markCurrentUserKnown();
+    }
+    reportCurrentUserChanged();
   });
   stopWatching = () => {
     reported = true;

@@ -1,0 +1,216 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the reachability mock needs require */
+import NetInfo from '@react-native-community/netinfo';
+import { focusManager, MutationObserver, type QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/core/api';
+import {
+  createAppQueryClient,
+  mutationKeys,
+  type MasteryPutVariables,
+  type Persistence,
+  queryClient,
+  startPersistence,
+} from '@/core/query';
+import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
+import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
+import { createDevService, type DevService } from '@/dev-service/server';
+import { httpFetch } from '@/dev-service/testSupport';
+
+import { followCacheOwner } from './cacheOwner';
+import { setIdentityPlatform } from './identity';
+import { createLocalIdentityService } from './identity/local/localIdentityService';
+import { localGoogleIdToken } from './identity/local/localTokens';
+import type { IdentityService } from './identity/types';
+
+jest.mock('@react-native-community/netinfo', () => require('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
+
+const net = NetInfo as unknown as FakeNetInfo;
+const A = 'demo';
+const B = 'rookie';
+const LEARN_PATH = '/api/v1/me/mastery/7';
+const tap = new Date(Date.UTC(2025, 4, 1, 9, 30, 0, 250));
+
+let service: DevService;
+const realFetch = global.fetch;
+
+/** One run of the app on this device: a cache restored from the stored copy and its identity service. */
+interface Run {
+  client: QueryClient;
+  persistence: Persistence;
+  identity: IdentityService;
+  stop(): void;
+}
+let run: Run | null = null;
+
+async function startRun(): Promise<Run> {
+  const client = createAppQueryClient();
+  client.mount();
+  const persistence = startPersistence(client, mmkvStorageAdapter);
+  // The session is read back from the key-value store, as after a restart.
+  const identity = createLocalIdentityService({ fetchFn: httpFetch, origin: () => service.url });
+  setIdentityPlatform({ identity });
+  const stopOwner = followCacheOwner(client, { restored: persistence.restored });
+  await persistence.restored;
+  await settle();
+  run = {
+    client,
+    persistence,
+    identity,
+    stop: () => {
+      stopOwner();
+      persistence.stop();
+      client.unmount();
+      client.clear();
+    },
+  };
+  return run;
+}
+
+/** The persister spaces its writes by a second; an app closed sooner loses what came after the last one. */
+const WRITE_SPACING_MS = 1000;
+
+async function restart(): Promise<Run> {
+  await new Promise((resolve) => setTimeout(resolve, WRITE_SPACING_MS + 100));
+  run?.stop();
+  return startRun();
+}
+
+/** Lets requests to the in-process service and the cache's reactions finish. */
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+}
+
+async function signIn(r: Run, uid: string) {
+  await r.identity.signInWithCredential(r.identity.googleCredential(localGoogleIdToken(uid)));
+  await settle();
+}
+
+function storedCopy() {
+  const text = mmkv.getString(STORAGE_KEYS.queryCache);
+  return text === undefined ? { queries: [], mutations: [] } : JSON.parse(text).clientState;
+}
+
+beforeAll(async () => {
+  // As the app's provider does: with no cache mounted the library stops listening to
+  // reachability, and a report between two runs would be missed.
+  queryClient.mount();
+  // Tokens live 30 s: every request renews first, so a session ended elsewhere is noticed at once.
+  service = await createDevService({ port: 0, testMode: true, tokenTtlSeconds: 30 });
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = service.url;
+  global.fetch = httpFetch;
+});
+
+afterAll(async () => {
+  run?.stop();
+  queryClient.unmount();
+  global.fetch = realFetch;
+  delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
+  await service.close();
+});
+
+beforeEach(async () => {
+  mmkv.clearAll();
+  await httpFetch(`${service.url}/__test/reset`, { method: 'POST' });
+});
+
+afterEach(() => {
+  run?.stop();
+  run = null;
+  focusManager.setFocused(undefined);
+});
+
+async function loggedPuts(): Promise<{ authorized: boolean }[]> {
+  const answer = await httpFetch(`${service.url}/__test/requests?path=${encodeURIComponent(LEARN_PATH)}`);
+  return ((await answer.json()) as { data: { authorized: boolean }[] }).data;
+}
+
+async function learned(uid: string): Promise<number[]> {
+  const token = await httpFetch(`${service.url}/__test/token`, { method: 'POST', body: JSON.stringify({ uid }) });
+  const { idToken } = (await token.json()) as { idToken: string };
+  const answer = await httpFetch(`${service.url}/api/v1/me/mastery`, { headers: { Authorization: `Bearer ${idToken}` } });
+  return ((await answer.json()) as { data: { trickId: number }[] }).data.map((entry) => entry.trickId);
+}
+
+/** Ends A's session from elsewhere: the account is deleted on another device. */
+async function deleteAccountElsewhere(uid: string) {
+  const token = await httpFetch(`${service.url}/__test/token`, { method: 'POST', body: JSON.stringify({ uid }) });
+  const { idToken } = (await token.json()) as { idToken: string };
+  await httpFetch(`${service.url}/api/v1/me`, { method: 'DELETE', headers: { Authorization: `Bearer ${idToken}` } });
+}
+
+describe.each([
+  ['in one run', false],
+  ['with a restart between the steps', true],
+])('a waiting change carries its author (%s)', (_, restarts) => {
+  const step = async (r: Run) => (restarts ? restart() : r);
+
+  it("is never sent for another user, and is sent once with its author's token when they are back", async () => {
+    net.report(OFFLINE);
+    const learnedByB = await learned(B);
+    let r = await startRun();
+    await signIn(r, A);
+    expect(r.identity.currentUser()?.uid).toBe(A);
+
+    // A learns a trick offline; A's answers are cached.
+    r.client.setQueryData(['mastery'], { data: [{ trickId: 7 }] });
+    void new MutationObserver<unknown, Error, MasteryPutVariables>(r.client, { mutationKey: mutationKeys.mastery.put() })
+      .mutate({ trickId: 7, repeatedAt: tap, method: 'button' })
+      .catch(() => undefined);
+    await settle();
+    r = await step(r);
+
+    // The identity service ends A's session by itself: the renewal is refused.
+    await deleteAccountElsewhere(A);
+    await api.me.get().catch(() => undefined);
+    await settle();
+    expect(r.identity.currentUser()).toBeNull();
+    expect(r.client.getQueryData(['mastery'])).toBeUndefined();
+    expect(storedCopy().queries).toEqual([]);
+    r = await step(r);
+
+    // B signs in and the device goes online; the library's own resumes run.
+    await signIn(r, B);
+    r.client.setQueryData(['mastery'], { data: [] });
+    r = await step(r);
+    net.report(ONLINE);
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    void r.client.resumePausedMutations().catch(() => undefined);
+    await settle();
+    expect(await loggedPuts()).toEqual([]);
+    expect(r.client.getQueryData(['mastery'])).toEqual({ data: [] });
+    expect(storedCopy().mutations.map((m: { meta?: { author?: string } }) => m.meta?.author)).toEqual([A]);
+    r = await step(r);
+
+    // A signs in again: the change goes out once, as A's, with the body it was made with.
+    await signIn(r, A);
+    await settle();
+    expect(r.client.getQueryData(['mastery'])).toBeUndefined();
+    net.report(OFFLINE);
+    net.report(ONLINE);
+    await settle();
+    expect(await loggedPuts()).toEqual([expect.objectContaining({ authorized: true, body: { repeatedAt: '2025-05-01T09:30:00.250Z' } })]);
+    expect(await learned(A)).toEqual([7]);
+    expect(await learned(B)).toEqual(learnedByB);
+  });
+});
+
+it("with nobody signed in, the library's online and focus resumes send nothing", async () => {
+  net.report(OFFLINE);
+  let r = await startRun();
+  await signIn(r, A);
+  void new MutationObserver<unknown, Error, MasteryPutVariables>(r.client, { mutationKey: mutationKeys.mastery.put() })
+    .mutate({ trickId: 7, repeatedAt: tap })
+    .catch(() => undefined);
+  await settle();
+  await r.identity.signOut();
+  await settle();
+  r = await restart();
+
+  net.report(ONLINE);
+  focusManager.setFocused(false);
+  focusManager.setFocused(true);
+  await settle();
+  expect(await loggedPuts()).toEqual([]);
+  expect(r.client.getMutationCache().getAll().map((m) => m.state.isPaused)).toEqual([true]);
+});
