@@ -112,11 +112,16 @@ async function loaded(run: Run) {
   return run.view.result.current.clips;
 }
 
-async function clipRequests() {
+async function clipRequests({ withTimes = false } = {}) {
   const { body } = await act(() => service.get('/__test/requests?path=/api/v1/clips*'));
-  return (body.data as { method: string; path: string; body?: unknown }[])
+  return (body.data as { at: string; method: string; path: string; body?: unknown }[])
     .filter((r) => r.method !== 'GET')
-    .map((r) => ({ method: r.method, path: r.path, body: r.body === undefined || r.body === null || r.body === '' ? undefined : r.body }));
+    .map((r) => ({
+      method: r.method,
+      path: r.path,
+      body: r.body === undefined || r.body === null || r.body === '' ? undefined : r.body,
+      ...(withTimes ? { at: r.at } : {}),
+    }));
 }
 
 async function serviceClips(): Promise<UserClip[]> {
@@ -251,9 +256,13 @@ describe('removing a clip', () => {
     await endRun(first);
 
     await startRun();
+    // A slow removal: the save after it must wait for its answer, not just go out after it.
+    await fault({ method: 'DELETE', path: '/api/v1/clips/*', delayMs: 400 });
     act(() => net.report(ONLINE));
     await waitFor(async () => expect(await clipRequests()).toHaveLength(3));
-    expect((await clipRequests()).map((r) => r.method)).toEqual(['DELETE', 'POST', 'PATCH']);
+    const replayed = (await clipRequests({ withTimes: true })) as { method: string; at: string }[];
+    expect(replayed.map((r) => r.method)).toEqual(['DELETE', 'POST', 'PATCH']);
+    expect(Date.parse(replayed[1].at) - Date.parse(replayed[0].at)).toBeGreaterThanOrEqual(350);
     expect((await serviceClips()).find((c) => c.canonicalUrl === removed.canonicalUrl)).toMatchObject({ clipTopic: 'inspiration', trickId: null });
   });
 });
