@@ -39,13 +39,13 @@ for (const { look, settings } of LOOKS) {
       await slides.click();
       await expect(slides).toHaveCount(0);
       await expect(page.getByTestId('toast')).toBeVisible();
-      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-pressed', 'true');
       await atRest(page.getByTestId('toast'));
       await shot(page, testInfo, `toast-${look}`);
 
       await page.getByTestId('toast-action').click();
       await expect(page.getByTestId('toast')).toHaveCount(0);
-      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-pressed', 'false');
       expect(pageErrors).toEqual([]);
     });
 
@@ -60,12 +60,12 @@ for (const { look, settings } of LOOKS) {
 
       await page.getByTestId('category-confirm-cancel').click();
       await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'true');
 
       await page.getByTestId('category-reset').click();
       await page.getByTestId('category-confirm-confirm').click();
       await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'false');
       await expect(page.getByTestId('toast')).toBeVisible();
       expect(pageErrors).toEqual([]);
     });

@@ -85,7 +85,7 @@ async function checkTabBar(page: Page, c: Case, shown: Tab | null) {
   await expect(bar).toBeVisible();
   const palette = PALETTES[c.theme];
   const titles = tabTitles(c.lang);
-  const buttons = bar.getByRole('button');
+  const buttons = bar.getByRole('tab');
   await expect(buttons).toHaveText(titles);
   expect(await colourOf(bar, 'backgroundColor')).toBe(rgb(palette.surface));
 

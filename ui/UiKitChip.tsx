@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { chipState } from './chipState';
 import { Icon, isIconName } from './icons';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -38,7 +39,7 @@ export function UiKitChip({ label, icon, onPress, selected = false, color, testI
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={prefix ? `${prefix} ${text}` : text}
-      aria-selected={selected}
+      {...chipState(selected)}
       onPress={onPress}
       testID={testID}
       style={{

@@ -66,7 +66,8 @@ export function WebSiteHeader() {
                 <Link key={entry.path} href={entry.path} asChild>
                   <Pressable
                     accessibilityRole="link"
-                    accessibilityState={{ selected: current }}
+                    // The page drops the toolkit's selected state on a link; this is how it says so.
+                    aria-current={current ? 'page' : undefined}
                     className={current && !brand ? 'bg-primary-container' : undefined}
                     style={{
                       paddingHorizontal: 14,

@@ -1,3 +1,4 @@
+import { iconAccessibility } from '@/ui/icons/iconAccessibility';
 import { Path, Svg } from '@/ui/svg';
 
 const BODY =
@@ -9,7 +10,7 @@ const LEAF = 'M12.2 6C12.1 4.2 13.6 2.4 15.6 2.2C15.8 4.1 14.2 5.9 12.2 6Z';
 /** A plain apple mark for the Apple button. */
 export function AppleGlyph({ size = 18, color }: { size?: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...iconAccessibility(undefined)}>
       <Path d={BODY} fill={color} />
       <Path d={LEAF} fill={color} />
     </Svg>

@@ -1,3 +1,4 @@
+import { iconAccessibility } from '@/ui/icons/iconAccessibility';
 import { Path, Svg } from '@/ui/svg';
 
 const CENTER = 24;
@@ -30,7 +31,8 @@ const SEGMENTS = [
 /** The four-colour "G" mark, `size` wide and high. */
 export function GoogleGlyph({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityElementsHidden importantForAccessibility="no">
+    // The button beside it carries the words; the mark is decoration.
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...iconAccessibility(undefined)}>
       {SEGMENTS.map((segment) => (
         <Path key={segment.fill} d={segment.d} fill={segment.fill} />
       ))}

@@ -80,7 +80,13 @@ export function SignInSheet() {
   const googleLabel = t('google.continue');
 
   return (
-    <BottomSheetModal visible={visible} onClose={() => resolve(false)} snapPoints={SNAP_POINTS} testID="login-sheet">
+    <BottomSheetModal
+      visible={visible}
+      onClose={() => resolve(false)}
+      snapPoints={SNAP_POINTS}
+      testID="login-sheet"
+      accessibilityLabel={t(meta.titleKey)}
+    >
       <View style={{ alignItems: 'center', gap: 16 }}>
         {meta.icon ? (
           <View

@@ -16,4 +16,6 @@ export interface BottomSheetModalProps {
   footer?: ReactNode;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name for assistive technology when its title is drawn by the content. */
+  accessibilityLabel?: string;
 }

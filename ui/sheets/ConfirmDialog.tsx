@@ -33,7 +33,7 @@ export function ConfirmDialog({
   const colors = useThemeColors();
   const label = confirmLabel ?? t('ok');
   return (
-    <DialogFrame visible={visible} onCancel={onCancel} gap={12} testID={testID}>
+    <DialogFrame visible={visible} onCancel={onCancel} label={title} gap={12} testID={testID}>
       <UiKitText variant="titleL" style={{ color: colors.textHigh }} accessibilityRole="header">
         {title}
       </UiKitText>

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
+import { DialogBackdrop } from './DialogBackdrop';
+import { dialogNameProps } from './sheetDialog';
 
 const BACKDROP = 'rgba(0,0,0,0.4)';
 // Beyond a phone's width the card would stretch into a long strip.
@@ -11,6 +13,8 @@ const MAX_CARD_WIDTH = 560;
 export interface DialogFrameProps {
   visible: boolean;
   onCancel: () => void;
+  /** The dialog's name for assistive technology: its title. */
+  label: string;
   /** Space between the card's parts, in pixels. */
   gap: number;
   children: ReactNode;
@@ -18,19 +22,19 @@ export interface DialogFrameProps {
 }
 
 /** A centred card on a dimmed, tappable backdrop in a transparent window that fades. */
-export function DialogFrame({ visible, onCancel, gap, children, testID }: DialogFrameProps) {
+export function DialogFrame({ visible, onCancel, label, gap, children, testID }: DialogFrameProps) {
   const colors = useThemeColors();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+      {...dialogNameProps(label)}
+    >
       <View style={styles.window}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-          onPress={onCancel}
-          // The card's own cancel button is the accessible way out.
-          accessible={false}
-          focusable={false}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
+        <DialogBackdrop color={BACKDROP} onPress={onCancel} testID={testID ? `${testID}-backdrop` : undefined} />
         <View
           accessibilityViewIsModal
           className="rounded-large"

@@ -25,6 +25,7 @@ import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
 import type { BottomSheetModalProps } from './BottomSheetModalProps';
 import { InSheetContext } from './InSheetContext';
+import { sheetContentAccessibility, useSheetFocus } from './sheetDialog';
 
 export type { BottomSheetModalProps };
 
@@ -102,6 +103,7 @@ function Sheet({
   footer,
   children,
   testID,
+  accessibilityLabel,
 }: BottomSheetModalProps) {
   const colors = useThemeColors();
   const sheet = useRef<SheetView>(null);
@@ -140,6 +142,10 @@ function Sheet({
   );
   useLayoutEffect(() => footerSlot.set(footer), [footer, footerSlot]);
 
+  const [body, setBody] = useState<View | null>(null);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  useSheetFocus(body, { active: mounted && visible, onEscape: dismiss });
+
   const heightsKey = snapPoints.join('|');
   // A caller's fresh array of the same heights must not make the sheet re-measure.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -173,16 +179,19 @@ function Sheet({
       backgroundStyle={{ backgroundColor: colors.surfaceContainer, borderRadius: CORNER_RADIUS }}
       handleIndicatorStyle={{ backgroundColor: colors.neutralVariant }}
       style={styles.clip}
+      {...sheetContentAccessibility(title ?? accessibilityLabel)}
     >
       <InSheetContext.Provider value>
         {dynamicSizing ? (
           <BottomSheetView style={contentStyle} testID={testID}>
-            {heading}
-            {children}
+            <View ref={setBody}>
+              {heading}
+              {children}
+            </View>
           </BottomSheetView>
         ) : (
           <>
-            {header}
+            <View ref={setBody}>{header}</View>
             <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
               {heading}
               {children}

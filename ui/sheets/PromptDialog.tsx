@@ -47,7 +47,7 @@ export function PromptDialog({
   const label = confirmLabel ?? t('save');
 
   return (
-    <DialogFrame visible={visible} onCancel={onCancel} gap={16} testID={testID}>
+    <DialogFrame visible={visible} onCancel={onCancel} label={title} gap={16} testID={testID}>
       <UiKitText variant="titleL" style={{ color: colors.textHigh }} accessibilityRole="header">
         {title}
       </UiKitText>

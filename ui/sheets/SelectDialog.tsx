@@ -58,8 +58,7 @@ export function SelectDialog({ visible, onClose, title, options, selected, onSel
               </UiKitText>
               {isSelected ? (
                 <UiKitText
-                  importantForAccessibility="no"
-                  accessibilityElementsHidden
+                  aria-hidden
                   style={{ fontSize: 16, lineHeight: 24, color: colors.primary }}
                 >
                   ✓

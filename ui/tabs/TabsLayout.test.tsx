@@ -44,11 +44,11 @@ beforeEach(() => {
 });
 afterEach(() => act(() => setAppLanguage('en')));
 
-// The Android bar announces "<title>, tab, <n> of 4"; the web bar announces the title.
+// The Android bar announces buttons "<title>, tab, <n> of 4"; the web bar is a tab list of titles.
 describe.each([
-  ['TabsLayout', TabsLayout, (title: string, n: number) => `${title}, tab, ${n} of 4`],
-  ['WebTabsLayout', WebTabsLayout, (title: string) => title],
-])('%s', (_, Layout, label) => {
+  ['TabsLayout', TabsLayout, (title: string, n: number) => `${title}, tab, ${n} of 4`, 'button'],
+  ['WebTabsLayout', WebTabsLayout, (title: string) => title, 'tab'],
+] as const)('%s', (_, Layout, label, role) => {
   const open = (url = '/feed') => {
     const warn = jest.spyOn(console, 'warn');
     // The route layout hands the feature's count in; here the test does.
@@ -63,19 +63,19 @@ describe.each([
   test('shows the four tabs in bar order with their icons, the focused one active', () => {
     open();
     ['Your Feed', 'Mastery', 'Skate', 'Profile'].forEach((title, i) => {
-      expect(screen.getByRole('button', { name: label(title, i + 1) })).toBeVisible();
+      expect(screen.getByRole(role, { name: label(title, i + 1) })).toBeVisible();
     });
-    expect(screen.queryByRole('button', { name: /trick/i })).toBeNull();
+    expect(screen.queryByRole(role, { name: /trick/i })).toBeNull();
     expect(iconNames()).toEqual(['tab-feed-active', 'tab-mastery', 'tab-skate', 'tab-profile']);
   });
 
   test('a press on another tab switches to it; a press on the shown tab stays; each press is counted', () => {
     const router = open();
-    fireEvent.press(screen.getByRole('button', { name: label('Skate', 3) }));
+    fireEvent.press(screen.getByRole(role, { name: label('Skate', 3) }));
     expect(router).toHavePathname('/skate');
     expect(screen.getByText('skate screen')).toBeVisible();
     expect(iconNames()).toContain('tab-skate-active');
-    fireEvent.press(screen.getByRole('button', { name: label('Skate', 3) }));
+    fireEvent.press(screen.getByRole(role, { name: label('Skate', 3) }));
     expect(router).toHavePathname('/skate');
     expect(trackedTabs()).toEqual(['tab_selected:skate', 'tab_selected:skate']);
   });
@@ -83,8 +83,8 @@ describe.each([
   test('the tabs follow a change of language at once', async () => {
     open();
     await act(() => switchAppLanguage('de'));
-    expect(screen.getByRole('button', { name: label('Für dich', 1) })).toBeVisible();
-    expect(screen.getByRole('button', { name: label('Profil', 4) })).toBeVisible();
+    expect(screen.getByRole(role, { name: label('Für dich', 1) })).toBeVisible();
+    expect(screen.getByRole(role, { name: label('Profil', 4) })).toBeVisible();
   });
 
   test.each([
@@ -94,7 +94,7 @@ describe.each([
   ])('a mastery count of %d shows badge %p', (count, shown) => {
     badgeCount = count;
     open();
-    const mastery = screen.getByRole('button', { name: label('Mastery', 2) });
+    const mastery = screen.getByRole(role, { name: label('Mastery', 2) });
     if (shown === null) expect(mastery).not.toHaveTextContent(/\d/);
     else expect(mastery).toHaveTextContent(new RegExp(`^${shown}\\s*Mastery$|^Mastery\\s*${shown}$`));
   });
@@ -114,7 +114,7 @@ describe('WebTabsLayout on wide windows', () => {
 
   test('the pressed tab is announced as selected', () => {
     renderRouter({ '(tabs)/_layout': WebTabsLayout, ...tabScreens }, { initialUrl: '/profile' });
-    expect(screen.getByRole('button', { name: 'Profile' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Your Feed' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Your Feed' })).not.toBeSelected();
   });
 });

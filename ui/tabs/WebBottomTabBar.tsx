@@ -20,6 +20,7 @@ export function WebBottomTabBar({ state, descriptors, navigation }: BottomTabBar
   return (
     <View
       testID="web-tab-bar"
+      accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
         backgroundColor: colors.surface,
@@ -35,7 +36,8 @@ export function WebBottomTabBar({ state, descriptors, navigation }: BottomTabBar
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            // A tab of a tab list may carry the selected state; a plain button may not.
+            accessibilityRole="tab"
             accessibilityLabel={title}
             // The page reads only the ARIA form of the selected state.
             aria-selected={focused}
