@@ -235,6 +235,41 @@ describe('the stored copy', () => {
     expect(second.client.getQueryData(['categories'])).toEqual(expected);
   });
 
+  it('brings an answer back without the failure of its last refetch', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = await startRun();
+    first.client.setQueryData(['categories'], { data: [{ id: 'SLALOM' }] });
+    await first.client
+      .fetchQuery({ queryKey: ['categories'], queryFn: () => Promise.reject(new Error('offline')), retry: false, staleTime: 0 })
+      .catch(() => undefined);
+    expect(first.client.getQueryState(['categories'])?.status).toBe('error');
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    endRun(first);
+
+    const second = await startRun();
+    expect(second.client.getQueryState(['categories'])).toMatchObject({
+      status: 'success',
+      error: null,
+      data: { data: [{ id: 'SLALOM' }] },
+    });
+  });
+
+  it('gives up a waiting change only once it is older than the stored copy may be', async () => {
+    net.report(OFFLINE);
+    const first = await startRun();
+    learnWhileOffline(first.client);
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    // The copy is rewritten by later changes, but the change itself ages.
+    jest.setSystemTime(Date.now() + PERSIST_MAX_AGE_MS - 60000);
+    first.client.setQueryData(['categories'], { data: [] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(storedCopy().clientState.mutations).toHaveLength(1);
+    jest.setSystemTime(Date.now() + 120000);
+    first.client.setQueryData(['categories'], { data: [{ id: 'JUMPS' }] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(storedCopy().clientState.mutations).toEqual([]);
+  });
+
   it('keeps only answers that have data', async () => {
     const first = await startRun();
     first.client.setQueryData(['categories'], { data: [] });
