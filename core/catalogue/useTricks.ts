@@ -23,8 +23,11 @@ export function useTricks(params: TrickListParams = {}) {
   return useQuery(catalogueQuery(params));
 }
 
-/** Trick records by id, from the same cache entry as the unfiltered catalogue. */
-export function useTrickMap(): Map<number, TrickSummary> {
-  const { data } = useQuery(catalogueQuery({ limit: TRICK_PAGE_LIMIT }));
+/**
+ * Trick records by id, from the same cache entry as the unfiltered catalogue. With
+ * `enabled` false it only reads what the cache already holds.
+ */
+export function useTrickMap({ enabled = true }: { enabled?: boolean } = {}): Map<number, TrickSummary> {
+  const { data } = useQuery({ ...catalogueQuery({ limit: TRICK_PAGE_LIMIT }), enabled });
   return useMemo(() => new Map((data?.data ?? []).map((trick) => [trick.id, trick])), [data]);
 }

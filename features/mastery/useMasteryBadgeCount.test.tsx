@@ -51,6 +51,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(() => {
+  jest.clearAllMocks();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   registerChanges(client);
   mockAuth.user = { uid: 'u1' };
@@ -84,9 +85,10 @@ it('counts what the mastery tab lists, so repeating every row there clears the b
   expect(result.current.badge).toBe(0);
 });
 
-it('is 0 while signed out', async () => {
+it('is 0 while signed out, and fetches no catalogue for it', async () => {
   client.setQueryData(queryKeys.mastery(), { data: [learned(1)] });
   mockAuth.user = null;
   const { result } = renderHook(() => useMasteryBadgeCount(), { wrapper });
   expect(result.current).toBe(0);
+  expect(api.tricks.list).not.toHaveBeenCalled();
 });
