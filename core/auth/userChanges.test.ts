@@ -13,6 +13,7 @@ import {
 } from '@/core/query';
 import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
+import { getRecordedAnalyticsCalls, resetRecordedAnalyticsCalls } from '@/core/telemetry/analyticsService';
 import { createDevService, type DevService } from '@/dev-service/server';
 import { httpFetch } from '@/dev-service/testSupport';
 
@@ -110,6 +111,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   mmkv.clearAll();
+  resetRecordedAnalyticsCalls();
   await httpFetch(`${service.url}/__test/reset`, { method: 'POST' });
 });
 
@@ -164,6 +166,7 @@ describe.each([
     await api.me.get().catch(() => undefined);
     await settle();
     expect(r.identity.currentUser()).toBeNull();
+    expect(getRecordedAnalyticsCalls().filter((call) => call.kind === 'setUserId').at(-1)).toEqual({ kind: 'setUserId', userId: null });
     expect(r.client.getQueryData(['mastery'])).toBeUndefined();
     expect(storedCopy().queries).toEqual([]);
     r = await step(r);

@@ -101,6 +101,22 @@ describe('useAnalyticsIdentity', () => {
     expect(userIds()).toEqual(['u1', 'u1', null, 'u2']);
   });
 
+  test('a sign-out clears every user property too, so none carries over to the next user', () => {
+    const { rerender } = renderHook((identity: AnalyticsIdentity | null) => useAnalyticsIdentity(identity), {
+      initialProps: FULL,
+    });
+    rerender(null);
+    const properties = new Map<string, string | null>();
+    for (const call of getRecordedAnalyticsCalls()) if (call.kind === 'setUserProperty') properties.set(call.name, call.value);
+    expect(Object.fromEntries(properties)).toEqual({
+      app_language: null,
+      chosen_category: null,
+      mastery_bucket: null,
+      onboarding_complete: null,
+      country: null,
+    });
+  });
+
   test('nobody signed in sets nothing', () => {
     renderHook(() => useAnalyticsIdentity(null));
     expect(getRecordedAnalyticsCalls()).toEqual([]);
