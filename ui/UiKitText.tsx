@@ -21,7 +21,7 @@ export type UiKitTextVariant =
   | 'labelS'
   | 'button';
 
-interface VariantSpec {
+interface VariantStyle {
   style: TextStyle;
   colorClass?: string;
 }
@@ -29,7 +29,7 @@ interface VariantSpec {
 const BLACK = 'Raleway_900Black';
 const BOLD = 'Raleway_700Bold';
 
-export const UI_KIT_TEXT_VARIANTS: Readonly<Record<UiKitTextVariant, VariantSpec>> = {
+export const UI_KIT_TEXT_VARIANTS: Readonly<Record<UiKitTextVariant, VariantStyle>> = {
   displayL: { style: { fontFamily: BLACK, fontSize: 57, lineHeight: 64, letterSpacing: -0.25 }, colorClass: 'text-text-high' },
   displayM: { style: { fontFamily: BLACK, fontSize: 45, lineHeight: 52, letterSpacing: 0 }, colorClass: 'text-text-high' },
   displayS: { style: { fontFamily: BLACK, fontSize: 36, lineHeight: 44, letterSpacing: 0 }, colorClass: 'text-text-high' },
@@ -57,7 +57,7 @@ export interface UiKitTextProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
-function variantSpec(variant: string): VariantSpec | undefined {
+function variantStyle(variant: string): VariantStyle | undefined {
   return Object.prototype.hasOwnProperty.call(UI_KIT_TEXT_VARIANTS, variant)
     ? UI_KIT_TEXT_VARIANTS[variant as UiKitTextVariant]
     : undefined;
@@ -79,7 +79,7 @@ export function uiKitTextClassName(
   style: StyleProp<TextStyle>,
   className: string | undefined,
 ): string | undefined {
-  const colorClass = setsColor(style) ? undefined : variantSpec(variant)?.colorClass;
+  const colorClass = setsColor(style) ? undefined : variantStyle(variant)?.colorClass;
   const unique = new Set(`${colorClass ?? ''} ${className ?? ''}`.split(/\s+/).filter(Boolean));
   return cn([...unique].join(' ')) || undefined;
 }
@@ -89,7 +89,7 @@ export function UiKitText({ variant = 'bodyM', style, className, ...rest }: UiKi
   return (
     <Text
       className={uiKitTextClassName(variant, style, className)}
-      style={[LINING_FIGURES, variantSpec(variant)?.style, style]}
+      style={[LINING_FIGURES, variantStyle(variant)?.style, style]}
       {...rest}
     />
   );
