@@ -48,9 +48,9 @@ export function MistakesCallout({ heading, items }: MistakesCalloutProps) {
           {renderInline(heading, 'mistakes-heading')}
         </UiKitText>
       </View>
-      <View style={{ padding: 14, gap: 8 }}>
+      <View role="list" style={{ padding: 14, gap: 8 }}>
         {items.map((item, i) => (
-          <View key={i} style={{ flexDirection: 'row', gap: 10 }}>
+          <View key={i} role="listitem" style={{ flexDirection: 'row', gap: 10 }}>
             <UiKitText style={[CALLOUT_TEXT, { color: MISTAKES_COLOR }]}>•</UiKitText>
             <UiKitText style={[CALLOUT_TEXT, { flex: 1, color: colors.textBody }, leading]}>{renderInline(item, `mistake-${i}`)}</UiKitText>
           </View>

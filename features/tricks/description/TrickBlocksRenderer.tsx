@@ -17,9 +17,9 @@ function ListRows({ items, ordered, keyPrefix, textStyle }: { items: string[]; o
   const colors = useThemeColors();
   const leading = leadingText(useIsRtl());
   return (
-    <View accessibilityRole="list" style={{ gap: 10 }}>
+    <View role="list" style={{ gap: 10 }}>
       {items.map((item, i) => (
-        <View key={i} style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}>
+        <View key={i} role="listitem" style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}>
           {ordered ? (
             <View
               style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surfaceDim, alignItems: 'center', justifyContent: 'center', marginTop: -2 }}
