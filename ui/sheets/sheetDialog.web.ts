@@ -62,6 +62,10 @@ export function useSheetFocus(content: View | null, { active, onEscape }: SheetF
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (open[open.length - 1] !== me || event.defaultPrevented) return;
+      // A modal window opened over the sheet (a provider's account chooser) keeps its own keys.
+      const current = document.activeElement;
+      const inside = current instanceof Node && dialog.contains(current);
+      if (!inside && current?.closest('[aria-modal="true"]')) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
@@ -76,8 +80,6 @@ export function useSheetFocus(content: View | null, { active, onEscape }: SheetF
       }
       const first = items[0];
       const last = items[items.length - 1];
-      const current = document.activeElement;
-      const inside = current instanceof Node && dialog.contains(current);
       if (event.shiftKey && (!inside || current === first || current === dialog)) {
         event.preventDefault();
         last.focus();
