@@ -52,6 +52,7 @@ test('a trick video plays muted, pauses, steps frames and switches through the s
   await expect.poll(() => standIn(page, (p) => [p.state(), p.muted()])).toEqual([1, true]);
   expect(detail.videos[0].url).toContain(await standIn(page, (p) => p.videoId));
   await expect(page.getByRole('radio', { name: /^Video \d of 3$/ })).toHaveCount(3);
+  await page.getByTestId('video-band').screenshot({ path: test.info().outputPath('player-playing.png') });
 
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(() => standIn(page, (p) => p.state())).toBe(2);
