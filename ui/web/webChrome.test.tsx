@@ -95,10 +95,10 @@ describe('WebSiteHeader', () => {
       { initialUrl: url },
     );
 
-  test('on wide windows it carries the four entries, the current one selected', () => {
+  test('on wide windows it carries the four entries, the current one marked as the page', () => {
     open('/mastery');
     const entries = ['Learn', 'Mastery', 'Skate', 'Profile'].map((name) => screen.getByRole('link', { name }));
-    expect(entries.map((entry) => entry.props.accessibilityState?.selected)).toEqual([false, true, false, false]);
+    expect(entries.map((entry) => entry.props['aria-current'])).toEqual([undefined, 'page', undefined, undefined]);
   });
 
   test('below 768 the entries leave the header to the tab bar', () => {

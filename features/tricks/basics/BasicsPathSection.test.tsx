@@ -6,7 +6,7 @@ import { api, ApiError, type TrickSummary } from '@/core/api';
 import { AuthProvider, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
 import { queryKeys } from '@/core/query';
-import { OFFLINE, type FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
+import { OFFLINE, ONLINE, type FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 
 import { BasicsPathSection } from './BasicsPathSection';
 import { GraduationCard } from './GraduationCard';
@@ -58,10 +58,17 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
+/** The service answers with `tricks` unless a test says otherwise. */
+function answerWith(tricks: TrickSummary[]) {
+  if (!jest.isMockFunction(api.tricks.list)) jest.spyOn(api.tricks, 'list').mockResolvedValue({ data: tricks } as never);
+}
+
 async function renderPath({ signedIn = false, tricks = path as TrickSummary[] | null, done = [] as number[] } = {}) {
-  if (tricks) client.setQueryData(BASICS_KEY, { data: tricks });
+  if (tricks) answerWith(tricks);
   render(<BasicsPathSection isTrickDone={(id) => done.includes(id)} />, { wrapper });
   await act(async () => identity.report(signedIn ? fakeUser('demo') : null));
+  // A change of the signed-in user empties the cache; the cached path lands after it.
+  if (tricks) await act(async () => void client.setQueryData(BASICS_KEY, { data: tricks }));
   // Each card asks for its trick's detail; let those answers land first.
   await waitFor(() => expect(client.isFetching()).toBe(0));
 }
@@ -144,13 +151,14 @@ describe('BasicsPathSection', () => {
   });
 
   it('shows no lock until the sign-in state is known', async () => {
+    answerWith(path);
     client.setQueryData(BASICS_KEY, { data: path });
     render(<BasicsPathSection isTrickDone={() => false} />, { wrapper });
     expect(screen.getByTestId('basics-item-31')).toBeTruthy();
     expect(screen.queryByTestId('basics-card-lock')).toBeNull();
 
     await act(async () => identity.report(null));
-    expect(item(31).getByTestId('basics-card-lock')).toBeTruthy();
+    await waitFor(() => expect(item(31).getByTestId('basics-card-lock')).toBeTruthy());
     await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
@@ -164,7 +172,9 @@ describe('BasicsPathSection', () => {
     const calls = list.mock.calls.length;
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     expect(list.mock.calls.length).toBeGreaterThanOrEqual(calls);
-    client.cancelQueries();
+    // The query layer follows the same reachability reports: back online for the next test.
+    await act(async () => netInfo.report(ONLINE));
+    await client.cancelQueries();
   });
 
   it('a failed refetch keeps the cached path on screen under the load-failure banner', async () => {
