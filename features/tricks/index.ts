@@ -19,7 +19,6 @@ export {
   parseBlocks,
   parseDescriptionParts,
   plain,
-  renderInline,
   splitBlocksForLayout,
   TrickBlocksRenderer,
   TrickDescriptionRenderer,
@@ -40,8 +39,7 @@ export {
 export { buildSections, collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
 export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
-export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, VIDEO_WEB_ORIGIN, type SkipRow } from './video/videoSettings';
-export { WebVideoThumb, type WebVideoThumbProps } from './video/WebVideoThumb';
+export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
 export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
