@@ -1,10 +1,7 @@
-import { WEBSITE_URL } from '@/core/config';
-
 import { hostOf, originOf } from './pageAddress';
-import { VIDEO_PLAYER_HOSTS, VIDEO_PLAYER_SCRIPT_URL } from './videoSettings';
+import { PLAYER_PAGE_ORIGIN, VIDEO_PLAYER_HOSTS, VIDEO_PLAYER_SCRIPT_URL } from './videoSettings';
 
-/** Base origin of the player page on the phone: the app's web site. */
-export const PLAYER_PAGE_ORIGIN = process.env.EXPO_PUBLIC_VIDEO_PAGE_ORIGIN || originOf(WEBSITE_URL) || 'https://kivva.app';
+export { PLAYER_PAGE_ORIGIN };
 
 /** How the page reaches the app: the phone's web view channel, or the parent window of a frame. */
 export type PageChannel = 'webview' | 'frame';

@@ -1,3 +1,5 @@
+import { WEBSITE_URL } from '@/core/config';
+
 /**
  * The video platform's addresses and the channels whose videos start later by default.
  * Build-time values like the rest of the app's settings; each variable is read by its
@@ -34,3 +36,6 @@ export const VIDEO_PLAYER_SCRIPT_URL = process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRI
 export const VIDEO_PLAYER_HOSTS = list(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOSTS, ['www.youtube.com', 'www.youtube-nocookie.com']);
 /** The platform's web site: watch, channel and search pages. */
 export const VIDEO_WEB_ORIGIN = (process.env.EXPO_PUBLIC_VIDEO_WEB_ORIGIN || 'https://www.youtube.com').replace(/\/+$/, '');
+
+/** Base origin of the player page on the phone: the app's web site, where its share links point. */
+export const PLAYER_PAGE_ORIGIN = process.env.EXPO_PUBLIC_VIDEO_PAGE_ORIGIN || WEBSITE_URL.replace(/^(https?:\/\/[^/?#]+).*$/, '$1');
