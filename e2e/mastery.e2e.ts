@@ -124,9 +124,12 @@ test.describe('a learn the service does not take', () => {
       await expect(page.getByTestId('trick-completion-state')).toHaveText('');
       await expect(page.getByTestId('trick-learn')).toHaveAccessibleName('Learn trick');
 
+      const retried = page.waitForResponse(
+        (r) => r.url().endsWith(`/api/v1/me/mastery/${NEW_TRICK}`) && r.request().method() === 'PUT' && r.ok(),
+      );
       await page.getByTestId('toast-action').click();
       await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
-      await expect.poll(async () => (await puts(service, NEW_TRICK)).length).toBeGreaterThanOrEqual(1);
+      await retried;
       await page.reload();
       await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
       expect(pageErrors).toEqual([]);
