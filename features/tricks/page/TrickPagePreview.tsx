@@ -42,9 +42,11 @@ export default function TrickPagePreview({ trickId }: { trickId: number }) {
   return (
     <View testID="trick-preview" style={{ gap: 16 }}>
       {variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={retry} screen="trick_detail" /> : null}
-      <View style={{ borderRadius: 16, overflow: 'hidden' }}>
-        <VideoPlayer ref={player} videos={trick.videos ?? []} trickId={trick.id} />
-      </View>
+      {trick.videos?.length ? (
+        <View style={{ borderRadius: 16, overflow: 'hidden' }}>
+          <VideoPlayer ref={player} videos={trick.videos} trickId={trick.id} />
+        </View>
+      ) : null}
       <UiKitText variant="headlineS" accessibilityRole="header" style={leading}>
         {trick.title}
       </UiKitText>
