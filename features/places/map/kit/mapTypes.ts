@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+
+import type { GeoPoint } from '@/core/query';
+
+export type { GeoPoint };
+
+/** A pair [longitude, latitude] in degrees, longitude first. */
+export type LngLat = [number, number];
+
+export interface MapCamera {
+  center: LngLat;
+  zoom: number;
+}
+
+/** The visible region: `ne` is [east, north], `sw` is [west, south]. */
+export interface MapBounds {
+  ne: LngLat;
+  sw: LngLat;
+}
+
+export interface DotPoint {
+  id: string;
+  lng: number;
+  lat: number;
+  color: string;
+}
+
+export type RegionChangeHandler = (bounds: MapBounds, zoom: number, center: LngLat) => void;
+
+export interface KivvaMapProps {
+  /** Applied once, when the map view is made; later values do not move it. */
+  camera: MapCamera;
+  styleUrl: string;
+  interactive?: boolean;
+  showUserLocation?: boolean;
+  onRegionChange?: RegionChangeHandler;
+  onPress?: (point: GeoPoint) => void;
+  onLongPress?: (point: GeoPoint) => void;
+  children?: ReactNode;
+}
+
+export interface KivvaMapHandle {
+  /** Without a zoom the flight ends at the zoom of the `camera` option, not the current one. */
+  flyTo(center: LngLat, zoom?: number): void;
+}
+
+export interface KivvaMarkerProps {
+  coordinate: GeoPoint;
+  onPress?: () => void;
+  children: ReactNode;
+}
+
+export interface KivvaDotsProps {
+  points: readonly DotPoint[];
+  radius?: number;
+}
+
+export const DOTS_SOURCE_ID = 'kivva-dots';
+export const DOTS_LAYER_ID = 'kivva-dots-circles';
+export const DEFAULT_DOT_RADIUS = 7;
+/** Length of every camera flight. */
+export const FLY_DURATION_MS = 500;
+
+/** Web Mercator world bounds [west, south, east, north] as the map view reports them. */
+export function boundsFromBox(west: number, south: number, east: number, north: number): MapBounds {
+  return { sw: [west, south], ne: [east, north] };
+}
+
+/** The dot layer's data: one point feature per dot, in list order, carrying only its colour. */
+export function dotsFeatureCollection(points: readonly DotPoint[]) {
+  return {
+    type: 'FeatureCollection' as const,
+    features: points.map((p) => ({
+      type: 'Feature' as const,
+      id: p.id,
+      properties: { color: p.color },
+      geometry: { type: 'Point' as const, coordinates: [p.lng, p.lat] as LngLat },
+    })),
+  };
+}
+
+/** Paint of the dot layer: a disc in each feature's colour with a white ring. */
+export function dotsPaint(radius: number) {
+  return {
+    'circle-color': ['get', 'color'] as ['get', string],
+    'circle-radius': radius,
+    'circle-stroke-width': 2,
+    'circle-stroke-color': '#FFFFFF',
+  };
+}
