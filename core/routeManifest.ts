@@ -4,6 +4,7 @@
 
 import { isCategoryId } from './categories';
 import { isClipId, isPlaceId, parseServiceId } from './ids';
+import { SHARE_TARGET_PATH } from './shareIntent/shareTarget';
 
 /** The form of one parameter value, and values that have it, for the checks that open the route. */
 export interface ParamForm {
@@ -111,6 +112,8 @@ export const ROUTES: readonly RouteEntry[] = [
     outsideLink: true,
   },
   { file: 'onboarding', path: '/onboarding' },
+  // The share-intent receiver reads the share from the address; the screen moves on to the feed.
+  { file: 'share-target', path: SHARE_TARGET_PATH, redirect: '/feed' },
   { file: 'trick/[id]', path: '/trick/[id]', params: { id: TRICK_ID }, outsideLink: true },
   { file: 'tricks-search', path: '/tricks-search' },
   { file: 'tricks', path: '/tricks', query: TRICK_LIST_QUERY, outsideLink: true },

@@ -7,6 +7,7 @@ export { PickDestinationRoute } from './picker/PickDestinationRoute';
 export { PickDestinationScreen } from './picker/PickDestinationScreen';
 export { ShareIntentBoundary } from './ShareIntentBoundary';
 export { ShareSheetTutorialScreen } from './ShareSheetTutorialScreen';
+export { ShareTargetRoute } from './share/ShareTargetRoute';
 export { TrickClipsRoute } from './TrickClipsRoute';
 export { TrickClipsScreen } from './TrickClipsScreen';
 
@@ -14,3 +15,4 @@ export { CLIP_PATHS, trickClipsPath } from './clipRoutes';
 export type { ClipPlatform, ClipTopic, UserClip } from './data/clipRecords';
 export { useClips } from './data/useClips';
 export { useNewClipsCount } from './data/useNewClipsCount';
+export { useOpenSaveClip } from './share/useOpenSaveClip';

@@ -1,0 +1,1 @@
+export { ShareTargetRoute as default } from '@/features/clips';
