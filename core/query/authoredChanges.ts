@@ -37,7 +37,8 @@ function withAuthor(options: AnyOptions, author: string | null): AnyOptions {
     retryDelay: (failureCount, error) => {
       if (currentUserId() !== author) return 0;
       if (typeof retryDelay === 'function') return retryDelay(failureCount, error as never);
-      return retryDelay ?? 0;
+      // The library's own spacing when a change asks for retries without giving one.
+      return retryDelay ?? Math.min(1000 * 2 ** failureCount, 30000);
     },
   };
 }
