@@ -1,3 +1,5 @@
+import { currentUserId } from '@/core/api';
+
 import type { EventParams } from './events';
 import { exposeRecordings } from './exposeRecordings';
 import { sendToFirstParty } from './firstPartyQueue';
@@ -9,6 +11,8 @@ const PENDING_CAP = 50;
 interface PendingEvent {
   name: string;
   params?: EventParams | null;
+  /** Who was signed in when it was tracked: it is queued as theirs, whoever is signed in at release. */
+  uid: string | null;
 }
 
 let pending: PendingEvent[] = [];
@@ -30,10 +34,10 @@ export function isConsentAnswered(): boolean {
 }
 
 /** Both sinks, hosted service first; neither may stop the other. */
-export function deliverEvent(name: string, params?: EventParams | null): void {
+export function deliverEvent(name: string, params?: EventParams | null, uid: string | null = currentUserId()): void {
   sendToGa4(name, params);
   try {
-    sendToFirstParty(name, params);
+    sendToFirstParty(name, params, uid);
   } catch {
     // the queue swallows its own failures; this only guards the hand-over
   }
@@ -41,7 +45,7 @@ export function deliverEvent(name: string, params?: EventParams | null): void {
 
 export function bufferEvent(name: string, params?: EventParams | null): void {
   if (pending.length >= PENDING_CAP) pending.shift();
-  pending.push({ name, params });
+  pending.push({ name, params, uid: currentUserId() });
 }
 
 /** Sends every buffered event in arrival order; the buffer is emptied before the first send. */
@@ -49,7 +53,7 @@ export function flushPendingEvents(): void {
   if (pending.length === 0) return;
   const taken = pending;
   pending = [];
-  for (const event of taken) deliverEvent(event.name, event.params);
+  for (const event of taken) deliverEvent(event.name, event.params, event.uid);
 }
 
 /**

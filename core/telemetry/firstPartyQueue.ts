@@ -124,11 +124,10 @@ function isRejectedForGood(error: unknown): boolean {
 }
 
 /** Queues one event for the app's own service; never fails towards the caller. */
-export function sendToFirstParty(name: string, params?: EventParams | null): void {
+export function sendToFirstParty(name: string, params?: EventParams | null, uid: string | null = currentUserId()): void {
   try {
     if (dropIfOptedOut()) return;
     ensureLoaded();
-    const uid = currentUserId();
     queue.push({ name, params: compactParams(params), ts: Date.now(), ...(uid !== null ? { uid } : {}) });
     while (queue.length > QUEUE_CAP) queue.shift();
     writeQueue();

@@ -11,6 +11,7 @@ function startProcess() {
     track: typeof import('./track').track;
     initAnalyticsGate: typeof import('./analyticsGate').initAnalyticsGate;
     setConsentAnswered: typeof import('./analyticsGate').setConsentAnswered;
+    signInAs: (uid: string | null) => void;
     optOut: (value: boolean) => void;
     ga: jest.Mock;
     firstParty: jest.Mock;
@@ -25,10 +26,14 @@ function startProcess() {
     const firstParty = require('./firstPartyQueue').sendToFirstParty as jest.Mock;
     firstParty.mockImplementation((name: string) => log.push(`fp:${name}`));
     const { mmkv, STORAGE_KEYS } = require('@/core/storage') as typeof import('@/core/storage');
+    // The same instance the gate reads the signed-in user from.
+    const serviceClient = require('@/core/api') as typeof import('@/core/api');
     modules = {
       track: require('./track').track,
       initAnalyticsGate: require('./analyticsGate').initAnalyticsGate,
       setConsentAnswered: require('./analyticsGate').setConsentAnswered,
+      signInAs: (uid) =>
+        serviceClient.setCurrentUserSource(() => (uid === null ? null : { uid, getIdToken: async () => `token-of-${uid}` })),
       optOut: (value) => mmkv.set(STORAGE_KEYS.analyticsOptOut, value),
       ga,
       firstParty,
@@ -110,6 +115,20 @@ describe('while consent is pending', () => {
     expect(p.log).toEqual(['ga:onboarding_started', 'fp:onboarding_started', 'ga:clip_fab_tapped', 'fp:clip_fab_tapped']);
   });
 
+  test('a held event is queued as who tracked it, whoever is signed in when consent settles', () => {
+    const p = startProcess();
+    p.initAnalyticsGate();
+    p.signInAs('anna');
+    p.track('onboarding_started');
+    p.signInAs('boris');
+    settle(p);
+    p.track('clip_fab_tapped');
+    expect(p.firstParty.mock.calls).toEqual([
+      ['onboarding_started', undefined, 'anna'],
+      ['clip_fab_tapped', undefined, 'boris'],
+    ]);
+  });
+
   test('the 51st event pushes out the first; the other fifty keep their order', () => {
     const p = startProcess();
     p.initAnalyticsGate();
@@ -171,7 +190,7 @@ describe('failing sinks', () => {
     p.setService({ logEvent } as unknown as AnalyticsService);
     settle(p);
     expect(() => p.track('clip_fab_tapped')).not.toThrow();
-    expect(p.firstParty).toHaveBeenCalledWith('clip_fab_tapped', undefined);
+    expect(p.firstParty).toHaveBeenCalledWith('clip_fab_tapped', undefined, null);
   });
 
   test('no hosted service and a throwing queue are both swallowed', () => {
