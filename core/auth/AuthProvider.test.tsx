@@ -279,6 +279,21 @@ describe('sign-out', () => {
     expect(run.current().user).toBeNull();
   });
 
+  it("sends the leaving user's waiting events while their token is still there", async () => {
+    const { sendToFirstParty } = require('@/core/telemetry/firstPartyQueue') as typeof import('@/core/telemetry/firstPartyQueue');
+    const { currentUserId } = require('@/core/api') as typeof import('@/core/api');
+    const sentAs: (string | null)[] = [];
+    const post = jest.spyOn(api.events, 'send').mockImplementation(async () => void sentAs.push(currentUserId()));
+    const run = startRun();
+    await act(async () => fake.report(fakeUser('u1')));
+    sendToFirstParty('clip_fab_tapped');
+
+    await act(() => run.current().signOut());
+
+    expect(sentAs).toEqual(['u1']);
+    post.mockRestore();
+  });
+
   it('leaves the cache alone when the identity service fails to sign out', async () => {
     client.setQueryData(['me'], { id: 'u1' });
     const failure = new Error('cannot sign out');
