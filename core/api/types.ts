@@ -145,7 +145,9 @@ export interface ActivityMonth {
   year: number;
   /** 0 for January. */
   month: number;
-  daysInMonth?: number;
+  /** Days in the month, 28 to 31. */
+  days: number;
+  /** Logged day numbers, ascending. */
   activeDays: number[];
 }
 
