@@ -23,6 +23,11 @@ const transpiled = [
   'native-base',
   'react-native-reanimated',
   'react-native-worklets',
+  // The offline basemap's tile cutter and the tile reader its tests decode with.
+  'geojson-vt',
+  '@mapbox/vector-tile',
+  '@mapbox/point-geometry',
+  'pbf/',
 ];
 
 module.exports = {

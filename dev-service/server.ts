@@ -5,6 +5,7 @@ import { requireAdmin, requireUser, type Core, type Ctx } from './core';
 import { Faults, GARBLED_BODY } from './faults';
 import { errorReply, HttpError, parseJsonBody, readBody, Router, send, type Reply } from './http';
 import { RequestLog, loggedBody, redactQuery } from './requestLog';
+import { isBasemapPath, serveBasemap } from './routes/basemap';
 import { catalogueRoutes } from './routes/catalogue';
 import { clipRoutes } from './routes/clips';
 import { identityRoutes } from './routes/identity';
@@ -172,6 +173,9 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const area = path.startsWith('/') ? areaOf(path) : 'api';
     const head = method === 'HEAD';
 
+    if (area === 'static' && isBasemapPath(path)) {
+      return serveBasemap(req, res, path, `http://${host.includes(':') ? `[${host}]` : host}:${(server.address() as AddressInfo).port}`);
+    }
     if (area === 'static') {
       if (staticFiles) return staticFiles.serve(req, res, path);
       return send(res, errorReply(new HttpError(404, 'not_found', 'Not found')), head);
