@@ -52,6 +52,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // A sandboxed frame otherwise gets a process of its own whose requests the test's
+        // routes never see (the stand-in player is served by a route); its origin stays opaque.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },

@@ -86,7 +86,10 @@ export class ServiceControl {
 
 /** Makes every page load of this page start as a returning user who has seen onboarding. */
 export async function setOnboardingShown(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_SHOWN_KEY);
+  // Init scripts run in every frame; the sandboxed player frame has no storage to write.
+  await page.addInitScript((key) => {
+    if (window === window.top) window.localStorage.setItem(key, 'true');
+  }, ONBOARDING_SHOWN_KEY);
 }
 
 type TestFixtures = {

@@ -113,8 +113,34 @@ test('messages from anywhere but our frame, or of another shape, change nothing'
   await page.waitForTimeout(500);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // The same message from our frame is taken.
-  await frame.evaluate(`parent.postMessage('{"type":"state","state":1}', parent.location.origin)`);
+  const appOrigin = await page.evaluate(() => window.location.origin);
+  await frame.evaluate(`parent.postMessage('{"type":"state","state":1}', ${JSON.stringify(appOrigin)})`);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('the player frame runs at an origin of its own and cannot read the app storage', async ({ page, service }) => {
+  await platform(page, service, true);
+  await page.goto(`/trick/${TRICK}`);
+  await page.evaluate(() => localStorage.setItem('frame-probe', 'app-secret'));
+  await page.getByRole('button', { name: 'Play video' }).click();
+  await expect(page.getByTestId('video-loading')).toHaveCount(0);
+
+  const frame = await playerFrame(page);
+  const seen = (await frame.evaluate(`(() => {
+    const read = (f) => { try { return String(f()); } catch (e) { return 'refused'; } };
+    return {
+      origin: window.origin,
+      own: read(() => localStorage.getItem('frame-probe')),
+      parent: read(() => parent.localStorage.getItem('frame-probe')),
+      parentDocument: read(() => parent.document.title),
+      cookie: read(() => document.cookie),
+    };
+  })()`)) as Record<string, string>;
+  expect(seen).toEqual({ origin: 'null', own: 'refused', parent: 'refused', parentDocument: 'refused', cookie: 'refused' });
+  // The app's own storage is untouched and the player still takes commands.
+  expect(await page.evaluate(() => localStorage.getItem('frame-probe'))).toBe('app-secret');
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(() => standIn(page, (p) => p.state())).toBe(2);
 });
 
 test('with the platform out of reach the band keeps its thumbnail and loader, and the page stays usable', async ({ page, service, pageErrors }) => {

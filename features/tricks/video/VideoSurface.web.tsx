@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 're
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { FRAME_ALLOW, FRAME_SANDBOX } from './framePolicy';
+import { FRAME_ALLOW, FRAME_COMMAND_TARGET, FRAME_MESSAGE_ORIGIN, FRAME_SANDBOX } from './framePolicy';
 import { buildPlayerPage, commandMessage, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
 import { extractVideoId } from './videoLinks';
@@ -12,7 +12,7 @@ export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes'
 
 const pageOrigin = () => window.location.origin;
 
-/** The embedded player in a frame holding the page we write, at the app's own origin. */
+/** The embedded player in a sandboxed frame holding the page we write, at an opaque origin of its own. */
 export function VideoSurface({ video, start, play, muted, height, onReady, onStateChange, ref }: VideoSurfaceProps) {
   const { t } = useTranslation('tricks');
   const frame = useRef<HTMLIFrameElement>(null);
@@ -20,7 +20,7 @@ export function VideoSurface({ video, start, play, muted, height, onReady, onSta
   const html = useMemo(() => (videoId ? buildPlayerPage({ videoId, start, origin: pageOrigin(), channel: 'frame' }) : null), [videoId, start]);
 
   const send = useCallback((command: PlayerCommand, seconds?: number) => {
-    frame.current?.contentWindow?.postMessage(commandMessage(command, seconds), pageOrigin());
+    frame.current?.contentWindow?.postMessage(commandMessage(command, seconds), FRAME_COMMAND_TARGET);
   }, []);
   const bridge = usePlayerBridge({ play, muted, onReady, onStateChange, send });
   useImperativeHandle(ref, () => ({ seekBy: bridge.seekBy }), [bridge.seekBy]);
@@ -29,9 +29,10 @@ export function VideoSurface({ video, start, play, muted, height, onReady, onSta
     if (!html) return undefined;
     bridge.pageStarted();
     const onMessage = (event: MessageEvent) => {
-      // Only our own frame, at our origin: other frames and windows may post here too.
+      // Only our own frame, known by its window: other frames and windows may post here too,
+      // and every sandboxed frame shares the opaque origin.
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== pageOrigin()) return;
+      if (!own || event.source !== own || event.origin !== FRAME_MESSAGE_ORIGIN) return;
       bridge.receive(event.data);
     };
     window.addEventListener('message', onMessage);

@@ -10,7 +10,7 @@ export interface PlayerPageOptions {
   videoId: string;
   /** Seconds; written as a whole number. */
   start: number;
-  /** The page's own origin, handed to the player and, in a frame, the only origin it talks to. */
+  /** The app's origin: handed to the player and, in a frame, the only origin the page talks to. */
   origin: string;
   channel: PageChannel;
   scriptUrl?: string;
