@@ -55,3 +55,13 @@ export const CLIP_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
 export function isClipId(value: unknown): value is string {
   return typeof value === 'string' && CLIP_ID_FORM.test(value);
 }
+
+/**
+ * A local calendar day written YYYY-MM-DD (skate days): a day the calendar has, so
+ * "2026-02-30" or anything with other characters never reaches a service path.
+ */
+export function isLocalDate(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const [year, month, day] = value.split('-').map(Number);
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}

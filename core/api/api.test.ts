@@ -190,6 +190,8 @@ describe('values put into paths', () => {
     ['unlog date without zero padding', () => api.me.practiceSessions.unlog('2024-5-1')],
     ['unlog date climbing out', () => api.me.practiceSessions.unlog('../me')],
     ['unlog date with a query', () => api.me.practiceSessions.unlog('2024-05-01?x=1')],
+    ['unlog date that the calendar lacks', () => api.me.practiceSessions.unlog('2026-02-30')],
+    ['log date of a thirteenth month', () => api.me.practiceSessions.log('2026-13-01')],
     ['geocode limit that is not a number', () => api.geocode.search('x', outside('10&q=y'))],
     ['geocode limit NaN', () => api.geocode.search('x', NaN)],
     ['reverse latitude NaN', () => api.geocode.reverse(NaN, 1)],

@@ -1,6 +1,6 @@
 import { CATEGORY_IDS } from '@/core/categories';
 import { getServiceOrigin } from '@/core/config';
-import { isClipId, isWholeId } from '@/core/ids';
+import { isClipId, isLocalDate, isWholeId } from '@/core/ids';
 
 import { RefusedInputError } from './ApiError';
 import { request } from './request';
@@ -63,7 +63,6 @@ type Rule = 'always' | 'truthy' | 'notNull';
 
 const WS_DISCIPLINES: readonly string[] = ['slalom', 'slides'];
 const SAFE_TOKEN = /^[A-Za-z0-9_-]+$/;
-const LOCAL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function invalid(what: string): never {
   throw new RefusedInputError(what);
@@ -83,6 +82,12 @@ function segment(value: string | number, what = 'id'): string {
 function clipSegment(value: string): string {
   if (!isClipId(value)) invalid('clip id');
   return encodeURIComponent(value);
+}
+
+/** A skate day: refused unless it is a real calendar day, written YYYY-MM-DD. */
+function localDate(value: string): string {
+  if (!isLocalDate(value)) invalid('date');
+  return value;
 }
 
 /** Trick ids are whole numbers everywhere; anything else is refused before a request is made. */
@@ -300,11 +305,8 @@ export const api = {
     },
 
     practiceSessions: {
-      log: async (date: string) => send('POST', '/api/v1/me/practice-sessions', { date }),
-      unlog: async (date: string) => {
-        if (typeof date !== 'string' || !LOCAL_DATE.test(date)) invalid('date');
-        return send('DELETE', `/api/v1/me/practice-sessions/${date}`);
-      },
+      log: async (date: string) => send('POST', '/api/v1/me/practice-sessions', { date: localDate(date) }),
+      unlog: async (date: string) => send('DELETE', `/api/v1/me/practice-sessions/${encodeURIComponent(localDate(date))}`),
     },
 
     feedback: {

@@ -40,6 +40,12 @@ export interface PracticeSessionVariables {
 export const CLIP_CHANGE_SCOPE = { id: 'clips' } as const;
 
 /**
+ * A log then an unlog of one day (or the other way round) must reach the service in the
+ * order they were made, or it ends in the state the skater left behind.
+ */
+export const PRACTICE_SESSION_SCOPE = { id: 'practiceSessions' } as const;
+
+/**
  * Request functions kept on the cache itself, so that a change that waited for
  * connectivity can still be sent after a restart. They send the request and nothing
  * else: callbacks belong to the run that started the change.
@@ -66,8 +72,10 @@ export function registerChanges(client: QueryClient): void {
   });
   client.setMutationDefaults(mutationKeys.practiceSessions.log(), {
     mutationFn: (v: PracticeSessionVariables) => api.me.practiceSessions.log(v.date),
+    scope: PRACTICE_SESSION_SCOPE,
   });
   client.setMutationDefaults(mutationKeys.practiceSessions.unlog(), {
     mutationFn: (v: PracticeSessionVariables) => api.me.practiceSessions.unlog(v.date),
+    scope: PRACTICE_SESSION_SCOPE,
   });
 }

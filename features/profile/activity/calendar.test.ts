@@ -5,7 +5,7 @@ import {
   displayWeekIndex,
   groupByYear,
   isDayActive,
-  isLocalIsoDate,
+  isLocalDate,
   isoForMonthDay,
   lifetimeSummary,
   rampColor,
@@ -93,8 +93,8 @@ zoned(`calendar in ${zone}`, () => {
   it('accepts only real calendar days written as YYYY-MM-DD', () => {
     const good = ['2024-02-29', '2026-12-31', '2026-01-01'];
     const bad = ['2026-02-29', '2026-13-01', '2026-00-10', '2026-04-31', '2026-1-05', '../etc', '2026-01-01/x', '', 20260101];
-    expect(good.filter((d) => !isLocalIsoDate(d))).toEqual([]);
-    expect(bad.filter((d) => isLocalIsoDate(d))).toEqual([]);
+    expect(good.filter((d) => !isLocalDate(d))).toEqual([]);
+    expect(bad.filter((d) => isLocalDate(d))).toEqual([]);
   });
 
   it('groups months by year, newest first, and sums up the loaded history', () => {

@@ -1,4 +1,7 @@
 import type { ActivityMonth, Dashboard } from '@/core/api';
+import { isLocalDate } from '@/core/ids';
+
+export { isLocalDate };
 
 export type { ActivityMonth };
 export type DashboardActivity = Dashboard['activity'];
@@ -66,13 +69,6 @@ export function todayIso(moment: Date = new Date()): string {
 export function parseIso(date: string): [number, number, number] {
   const [y, m, d] = date.split('-').map(Number);
   return [y, m, d];
-}
-
-/** True for a YYYY-MM-DD text that names a day the calendar has. */
-export function isLocalIsoDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [y, m, d] = parseIso(value);
-  return m >= 1 && m <= 12 && d >= 1 && d <= new Date(y, m, 0).getDate();
 }
 
 export function groupByYear(months: readonly ActivityMonth[]): ActivityYear[] {
