@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { ShareIntentReceiver } from '@/core/shareIntent';
+
 import { useRefreshAfterReplayedClipChanges } from './data/useRefreshAfterReplayedClipChanges';
+import { ShareClipHost } from './share/ShareClipHost';
+import { FirstSaveHost } from './sheet/FirstSaveSheet';
 
 /** Receives links shared into the app and hosts the save-clip sheet after its children. */
 export function ShareIntentBoundary({ children }: { children: ReactNode }) {
   // Mounted for the app's whole life, so changes replayed at start are followed too.
   useRefreshAfterReplayedClipChanges();
-  return <>{children}</>;
+  return (
+    <ShareIntentReceiver>
+      {children}
+      <ShareClipHost />
+      <FirstSaveHost />
+    </ShareIntentReceiver>
+  );
 }

@@ -57,6 +57,11 @@ export class PendingClipAction extends Error {
 
 const EMPTY: UserClip[] = [];
 
+// A save's per-call callbacks, by the variables the cache holds for it: the sheet that
+// saved is often gone when the answer comes (it closes at the tap, a caller may drop it),
+// and the caller's steps must still run then. Replays after a restart find none.
+const saveCallbacks = new WeakMap<ClipCreateVariables, ClipCallOptions>();
+
 /** What is sent for a save: the link trimmed, an empty note or suggestion left out. */
 function cleanSaveInput(input: ClipSaveInput): ClipCreateVariables {
   const clean: ClipCreateVariables = { url: input.url.trim() };
@@ -125,8 +130,11 @@ export function useClips() {
       client.setQueryData<ClipList>(mineKey, { ...list, data: [placeholder, ...(list?.data ?? [])] });
       return { placeholderId: placeholder.userClipId };
     },
-    onSuccess: () => show(t('toast.saved'), { icon: 'check' }),
-    onError: (_error, _input, context) => {
+    onSuccess: (_answer, input) => {
+      show(t('toast.saved'), { icon: 'check' });
+      saveCallbacks.get(input)?.onSuccess?.();
+    },
+    onError: (error, input, context) => {
       // Only this save's placeholder goes: other changes made meanwhile stay in the list.
       if (context) {
         const list = client.getQueryData<ClipList>(mineKey);
@@ -135,11 +143,21 @@ export function useClips() {
         }
       }
       failed();
+      saveCallbacks.get(input)?.onError?.(error);
     },
-    onSettled: () => invalidateClips(),
+    onSettled: (_answer, _error, input) => {
+      const settled = invalidateClips();
+      saveCallbacks.get(input)?.onSettled?.();
+      saveCallbacks.delete(input);
+      return settled;
+    },
   });
 
-  const saveClip = (input: ClipSaveInput, options?: ClipCallOptions) => save.mutate(cleanSaveInput(input), options);
+  const saveClip = (input: ClipSaveInput, options?: ClipCallOptions) => {
+    const variables = cleanSaveInput(input);
+    if (options) saveCallbacks.set(variables, options);
+    save.mutate(variables);
+  };
 
   const remove = useMutation<void, Error, ClipRemoveVariables, { previous?: ClipList; removed?: UserClip }>({
     mutationKey: mutationKeys.clips.remove(),

@@ -1,17 +1,20 @@
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
 import type { ClipDestination } from './clipDestination';
 import { DestinationPicker } from './DestinationPicker';
-import { setPendingDestination } from './pendingDestination';
+import { notifyPickerLeft, setPendingDestination } from './pendingDestination';
 
 // Opened from a save sheet, which waits under this screen for the pick.
 const leave = () => (router.canGoBack() ? router.back() : router.replace('/clips'));
 
 export function PickDestinationScreen() {
   const { t } = useTranslation('clips');
+  // However the screen is left (a pick, the back arrow, the system's back), the sheet returns.
+  useEffect(() => notifyPickerLeft, []);
   const pick = (destination: ClipDestination) => {
     setPendingDestination(destination);
     leave();

@@ -27,6 +27,21 @@ export function setPendingDestination(destination: ClipDestination): void {
   deliver();
 }
 
+// Told whenever the picker screen goes, with a pick or without one.
+const leftListeners = new Set<() => void>();
+
+/** The picker screen has gone; a sheet that stepped aside for it comes back. */
+export function notifyPickerLeft(): void {
+  leftListeners.forEach((listener) => listener());
+}
+
+export function subscribePickerLeft(listener: () => void): () => void {
+  leftListeners.add(listener);
+  return () => {
+    leftListeners.delete(listener);
+  };
+}
+
 /** Empties the slot and forgets the waiting sheet. */
 export function clearPendingDestination(): void {
   slot = null;
