@@ -121,6 +121,25 @@ describe('a change made offline', () => {
     ]);
   });
 
+  it('leaves the stored copy as soon as it was sent, so a reload right after does not send it again', async () => {
+    net.report(OFFLINE);
+    const first = await startRun({ mounted: true });
+    learnWhileOffline(first.client);
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(storedCopy().clientState.mutations).toHaveLength(1);
+
+    net.report(ONLINE);
+    // Well inside the persister's spacing: only the settled change's own write can have run.
+    await jest.advanceTimersByTimeAsync(10);
+    expect(sentRequests()).toHaveLength(1);
+    expect(storedCopy().clientState.mutations).toEqual([]);
+
+    endRun(first);
+    await startRun({ mounted: true });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(sentRequests()).toHaveLength(1);
+  });
+
   it('is not kept for the next run when no request function is registered for it', async () => {
     net.report(OFFLINE);
     const first = await startRun();

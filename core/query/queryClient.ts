@@ -139,6 +139,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
   let stopFollowingUser: (() => void) | undefined;
+  let stopWritingSettled: (() => void) | undefined;
 
   // An unreadable copy is dropped by the restore; writing back must still start, or
   // changes made in this run would not survive the next restart.
@@ -147,6 +148,13 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
     .then(() => {
       if (stopped) return;
       unsubscribe = persistQueryClientSubscribe(options);
+      // A sent change must leave the stored copy at once: the spaced write leaves a moment
+      // in which a reload finds it still waiting and sends it a second time.
+      stopWritingSettled = client.getMutationCache().subscribe((event) => {
+        if (event.type !== 'updated' || (event.action.type !== 'success' && event.action.type !== 'error')) return;
+        const key = event.mutation.options.mutationKey;
+        if (key !== undefined && registeredKeyHashes.has(hashKey(key))) writeStoredCopy(client, storage);
+      });
       // Each change waits for its author (see authoredChanges); when someone signs in,
       // the changes they made are handed back to the cache, which sends only theirs.
       stopFollowingUser = subscribeCurrentUser(() => {
@@ -176,6 +184,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       stopped = true;
       unsubscribe?.();
       stopFollowingUser?.();
+      stopWritingSettled?.();
     },
     restored,
     resumed,
@@ -216,6 +225,18 @@ export function clearCachedAnswers(
     return;
   }
   storage.setItem(STORAGE_KEYS.queryCache, serialize({ timestamp: Date.now(), buster: '', clientState }));
+}
+
+/** Writes the stored copy now, as the persister would after its spacing. */
+function writeStoredCopy(client: QueryClient, storage: TextStorage): void {
+  try {
+    storage.setItem(
+      STORAGE_KEYS.queryCache,
+      serialize({ timestamp: Date.now(), buster: '', clientState: dehydrate(client, dehydrateOptions) }),
+    );
+  } catch {
+    // a full store is the persister's to report at its next write
+  }
 }
 
 /**

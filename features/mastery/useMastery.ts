@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api, ApiError, type DataList, type MasteryEntry, type TrickSummary } from '@/core/api';
+import { api, isConnectivityFailure, type DataList, type MasteryEntry, type TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import {
   mutationKeys,
@@ -150,8 +150,9 @@ export function useMastery(): MasteryState {
       client.setQueryData<MasteryAnswer>(queryKeys.mastery(), (current) =>
         rollBackTrick(current, context?.previous, trickId),
       );
-      // A refusal or a time-out of the service says nothing about the connection.
-      if (!(error instanceof ApiError)) show(t('common:offline'));
+      // A refusal or a time-out of the service, or a value refused before sending, says
+      // nothing about the connection.
+      if (isConnectivityFailure(error)) show(t('common:offline'));
     },
     onSettled: () => invalidateAfterChange(client),
   });
