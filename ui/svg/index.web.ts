@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { GProps, PathProps, SvgProps } from 'react-native-svg';
+import type { CircleProps, GProps, PathProps, RadialGradientProps, StopProps, SvgProps } from 'react-native-svg';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 // On the web build the page draws vectors itself: the same elements under the same props,
@@ -16,4 +16,20 @@ export function Path(props: PathProps): ReactElement {
 
 export function G(props: GProps): ReactElement {
   return createElement('g', props);
+}
+
+export function Circle(props: CircleProps): ReactElement {
+  return createElement('circle', props);
+}
+
+export function Defs({ children }: { children?: ReactElement | ReactElement[] }): ReactElement {
+  return createElement('defs', { children });
+}
+
+export function RadialGradient(props: RadialGradientProps): ReactElement {
+  return createElement('radialGradient', props);
+}
+
+export function Stop(props: StopProps): ReactElement {
+  return createElement('stop', props);
 }
