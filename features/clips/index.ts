@@ -16,3 +16,8 @@ export type { ClipPlatform, ClipTopic, UserClip } from './data/clipRecords';
 export { useClips } from './data/useClips';
 export { useNewClipsCount } from './data/useNewClipsCount';
 export { useOpenSaveClip } from './share/useOpenSaveClip';
+export type { ClipDestination } from './picker/clipDestination';
+export { SaveClipSheet, type SaveClipOrigin, type SaveClipSheetProps } from './sheet/SaveClipSheet';
+export { ClipThumb } from './tile/ClipThumb';
+export { ClipActionsSheet } from './tile/ClipActionsSheet';
+export { openClip } from './tile/openClip';

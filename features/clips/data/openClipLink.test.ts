@@ -20,12 +20,12 @@ describe('opening a clip link', () => {
     [null, false],
   ])('%p opens: %p', async (link, opens) => {
     expect(isOpenableLink(link)).toBe(opens);
-    expect(await openClipLink(link)).toBe(opens);
+    expect(await openClipLink(link)).toBe(opens ? 'opened' : 'refused');
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('reports a link the system cannot open as not opened', async () => {
+  it('tells a link the system cannot open from a refused one', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
-    expect(await openClipLink('https://example.com/x')).toBe(false);
+    expect(await openClipLink('https://example.com/x')).toBe('failed');
   });
 });

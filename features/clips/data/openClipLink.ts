@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking } from 'react-native';
 
 import { useToast } from '@/ui/ToastProvider';
+
+import { openInSystem } from './openInSystem';
 
 /** Only web addresses leave the app: a clip's link is outside text and could name any scheme. */
 export function isOpenableLink(text: string | null | undefined): text is string {
@@ -15,30 +16,35 @@ export function isOpenableLink(text: string | null | undefined): text is string 
   }
 }
 
+/** "refused": not a web address, nothing was opened; "failed": the system could not open it. */
+export type LinkOpening = 'opened' | 'refused' | 'failed';
+
 /**
  * Opens a clip's link (a saved clip, a community clip, a placeholder's raw text) in the
- * system. Resolves false, without opening anything, for any scheme but http and https
- * and when the system cannot open it; the caller says so with a toast.
+ * system, for http and https links only, any host.
  */
-export async function openClipLink(text: string | null | undefined): Promise<boolean> {
-  if (!isOpenableLink(text)) return false;
+export async function openClipLink(text: string | null | undefined): Promise<LinkOpening> {
+  if (!isOpenableLink(text)) return 'refused';
   try {
-    await Linking.openURL(text.trim());
-    return true;
+    await openInSystem(text.trim());
+    return 'opened';
   } catch {
-    return false;
+    return 'failed';
   }
 }
 
-/** `openClipLink` with the toast a refused or failed opening shows. */
-export function useOpenClipLink(): (text: string | null | undefined) => Promise<boolean> {
+/**
+ * `openClipLink` that says so with a toast when it refused a link. A link the system could
+ * not open is left without a message: the system has usually said why.
+ */
+export function useOpenClipLink(): (text: string | null | undefined) => Promise<LinkOpening> {
   const { t } = useTranslation('clips');
   const { show } = useToast();
   return useCallback(
     async (text) => {
-      const opened = await openClipLink(text);
-      if (!opened) show(t('toast.cantOpen'), { icon: 'close' });
-      return opened;
+      const outcome = await openClipLink(text);
+      if (outcome === 'refused') show(t('toast.cantOpen'), { icon: 'close' });
+      return outcome;
     },
     [show, t],
   );
