@@ -30,5 +30,14 @@ export const LINK_BASE = trimSlash(process.env.EXPO_PUBLIC_LINK_BASE || 'https:/
 /** Origin of the web search page (path `/search`, query key `q`) that stands in for a missing website. */
 export const WEB_SEARCH_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WEB_SEARCH_ORIGIN || 'https://www.google.com');
 
+/**
+ * Origin of the vector-tile map styles and their tiles, without a trailing slash. A real
+ * deployment names a public style service; by default the maps use the one dev-service serves.
+ */
+export function getMapStyleOrigin(): string {
+  const configured = process.env.EXPO_PUBLIC_MAP_STYLE_ORIGIN;
+  return configured ? trimSlash(configured) : getServiceOrigin();
+}
+
 /** The web build has no Apple sign-in of its own; this turns the local one on. */
 export const APPLE_SIGN_IN_ON_WEB = process.env.EXPO_PUBLIC_APPLE_SIGN_IN_WEB === '1';

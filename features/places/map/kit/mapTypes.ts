@@ -47,6 +47,8 @@ export interface KivvaMapHandle {
 export interface KivvaMarkerProps {
   coordinate: GeoPoint;
   onPress?: () => void;
+  /** What assistive technology reads for a marker that takes presses. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 

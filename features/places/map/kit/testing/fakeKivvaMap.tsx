@@ -1,0 +1,128 @@
+/**
+ * A stand-in for the map kit's map view under jest, with the kit's contract: the opening
+ * camera is applied once, every rest is reported with bounds around the centre, `flyTo`
+ * without a zoom ends at the opening zoom, and taps and long presses are driven by the test.
+ * Use it with `jest.mock('<path>/kit/KivvaMap', () => require('<path>/kit/testing/fakeKivvaMap'))`.
+ */
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { GeoPoint } from '@/core/query';
+
+import { boundsFromBox, DEFAULT_DOT_RADIUS, DOTS_LAYER_ID, DOTS_SOURCE_ID, dotsFeatureCollection, dotsPaint, type KivvaDotsProps, type KivvaMapHandle, type KivvaMapProps, type KivvaMarkerProps, type LngLat, type MapCamera } from '../mapTypes';
+
+/** The viewport the bounds are worked out for, in layout pixels. */
+export const FAKE_VIEWPORT = { width: 390, height: 844 };
+
+export interface FakeMapDriver {
+  readonly camera: MapCamera;
+  readonly styleUrl: string;
+  readonly interactive: boolean;
+  readonly flights: { center: LngLat; zoom: number }[];
+  /** Reports the rest the map view announces once it has settled on its opening view. */
+  settle(): void;
+  /** A pan or zoom gesture that ends at this camera. */
+  moveTo(center: LngLat, zoom: number): void;
+  press(point: GeoPoint): void;
+  longPress(point: GeoPoint): void;
+}
+
+let current: FakeMapDriver | null = null;
+
+/** The map drawn last; throws when none is on screen. */
+export function fakeMap(): FakeMapDriver {
+  if (!current) throw new Error('no map on screen');
+  return current;
+}
+
+function lat(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+}
+
+function mercY(latitude: number): number {
+  const s = Math.sin((latitude * Math.PI) / 180);
+  return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
+}
+
+/** [west, south, east, north] of the viewport around a camera. */
+export function fakeBounds(camera: MapCamera): [number, number, number, number] {
+  const world = 256 * 2 ** camera.zoom;
+  const halfW = FAKE_VIEWPORT.width / 2 / world;
+  const halfH = FAKE_VIEWPORT.height / 2 / world;
+  const cy = mercY(camera.center[1]);
+  return [camera.center[0] - halfW * 360, lat(cy + halfH), camera.center[0] + halfW * 360, lat(cy - halfH)];
+}
+
+export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap(props, ref) {
+  const [opening] = useState(props.camera);
+  const cameraRef = useRef<MapCamera>({ center: [...opening.center], zoom: opening.zoom });
+  const propsRef = useRef(props);
+  const flights = useRef<{ center: LngLat; zoom: number }[]>([]);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const report = () => {
+      const [w, s, e, n] = fakeBounds(cameraRef.current);
+      propsRef.current.onRegionChange?.(boundsFromBox(w, s, e, n), cameraRef.current.zoom, [...cameraRef.current.center]);
+    };
+    const driver: FakeMapDriver = {
+      get camera() {
+        return cameraRef.current;
+      },
+      get styleUrl() {
+        return propsRef.current.styleUrl;
+      },
+      get interactive() {
+        return propsRef.current.interactive ?? true;
+      },
+      flights: flights.current,
+      settle: report,
+      moveTo(center, zoom) {
+        cameraRef.current = { center, zoom };
+        report();
+      },
+      press: (point) => propsRef.current.onPress?.({ lng: point.lng, lat: point.lat }),
+      longPress: (point) => propsRef.current.onLongPress?.({ lng: point.lng, lat: point.lat }),
+    };
+    current = driver;
+    return () => {
+      if (current === driver) current = null;
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    flyTo(center, zoom) {
+      const target = { center, zoom: zoom ?? opening.zoom };
+      flights.current.push(target);
+      current?.moveTo(target.center, target.zoom);
+    },
+  }));
+
+  return (
+    <View testID="kivva-map" accessibilityHint={props.styleUrl}>
+      {props.children}
+    </View>
+  );
+});
+
+export function KivvaMarker({ coordinate, onPress, accessibilityLabel, children }: KivvaMarkerProps) {
+  return (
+    <Pressable
+      testID={`kivva-marker-${coordinate.lng},${coordinate.lat}`}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress ? () => onPress() : undefined}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Draws nothing; carries the source and layer it would add, for tests to read. */
+export function KivvaDots({ points, radius = DEFAULT_DOT_RADIUS }: KivvaDotsProps) {
+  if (points.length === 0) return null;
+  return <View testID={DOTS_SOURCE_ID} {...{ source: dotsFeatureCollection(points), layer: { id: DOTS_LAYER_ID, type: 'circle', paint: dotsPaint(radius) } }} />;
+}
