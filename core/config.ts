@@ -27,6 +27,13 @@ export const WEBSITE_URL = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://kivva
 
 /** Origin of the app's share links (`/marker/…`, `/trick/…`): scheme and host, no trailing slash. */
 export const LINK_BASE = trimSlash(process.env.EXPO_PUBLIC_LINK_BASE || 'https://kivva.app');
+
+/**
+ * Origin of the skating federation's web site (scheme and host, no trailing slash); the
+ * competition guide opens its inline freestyle pages under fixed paths there.
+ */
+export const WORLD_SKATE_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WORLD_SKATE_ORIGIN || 'https://www.worldskate.org');
+
 /** Origin of the web search page (path `/search`, query key `q`) that stands in for a missing website. */
 export const WEB_SEARCH_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WEB_SEARCH_ORIGIN || 'https://www.google.com');
 

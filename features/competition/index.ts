@@ -2,4 +2,14 @@ export { CompetitionDisciplineScreen } from './CompetitionDisciplineScreen';
 export { CompetitionHubScreen } from './CompetitionHubScreen';
 export { CompetitionLayout } from './CompetitionLayout';
 export { CompetitionRouteGuard } from './CompetitionRouteGuard';
-export { DISCIPLINE_IDS, isDisciplineId, type DisciplineId } from './disciplines';
+export {
+  CATEGORY_TO_DISCIPLINE,
+  competitionPath,
+  DISCIPLINE_GROUPS,
+  DISCIPLINE_IDS,
+  DISCIPLINES,
+  getDisciplineMeta,
+  isDisciplineId,
+  type CompetitionDiscipline,
+  type DisciplineId,
+} from './disciplines';
