@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Path } from '@/ui/svg';
+
 import { PLACE_TYPE_ORDER } from '../../types/placeTypes';
 
 import { MARKER_GLYPHS } from './markerGlyphs';
@@ -85,6 +87,6 @@ describe('PlaceMarker', () => {
   it('draws a pin of an unknown type blue with the skate', () => {
     render(<PlaceMarker type="VOLCANO" />);
     expect(screen.UNSAFE_getByProps({ d: PIN_PATH }).props.fill).toBe('#467DFC');
-    expect(screen.UNSAFE_getAllByProps({ strokeWidth: 0.994459 })).toHaveLength(4);
+    expect(screen.UNSAFE_getAllByType(Path).filter((p) => p.props.strokeWidth === 0.994459)).toHaveLength(4);
   });
 });
