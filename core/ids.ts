@@ -32,10 +32,20 @@ export function parseServiceId(text: unknown): number | null {
 }
 
 /**
+ * The form of every id the service issues as text (saved lists, places, clips, notifications):
+ * 1 to 100 letters, digits, "_" or "-".
+ */
+export const SERVICE_KEY_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
+
+export function isServiceKeyId(value: unknown): value is string {
+  return typeof value === 'string' && SERVICE_KEY_ID_FORM.test(value);
+}
+
+/**
  * A place id as the service issues it: 1 to 100 letters, digits, "_" or "-". Place ids
  * travel in route paths, share links and notification paths, so nothing else may pass.
  */
-export const PLACE_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
+export const PLACE_ID_FORM = SERVICE_KEY_ID_FORM;
 
 export function isPlaceId(value: unknown): value is string {
   return typeof value === 'string' && PLACE_ID_FORM.test(value);
@@ -50,7 +60,7 @@ export function parsePlaceId(text: unknown): string | null {
  * A clip id as the service issues it (a shared clip or a user's saved copy): 1 to 100
  * letters, digits, "_" or "-". Clip ids travel in service paths and image addresses.
  */
-export const CLIP_ID_FORM = /^[A-Za-z0-9_-]{1,100}$/;
+export const CLIP_ID_FORM = SERVICE_KEY_ID_FORM;
 
 export function isClipId(value: unknown): value is string {
   return typeof value === 'string' && CLIP_ID_FORM.test(value);

@@ -3,7 +3,7 @@
 // may open it. The route files are the router's; a test holds them and this list together.
 
 import { isCategoryId } from './categories';
-import { isClipId, isPlaceId, parseServiceId } from './ids';
+import { isClipId, isPlaceId, isServiceKeyId, parseServiceId } from './ids';
 import { SHARE_TARGET_PATH } from './shareIntent/shareTarget';
 
 /** The form of one parameter value, and values that have it, for the checks that open the route. */
@@ -51,8 +51,7 @@ export interface LayoutEntry {
   variants?: readonly ('ios' | 'web')[];
 }
 
-// Forms. Ids of the service's own kind (places, clips, lists) are letters, digits, "_" and "-".
-const SERVICE_KEY = /^[A-Za-z0-9_-]{1,100}$/;
+const NAME_FORM = /^[A-Za-z0-9_-]{1,100}$/;
 const TAG = /^[A-Za-z0-9_-]{1,64}$/;
 const DIFFICULTY = /^[A-E]$/;
 
@@ -64,8 +63,9 @@ const TRICK_ID: ParamForm = {
 };
 const PLACE_ID: ParamForm = { test: isPlaceId, samples: ['place_7'], tracked: 'id' };
 const CLIP_ID: ParamForm = { test: isClipId, samples: ['clip_5'], tracked: 'id' };
-const LIST_ID: ParamForm = { test: (text) => SERVICE_KEY.test(text), samples: ['list_3'], tracked: 'id' };
-const NAME: ParamForm = { test: (text) => SERVICE_KEY.test(text), samples: ['first_trick'], tracked: 'value' };
+const LIST_ID: ParamForm = { test: isServiceKeyId, samples: ['list_3'], tracked: 'id' };
+// Names the screens look up themselves (an achievement, where the guide was opened from).
+const NAME: ParamForm = { test: (text) => NAME_FORM.test(text), samples: ['first_trick'], tracked: 'value' };
 const CATEGORY: ParamForm = { test: isCategoryId, samples: ['SLALOM'], tracked: 'value' };
 
 const TRICK_LIST_QUERY = {

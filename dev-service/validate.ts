@@ -1,4 +1,4 @@
-import { parseServiceId } from '../core/ids';
+import { isServiceKeyId, parseServiceId } from '../core/ids';
 
 import { badRequest } from './http';
 
@@ -13,7 +13,7 @@ export function intId(raw: string | undefined | null, name: string): number {
 
 /** A service id (lists, clips, notifications): letters, digits, "_" and "-". */
 export function keyId(raw: string | undefined, name: string): string {
-  if (raw === undefined || !/^[A-Za-z0-9_-]{1,100}$/.test(raw)) {
+  if (!isServiceKeyId(raw)) {
     badRequest(`${name} must be 1 to 100 letters, digits, "_" or "-"`, 'invalid_id');
   }
   return raw;
