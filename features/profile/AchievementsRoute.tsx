@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 
-import { ACHIEVEMENTS_SURFACE_ENABLED } from './achievementsSurface';
+import { achievementsSurfaceEnabled } from './achievementsSurface';
 import { AchievementsScreen } from './AchievementsScreen';
 
 export function AchievementsRoute() {
-  if (!ACHIEVEMENTS_SURFACE_ENABLED) return <Redirect href="/" />;
+  if (!achievementsSurfaceEnabled) return <Redirect href="/" />;
   return <AchievementsScreen />;
 }

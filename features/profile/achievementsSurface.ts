@@ -1,2 +1,2 @@
-/** Build-time switch of the achievements screen. */
-export const ACHIEVEMENTS_SURFACE_ENABLED = true;
+/** Build-time switch of every achievement surface: the screen, the profile row and marquee, the unlock notices. */
+export const achievementsSurfaceEnabled = true;

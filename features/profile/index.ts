@@ -1,6 +1,6 @@
 export { AchievementsRoute } from './AchievementsRoute';
 export { AchievementsScreen } from './AchievementsScreen';
-export { ACHIEVEMENTS_SURFACE_ENABLED } from './achievementsSurface';
+export { achievementsSurfaceEnabled } from './achievementsSurface';
 export { AchievementUnlockHost } from './AchievementUnlockHost';
 export { ActivityScreen } from './ActivityScreen';
 export { ProfileScreen } from './ProfileScreen';
