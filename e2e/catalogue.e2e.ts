@@ -11,7 +11,7 @@ const ROW_PREFIX = 'trick-card-';
 /** The trick cards on screen, as [id, shown text] in screen order. */
 async function shownRows(page: Page): Promise<[number, string][]> {
   return page
-    .getByTestId('trick-catalogue')
+    .getByTestId('trick-list')
     .locator(`[data-testid^="${ROW_PREFIX}"]`)
     .evaluateAll((rows, prefix) =>
       rows
@@ -31,7 +31,7 @@ test('the trick list shows the catalogue, and shows it again offline from the st
   service,
   pageErrors,
 }, testInfo) => {
-  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
+  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?category=SLALOM&limit=500');
   expect(catalogue.length).toBeGreaterThan(0);
   const titles = new Map(catalogue.map((trick) => [trick.id, trick.title]));
   // Only the page's own requests count below.
@@ -40,7 +40,8 @@ test('the trick list shows the catalogue, and shows it again offline from the st
   const network = await keepLocalCopyOfPageFiles(page, service.url);
   await page.goto('/tricks');
 
-  const first = catalogue[0];
+  // A guest's list is the favourite category's, SLALOM.
+  const first = [...catalogue].sort((a, b) => a.id - b.id)[0];
   await expect(page.getByTestId(`${ROW_PREFIX}${first.id}`)).toContainText(first.title);
   const online = await shownRows(page);
   expect(online.length).toBeGreaterThan(0);
@@ -75,14 +76,15 @@ test('a catalogue that fails to load says so, and loads on "Try again"', async (
     { method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } },
   ]);
   await page.goto('/tricks');
-  await expect(page.getByTestId('trick-catalogue-error')).toContainText("Couldn't load");
-  await expect(page.getByTestId('trick-catalogue')).toHaveCount(0);
+  await expect(page.getByTestId('load-failure-screen')).toContainText("Couldn't load");
+  await expect(page.getByTestId('trick-list')).toHaveCount(0);
 
   await service.clearFaults();
   await page.getByTestId('load-failure-retry').click();
 
-  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?limit=500');
-  await expect(page.getByTestId(`${ROW_PREFIX}${catalogue[0].id}`)).toContainText(catalogue[0].title);
-  await expect(page.getByTestId('trick-catalogue-error')).toHaveCount(0);
+  const { data: catalogue } = await service.api<{ data: TrickSummary[] }>('/api/v1/tricks?category=SLALOM&limit=500');
+  const first = [...catalogue].sort((a, b) => a.id - b.id)[0];
+  await expect(page.getByTestId(`${ROW_PREFIX}${first.id}`)).toContainText(first.title);
+  await expect(page.getByTestId('load-failure-screen')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

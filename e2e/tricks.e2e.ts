@@ -10,33 +10,38 @@ const HEADINGS: Record<string, string> = { E: 'Very easy', D: 'Easy', C: 'Medium
 
 test.use({ onboardingShown: true });
 
-/** Ids of the cards inside one grid block, in screen order. */
-async function cardIds(page: Page, letter: string): Promise<number[]> {
+/** The difficulty headings and trick rows the list has drawn, in screen order. */
+async function drawn(page: Page): Promise<string[]> {
   return page
-    .getByTestId(`trick-grid-section-${letter}`)
-    .locator('[data-testid^="trick-grid-cell-"]')
-    .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-testid')!.replace('trick-grid-cell-', ''))));
+    .getByTestId('trick-list')
+    .locator('[data-testid^="trick-list-heading-"], [data-testid^="trick-row-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid')!)
+        .filter((id) => /^trick-list-heading-[A-E]$|^trick-row-\d+$/.test(id))
+        .map((id) => id.replace('trick-list-heading-', '#').replace('trick-row-', '')),
+    );
 }
 
-test('the trick list shows the catalogue as cards in difficulty blocks, each opening its trick', async ({ page, service, pageErrors }) => {
-  const { data: catalogue } = await service.api<{ data: Trick[] }>('/api/v1/tricks?limit=500');
+test('the trick list shows the favourite category in difficulty blocks by id, each trick opening its page', async ({ page, service, pageErrors }) => {
+  const { data: catalogue } = await service.api<{ data: Trick[] }>('/api/v1/tricks?category=SLALOM&limit=500');
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'LEGACY'), storeKey('trick_list_view_mode'));
   await page.goto('/tricks');
 
   const letters = ORDER.filter((letter) => catalogue.some((trick) => trick.difficulty === letter));
-  const blocks = page.getByTestId(/^trick-grid-section-/);
-  await expect(blocks).toHaveCount(letters.length);
-  for (const [index, letter] of letters.entries()) {
-    await expect(blocks.nth(index)).toContainText(HEADINGS[letter]);
-    const expected = catalogue.filter((t) => t.difficulty === letter).map((t) => t.id).sort((a, b) => a - b);
-    // Past the first screenful the cards come in a second pass.
-    await expect.poll(() => cardIds(page, letter)).toEqual(expected);
-  }
+  const expected = letters.flatMap((letter) => [
+    `#${letter}`,
+    ...catalogue.filter((t) => t.difficulty === letter).map((t) => t.id).sort((a, b) => a - b).map(String),
+  ]);
+  await expect(page.getByTestId(`trick-list-heading-${letters[0]}`)).toHaveText(HEADINGS[letters[0]]);
+  // Only the rows near the window are drawn: what is drawn is the start of the whole list, in order.
+  const shown = await drawn(page);
+  expect(shown.length).toBeGreaterThan(3);
+  expect(shown).toEqual(expected.slice(0, shown.length));
 
-  const first = catalogue.find((trick) => trick.difficulty === letters[0])!;
-  const card = page.getByTestId(`trick-card-${first.id}`);
+  const first = catalogue.find((trick) => String(trick.id) === expected[1])!;
+  const card = page.getByTestId(`trick-row-${first.id}`);
   await expect(card).toContainText(first.title);
-  // The video platform is out of reach here: the card falls back to its play mark.
-  await expect(page.getByTestId(`trick-card-${first.id}-media-placeholder`)).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(`/trick/${first.id}`);
   expect(pageErrors).toEqual([]);
@@ -85,7 +90,8 @@ for (const look of looks) {
     await page.goto('/tricks');
     await expect(page.getByTestId(/^trick-card-\d+$/).first()).toBeVisible();
     await shot('tricks');
-    await page.getByTestId(/^trick-grid-section-/).nth(1).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1600);
     await shot('tricks-scrolled');
 
     await page.goto('/category-guide');
