@@ -6,7 +6,7 @@ import { spawnDevService, type SpawnedService } from '../dev-service/spawnServic
 import { expect, test } from './fixtures';
 import { WEB_EXPORT_DIR } from './webExportDir';
 
-const HOOKS = ['__kivvaTelemetry', '__kivvaAdsCalls'] as const;
+const HOOKS = ['__kivvaTelemetry', '__kivvaAdsCalls', '__kivvaShareIntent'] as const;
 
 /** What the page hands out once the first screen is drawn: its hooks, the mark, and what it reads of an override. */
 async function pageState(page: Page) {
