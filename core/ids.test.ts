@@ -1,4 +1,4 @@
-import { MAX_SERVICE_ID, isWholeId, parseServiceId, parseWholeId } from './ids';
+import { MAX_SERVICE_ID, isWholeId, parseLeadingId, parseServiceId, parseWholeId } from './ids';
 
 describe('id checks', () => {
   it.each([
@@ -37,4 +37,18 @@ describe('id checks', () => {
     expect(parseServiceId('007')).toBeNull();
     expect(parseServiceId(String(MAX_SERVICE_ID + 1))).toBeNull();
   });
+});
+
+test.each([
+  ['12', 12],
+  ['12abc', 12],
+  ['007x', 7],
+  ['abc', null],
+  [' 12', null],
+  ['', null],
+  ['-3', null],
+  ['99999999999999999999', null],
+  [undefined, null],
+])('a trick link id %p reads as %p', (text, id) => {
+  expect(parseLeadingId(text)).toBe(id);
 });

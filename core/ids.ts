@@ -75,3 +75,16 @@ export function isLocalDate(value: unknown): value is string {
   const [year, month, day] = value.split('-').map(Number);
   return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
+
+const LEADING_DIGITS = /^[0-9]+/;
+
+/**
+ * The id a trick link names: the digits it begins with ("12abc" is 12), or null when it
+ * does not begin with a digit. Links get cut and glued in chats, so trailing junk is read
+ * past; text without a leading number names no trick.
+ */
+export function parseLeadingId(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const digits = LEADING_DIGITS.exec(text)?.[0];
+  return digits === undefined ? null : parseWholeId(digits);
+}
