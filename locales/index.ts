@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'achievements'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -26,6 +26,8 @@ const BUNDLED: LanguageResources = {
   clips: require('./en/clips.json'),
   places: require('./en/places.json'),
   connectivity: require('./en/connectivity.json'),
+  activity: require('./en/activity.json'),
+  achievements: require('./en/achievements.json'),
 };
 
 type Loaders = Record<LocaleNamespace, () => Promise<unknown>>;
@@ -42,6 +44,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./ar/clips.json'),
     places: () => import('./ar/places.json'),
     connectivity: () => import('./ar/connectivity.json'),
+    activity: () => import('./ar/activity.json'),
+    achievements: () => import('./ar/achievements.json'),
   },
   de: {
     common: () => import('./de/common.json'),
@@ -52,6 +56,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./de/clips.json'),
     places: () => import('./de/places.json'),
     connectivity: () => import('./de/connectivity.json'),
+    activity: () => import('./de/activity.json'),
+    achievements: () => import('./de/achievements.json'),
   },
   es: {
     common: () => import('./es/common.json'),
@@ -62,6 +68,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./es/clips.json'),
     places: () => import('./es/places.json'),
     connectivity: () => import('./es/connectivity.json'),
+    activity: () => import('./es/activity.json'),
+    achievements: () => import('./es/achievements.json'),
   },
   fr: {
     common: () => import('./fr/common.json'),
@@ -72,6 +80,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./fr/clips.json'),
     places: () => import('./fr/places.json'),
     connectivity: () => import('./fr/connectivity.json'),
+    activity: () => import('./fr/activity.json'),
+    achievements: () => import('./fr/achievements.json'),
   },
   hi: {
     common: () => import('./hi/common.json'),
@@ -82,6 +92,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./hi/clips.json'),
     places: () => import('./hi/places.json'),
     connectivity: () => import('./hi/connectivity.json'),
+    activity: () => import('./hi/activity.json'),
+    achievements: () => import('./hi/achievements.json'),
   },
   ko: {
     common: () => import('./ko/common.json'),
@@ -92,6 +104,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./ko/clips.json'),
     places: () => import('./ko/places.json'),
     connectivity: () => import('./ko/connectivity.json'),
+    activity: () => import('./ko/activity.json'),
+    achievements: () => import('./ko/achievements.json'),
   },
   pl: {
     common: () => import('./pl/common.json'),
@@ -102,6 +116,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./pl/clips.json'),
     places: () => import('./pl/places.json'),
     connectivity: () => import('./pl/connectivity.json'),
+    activity: () => import('./pl/activity.json'),
+    achievements: () => import('./pl/achievements.json'),
   },
   pt: {
     common: () => import('./pt/common.json'),
@@ -112,6 +128,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./pt/clips.json'),
     places: () => import('./pt/places.json'),
     connectivity: () => import('./pt/connectivity.json'),
+    activity: () => import('./pt/activity.json'),
+    achievements: () => import('./pt/achievements.json'),
   },
   ru: {
     common: () => import('./ru/common.json'),
@@ -122,6 +140,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./ru/clips.json'),
     places: () => import('./ru/places.json'),
     connectivity: () => import('./ru/connectivity.json'),
+    activity: () => import('./ru/activity.json'),
+    achievements: () => import('./ru/achievements.json'),
   },
   tr: {
     common: () => import('./tr/common.json'),
@@ -132,6 +152,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./tr/clips.json'),
     places: () => import('./tr/places.json'),
     connectivity: () => import('./tr/connectivity.json'),
+    activity: () => import('./tr/activity.json'),
+    achievements: () => import('./tr/achievements.json'),
   },
   uk: {
     common: () => import('./uk/common.json'),
@@ -142,6 +164,8 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     clips: () => import('./uk/clips.json'),
     places: () => import('./uk/places.json'),
     connectivity: () => import('./uk/connectivity.json'),
+    activity: () => import('./uk/activity.json'),
+    achievements: () => import('./uk/achievements.json'),
   },
 };
 

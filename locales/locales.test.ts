@@ -24,6 +24,7 @@ const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     'Google Play',
     'World Skate Inline Freestyle Rulebook 2026',
     '—',
+    '{{earned}} / {{total}}',
     '1',
     '2–3',
     '4–6',
@@ -31,6 +32,8 @@ const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     '50 cm',
     '80 cm',
     '120 cm',
+    // A day chip's name: the month's own short name and the day.
+    '{{label}} {{d}}',
   ],
   de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition'],
   es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos', 'Skatepark', 'Hockey', 'Street', 'Metal', 'No'],
