@@ -14,3 +14,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The phone's map view is a native component: every test draws the map kit's stand-in,
+// which keeps the kit's contract and lets a test drive rests, taps and flights.
+jest.mock('@/features/places/map/kit/KivvaMap', () => require('@/features/places/map/kit/testing/fakeKivvaMap'));

@@ -73,7 +73,7 @@ describe('redirects', () => {
     const app = renderApp('/marker/abc');
     expect(app).toHavePathname('/places/map');
     expect(app.getSearchParams()).toEqual({ focus: 'abc' });
-    expect(screen.getByTestId('placeholder-param-focus')).toHaveTextContent('focus: abc');
+    expect(screen.getByTestId('places-map-screen')).toBeVisible();
   });
 
   // An id that looks like a path or a query is no place id: the map opens without a focus.

@@ -10,7 +10,7 @@ export { PlaceDetailRoute } from './PlaceDetailRoute';
 export { PlaceDetailScreen } from './PlaceDetailScreen';
 export { PlacesLayout } from './PlacesLayout';
 export { PlacesMapRoute } from './PlacesMapRoute';
-export { PlacesMapScreen } from './PlacesMapScreen';
+export { PlacesMapScreen } from './map/screen/PlacesMapScreen';
 export { SkateDashboardScreen } from './SkateDashboardScreen';
 export { SkateTab } from './SkateTab';
 
@@ -104,3 +104,31 @@ export {
 export { formatDistance, formatTemperature, getUnits, setUnits, useUnits, type Units } from './units/units';
 
 export { editPlaceHref, placeIdParam, placePageHref, placesMapHref } from './placeRoutes';
+
+export {
+  ADD_PLACE_ZOOM,
+  boundsToBbox,
+  COMPACT_MARKER_ZOOM,
+  DEFAULT_CITY_ZOOM,
+  DEFAULT_MAP_STYLE_URL,
+  DEFAULT_PLACE_ZOOM,
+  distanceMetres,
+  DOT_MARKER_ZOOM,
+  FALLBACK_CAMERA,
+  fitCamera,
+  getMapStyleUrl,
+  KivvaDots,
+  KivvaMap,
+  KivvaMarker,
+  MAX_ZOOM_FOR_BOUNDS,
+  MY_LOCATION_ZOOM,
+  SHOP_PLACE_ZOOM,
+  useUserLocation,
+  type DotPoint,
+  type KivvaMapHandle,
+  type MapBounds,
+  type MapCamera,
+} from './map/kit';
+export { MARKER_GLYPHS } from './map/glyphs/markerGlyphs';
+export { PlaceGlyph } from './map/glyphs/PlaceGlyph';
+export { PlaceMarker } from './map/glyphs/PlaceMarker';

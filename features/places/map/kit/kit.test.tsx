@@ -8,6 +8,9 @@ import { DARK_MAP_STYLE_URL, DEFAULT_MAP_STYLE_URL, getMapStyleUrl } from './map
 import type { KivvaMapHandle, MapBounds } from './mapTypes';
 import { fakeMap, KivvaDots as FakeDots, KivvaMap as FakeMap } from './testing/fakeKivvaMap';
 
+// The kit itself, not the stand-in every other test draws.
+jest.unmock('./KivvaMap');
+
 // The phone's map view, as host components whose props the tests read.
 const mockFlyTo = jest.fn();
 jest.mock('@maplibre/maplibre-react-native', () => {
