@@ -1,27 +1,170 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, storeKey, test } from './fixtures';
+import { expect, QUERY_CACHE_KEY, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
 type Trick = { id: number; title: string; difficulty: string; categoryId: string; tags?: { id: string }[] };
+type Category = { id: string; about?: { text?: Record<string, string> } };
 
-const SHOTS = (testInfo: { outputDir: string }) => (name: string) => path.join(testInfo.outputDir, `${name}.png`);
+const VIEW_MODE_KEY = storeKey('trick_list_view_mode');
+const title = (page: Page) => page.getByTestId('trick-list-title');
+const firstTrick = (page: Page) => page.locator('[data-testid^="trick-card-"], [data-testid^="trick-row-"]').first();
 
-async function startWith(page: Page, entries: Record<string, string>) {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    Object.entries(entries).map(([key, value]) => [storeKey(key), value]),
-  );
+async function chooseViewMode(page: Page, option: 'CARD' | 'MASONRY' | 'LEGACY') {
+  await page.getByTestId('trick-list-chip-view').click();
+  await page.getByTestId(`view-mode-dialog-option-${option}`).click();
+  await expect(page.getByTestId('view-mode-dialog')).toHaveCount(0);
 }
 
-test('smoke: the list draws', async ({ page, pageErrors }, testInfo) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/tricks');
+test('a list opened filtered from a link starts filtered, and its filters, view mode and category change', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const { data: slides } = await service.api<{ data: Trick[] }>('/api/v1/tricks?category=SLIDES&limit=500');
+  const medium = slides.filter((trick) => trick.difficulty === 'C');
+  const tag = medium.flatMap((trick) => trick.tags ?? [])[0]?.id;
+  expect(tag, 'a medium slide carries a tag').toBeTruthy();
+  const tagged = medium.filter((trick) => trick.tags?.some((t) => t.id === tag));
+
+  await page.goto(`/tricks?category=SLIDES&difficulty=C&notKnown=1&tag=${tag}`);
+  // A guest has learned nothing, so "not known" keeps every trick.
+  await expect(title(page)).toHaveText(`Showing ${tagged.length} trick${tagged.length === 1 ? '' : 's'}`);
+  await expect(page.getByTestId('trick-list-applied')).toContainText('Filters applied: Medium, Not known');
+  await expect(page.getByTestId('trick-list-chip-filters')).toHaveText('Filters (3)');
+
+  // Dropping the tag and the difficulty in the sheet widens the list behind it at once.
+  await page.getByTestId('trick-list-chip-filters').click();
+  await expect(page.getByTestId(`filter-tag-${tag}`)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId(`filter-tag-${tag}`).click();
+  await page.getByTestId('filter-difficulty-C').click();
+  await expect(title(page)).toHaveText(`Showing ${slides.length} tricks`);
+  await page.getByTestId('filters-clear').click();
+  await expect(title(page)).toHaveText('Slides');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('filters-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('trick-list-chip-filters')).toHaveText('Filters');
+
+  // Grid, list and cards; the choice outlives a reload.
+  await chooseViewMode(page, 'MASONRY');
+  await expect(page.getByTestId('trick-masonry')).toBeVisible();
+  await expect(page.getByTestId(/^trick-list-heading-/).first()).toBeVisible();
+  await chooseViewMode(page, 'LEGACY');
+  await expect(page.getByTestId(/^trick-row-\d+$/).first()).toBeVisible();
+  await expect(page.getByTestId(/^trick-list-heading-/).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId(/^trick-row-\d+$/).first()).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), VIEW_MODE_KEY)).toBe('LEGACY');
+  await chooseViewMode(page, 'CARD');
   await expect(page.getByTestId(/^trick-card-\d+$/).first()).toBeVisible();
-  await page.screenshot({ path: SHOTS(testInfo)('smoke') });
+  await expect(page.getByTestId(/^trick-list-heading-/)).toHaveCount(0);
+
+  // Another category replaces the route and starts without filters.
+  await page.getByTestId('trick-list-chip-category').click();
+  await page.getByTestId('category-dialog-option-JUMPS').click();
+  await expect(page).toHaveURL(/\/tricks\?category=JUMPS$/);
+  await expect(title(page)).toHaveText('Jumps');
+  await expect(page.getByTestId('trick-list-chip-category')).toHaveText('Category: Jumps');
   expect(pageErrors).toEqual([]);
 });
+
+test("the about sheet shows the category's text", async ({ page, service, pageErrors }) => {
+  const { data: categories } = await service.api<{ data: Category[] }>('/api/v1/categories');
+  const text = categories.find((c) => c.id === 'SLALOM')?.about?.text?.en;
+  expect(text).toBeTruthy();
+  await page.goto('/tricks?category=SLALOM');
+  await page.getByTestId('trick-list-chip-about').click();
+  await expect(page.getByTestId('about-category-text')).toHaveText(text!);
+  await expect(page.getByRole('dialog', { name: 'Slalom' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a category that is none of the four ids reaches no request and lists the favourite', async ({ page, service, pageErrors }) => {
+  await service.clearRequests();
+  // Decoded by the router as "SLIDES&limit=1" and "SLIDES=JUMPS".
+  for (const hostile of ['SLIDES%26limit%3D1', 'SLIDES%3DJUMPS', '%22%3E%3Cscript%3E']) {
+    await page.goto(`/tricks?category=${hostile}`);
+    await expect(title(page)).toHaveText('Slalom');
+    await expect(firstTrick(page)).toBeVisible();
+  }
+  const asked = (await service.requests('/api/v1/tricks')).map((r) => new URL(r.url, 'http://x').searchParams);
+  expect(asked.length).toBeGreaterThan(0);
+  for (const query of asked) {
+    expect(['SLALOM', null]).toContain(query.get('category'));
+    expect(query.get('limit')).toBe('500');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('an empty category lists all tricks without a back button or competition chip', async ({ page, pageErrors }) => {
+  await page.goto('/tricks?category=');
+  await expect(title(page)).toHaveText('Tricks');
+  await expect(firstTrick(page)).toBeVisible();
+  await expect(page.getByTestId('trick-list-chip-competition')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the learned tricks keep their cached list under a banner when a refetch fails', async ({ page, service, pageErrors }) => {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+
+  await page.goto('/learned-tricks');
+  await expect(page.getByText('Learned Tricks')).toBeVisible();
+  await expect(page.getByTestId('learned-chip-category')).toContainText('Category: ');
+  await expect(page.getByTestId('difficulty-progress-bars')).toBeVisible();
+  const shownBefore = await page.locator('[data-testid^="trick-card-"], [data-testid="learned-empty"]').count();
+  expect(shownBefore).toBeGreaterThan(0);
+
+  await service.setFaults([{ method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
+  // Age the stored catalogue, so that the reload shows it and fetches again, which now fails.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"tricks"');
+  await page.evaluate((key) => {
+    const stored = JSON.parse(localStorage.getItem(key)!);
+    for (const query of stored.clientState.queries) if (query.queryKey[0] === 'tricks') query.state.dataUpdatedAt = 1;
+    localStorage.setItem(key, JSON.stringify(stored));
+  }, QUERY_CACHE_KEY);
+  await page.reload();
+  await expect(page.getByTestId('load-failure-banner')).toBeVisible({ timeout: 30_000 });
+  expect(await page.locator('[data-testid^="trick-card-"], [data-testid="learned-empty"]').count()).toBe(shownBefore);
+  await expect(page.getByText('Learned Tricks')).toBeVisible();
+  await service.clearFaults();
+  await page.getByTestId('load-failure-banner').getByTestId('load-failure-retry').click();
+  await expect(page.getByTestId('load-failure-banner')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+const LOOKS = [
+  { name: 'light', store: {} },
+  { name: 'dark', store: { theme: 'dark' } },
+  { name: 'arabic', store: { language: 'ar' } },
+] as const;
+
+for (const width of [390, 1280]) {
+  for (const look of LOOKS) {
+    test(`the list in each view mode at ${width} px, ${look.name}`, async ({ page, pageErrors }, testInfo) => {
+      await page.setViewportSize({ width, height: 844 });
+      for (const mode of ['CARD', 'MASONRY', 'LEGACY'] as const) {
+        await page.addInitScript(
+          (values) => {
+            for (const [key, value] of values) window.localStorage.setItem(key, value);
+          },
+          [...Object.entries(look.store).map(([k, v]) => [storeKey(k), v]), [VIEW_MODE_KEY, mode]],
+        );
+        await page.goto('/tricks?category=SLALOM&difficulty=E');
+        await expect(firstTrick(page)).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: path.join(testInfo.outputDir, `tricks-${mode.toLowerCase()}-${width}-${look.name}.png`) });
+      }
+      await page.getByTestId('trick-list-chip-filters').click();
+      await expect(page.getByTestId('filters-sheet')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(testInfo.outputDir, `filters-${width}-${look.name}.png`) });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+}

@@ -14,6 +14,7 @@ import { CATEGORY_TO_DISCIPLINE } from '@/features/competition';
 import { CategoryProgressSheet, useDashboard } from '@/features/feed';
 import { useMastery, useRecommendations } from '@/features/mastery';
 import { recordActivity } from '@/features/profile';
+import { useResponsiveColumns } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -61,6 +62,8 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
   const { isTrickDone } = useMastery();
   const { mode, setMode } = useTrickViewMode();
   const fade = useTitleFadeStore();
+  // Two columns on a phone; a wide window would otherwise show two portrait cards a screen high.
+  const gridColumns = Math.max(2, useResponsiveColumns(260, 4));
 
   const category: CategoryId | '' = fromRoute ?? preference.category;
   const isSet = category !== '';
@@ -185,7 +188,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
         onPressTrick={openTrick}
         showAds={canRequestAds}
         adEvery={2}
-        columns={2}
+        columns={gridColumns}
         header={listHeader}
         footer={<WebFooter />}
         onScrollY={fade.report}
