@@ -1,5 +1,5 @@
 import type { ConfidenceBand } from '@/core/api';
-import { DIFFICULTY_COLORS, type Difficulty } from '@/features/tricks';
+import { DIFFICULTY_COLORS, type Difficulty } from '@/core/catalogue';
 
 // Two bands share green and two share red; yellow and purple are never a band's.
 const BAND_LETTER: Readonly<Record<ConfidenceBand, Difficulty>> = {
