@@ -7,6 +7,7 @@ import { PLACE_REPORT_REASONS } from '@/dev-service/seed/places';
 import { bandTextKey, CONFIDENCE_BANDS } from '@/features/places/bands/confidenceBand';
 import { GENERIC_REASON_KEY, ISSUE_FLAGS, reasonTextKey, STATUS_LINE_KEYS } from '@/features/places/mine/ownPlaceStatus';
 import { PLACE_TYPE_ORDER, PLACE_TYPE_TEXTS, placeTypeTextKey } from '@/features/places/types/placeTypes';
+import { MONTH_KEYS } from '@/features/profile/activity/calendar';
 
 /**
  * Every text key the code names must exist, so a missing translation fails the build
@@ -180,6 +181,11 @@ describe('text keys used in code', () => {
       const places = loadLanguage(path.join(ROOT, 'locales', lang)).get('places');
       for (const key of placesKeyFamilies()) {
         if (!hasKey(places, key, pluralSuffixes(lang))) missing.push(`${lang}: places:${key}`);
+      }
+      // The activity screens name a month by its index in MONTH_KEYS.
+      const activity = loadLanguage(path.join(ROOT, 'locales', lang)).get('activity');
+      for (const month of MONTH_KEYS) {
+        if (!hasKey(activity, `monthShort.${month}`)) missing.push(`${lang}: activity:monthShort.${month}`);
       }
     }
     expect(missing).toEqual([]);
