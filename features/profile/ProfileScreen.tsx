@@ -6,6 +6,8 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { ActivitySummaryCard } from './activity/ActivitySummaryCard';
+
 export function ProfileScreen() {
   const requireAuth = useRequireAuth();
   const { user, signOut } = useAuth();
@@ -25,6 +27,7 @@ export function ProfileScreen() {
             {`Signed in as ${profile?.email ?? user.email ?? user.uid}`}
           </UiKitText>
           <UiKitButton label="Sign out" variant="secondary" onPress={() => void signOut()} testID="profile-sign-out" />
+          <ActivitySummaryCard />
         </>
       ) : null}
     </PlaceholderScreen>
