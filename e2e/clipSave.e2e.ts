@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
@@ -262,6 +263,7 @@ for (const [look, settings] of [
     await shareIntoApp(page, { text: KNOWN_LINK });
     await expect(page.getByTestId('save-clip-preview')).toBeVisible();
     await shoot(page, page.getByTestId('save-clip-destination'), `save-sheet-${look}`);
+    await expectNoSeriousA11yViolations(page, { label: `save sheet ${look}`, include: '[role="dialog"]' });
     await page.keyboard.press('Escape');
     await expect(saveSheet(page)).toHaveCount(0);
 
@@ -272,5 +274,6 @@ for (const [look, settings] of [
     await longPress(page, tile);
     await expect(page.getByTestId('clip-actions')).toBeVisible();
     await shoot(page, page.getByTestId('clip-action-remove'), `actions-sheet-${look}`);
+    await expectNoSeriousA11yViolations(page, { label: `clip actions ${look}`, include: '[role="dialog"]' });
   });
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { useRequireAuth } from '@/core/auth';
 import { track } from '@/core/telemetry';
 import { useTrickMap } from '@/features/tricks';
+import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { BottomSheetModal } from '@/ui/sheets';
@@ -214,15 +214,16 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
     );
   } else if (preview.data?.thumbnailUrl) {
     previewArea = (
-      <Image
-        source={{ uri: preview.data.thumbnailUrl }}
-        contentFit="cover"
+      <View
         accessible
-        accessibilityRole="image"
+        role="img"
         accessibilityLabel={preview.data.title || t('clipPreview')}
+        className="overflow-hidden"
         style={{ width: '100%', height: PREVIEW_HEIGHT, borderRadius: 12 }}
         testID="save-clip-preview"
-      />
+      >
+        <CoverImage uri={preview.data.thumbnailUrl} />
+      </View>
     );
   }
 

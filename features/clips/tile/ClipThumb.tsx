@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { track } from '@/core/telemetry';
+import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
@@ -56,14 +56,8 @@ export function ClipThumb({ clip, onLongPress, mine = true, saveCount }: ClipThu
       <View className="overflow-hidden rounded-medium" style={[styles.media, { backgroundColor: colors.surfaceDim }]}>
         {showStill ? (
           <>
-            <Image
-              source={{ uri: still }}
-              cachePolicy="disk"
-              contentFit="cover"
-              onError={() => setBroken(true)}
-              style={StyleSheet.absoluteFill}
-              testID="clip-thumb-still"
-            />
+            {/* Kept in the image cache on disk, the image view's default. */}
+            <CoverImage uri={still} onError={() => setBroken(true)} testID="clip-thumb-still" />
             <View style={styles.center} pointerEvents="none">
               <View style={styles.playRing}>
                 <Icon name="play" size={22} color="#FFFFFF" />
