@@ -30,7 +30,6 @@ export function MapControlButton({ onPress, accessibilityLabel, variant = 'surfa
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      className={label ? 'rounded-full' : 'rounded-large'}
       style={({ pressed }) => [
         {
           height: 52,
@@ -39,6 +38,7 @@ export function MapControlButton({ onPress, accessibilityLabel, variant = 'surfa
           alignItems: 'center',
           justifyContent: 'center',
           gap: 6,
+          borderRadius: label ? 9999 : 20,
           paddingHorizontal: label ? 16 : 0,
           backgroundColor: brand ? colors.brand : colors.surface,
           opacity: pressed ? 0.8 : 1,

@@ -51,7 +51,6 @@ export function MapFilterRail({ active, onToggle, onInfo, fetching }: MapFilterR
             aria-checked={on}
             onPress={() => onToggle(type)}
             testID={`map-filter-${type}`}
-            className="rounded-full"
             style={({ pressed }) => [
               {
                 flexDirection: 'row',
@@ -59,6 +58,7 @@ export function MapFilterRail({ active, onToggle, onInfo, fetching }: MapFilterR
                 gap: 8,
                 paddingHorizontal: 12,
                 paddingVertical: 8,
+                borderRadius: 9999,
                 backgroundColor: colors.surface,
                 opacity: pressed ? 0.7 : on ? 1 : 0.4,
               },

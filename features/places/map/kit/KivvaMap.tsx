@@ -10,10 +10,12 @@ import {
   dotsFeatureCollection,
   dotsPaint,
   FLY_DURATION_MS,
+  fromLibraryZoom,
   type KivvaDotsProps,
   type KivvaMapHandle,
   type KivvaMapProps,
   type KivvaMarkerProps,
+  toLibraryZoom,
 } from './mapTypes';
 
 /** The phone's map view: opens at `camera` once and reports the region whenever it comes to rest. */
@@ -28,16 +30,16 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
     ref,
     () => ({
       flyTo(center, zoom) {
-        cameraRef.current?.flyTo({ center, zoom: zoom ?? opening.zoom, duration: FLY_DURATION_MS });
+        cameraRef.current?.flyTo({ center, zoom: toLibraryZoom(zoom ?? opening.zoom), duration: FLY_DURATION_MS });
       },
     }),
     [opening],
   );
-  const initialViewState = useMemo(() => ({ center: opening.center, zoom: opening.zoom }), [opening]);
+  const initialViewState = useMemo(() => ({ center: opening.center, zoom: toLibraryZoom(opening.zoom) }), [opening]);
 
   const onRegionDidChange = (event: NativeSyntheticEvent<ViewStateChangeEvent>) => {
     const { bounds, zoom, center } = event.nativeEvent;
-    onRegionChange?.(boundsFromBox(bounds[0], bounds[1], bounds[2], bounds[3]), zoom, [center[0], center[1]]);
+    onRegionChange?.(boundsFromBox(bounds[0], bounds[1], bounds[2], bounds[3]), fromLibraryZoom(zoom), [center[0], center[1]]);
   };
 
   return (

@@ -12,10 +12,12 @@ import {
   dotsFeatureCollection,
   dotsPaint,
   FLY_DURATION_MS,
+  fromLibraryZoom,
   type KivvaDotsProps,
   type KivvaMapHandle,
   type KivvaMapProps,
   type KivvaMarkerProps,
+  toLibraryZoom,
 } from './mapTypes';
 
 /** Where the web export keeps the map library's worker and the chunk it imports. */
@@ -121,13 +123,13 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
       container: container.current as HTMLDivElement,
       style: appliedStyle.current,
       center: opening.center,
-      zoom: opening.zoom,
+      zoom: toLibraryZoom(opening.zoom),
       attributionControl: { compact: true },
     });
     const report = () => {
       const b = map.getBounds();
       const c = map.getCenter();
-      latest.current.onRegionChange?.(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), map.getZoom(), [c.lng, c.lat]);
+      latest.current.onRegionChange?.(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
     };
     map.once('load', report);
     map.on('moveend', report);
@@ -164,7 +166,7 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
     ref,
     () => ({
       flyTo(center, zoom) {
-        map?.flyTo({ center, zoom: zoom ?? opening.zoom, duration: FLY_DURATION_MS });
+        map?.flyTo({ center, zoom: toLibraryZoom(zoom ?? opening.zoom), duration: FLY_DURATION_MS });
       },
     }),
     [map, opening],

@@ -67,16 +67,17 @@ describe('phone map view', () => {
     const ref = createRef<KivvaMapHandle>();
     const { rerender } = render(<KivvaMap ref={ref} camera={camera} styleUrl="s" onRegionChange={onRegionChange} onPress={onPress} />);
     rerender(<KivvaMap ref={ref} camera={{ center: [0, 0], zoom: 3 }} styleUrl="s" onRegionChange={onRegionChange} onPress={onPress} />);
-    expect(screen.getByTestId('native-camera').props.initialViewState).toEqual(camera);
+    // The library counts 512-pixel tiles: one level less for the same view.
+    expect(screen.getByTestId('native-camera').props.initialViewState).toEqual({ center: camera.center, zoom: 11 });
 
     ref.current?.flyTo([2.35, 48.86]);
     ref.current?.flyTo([2.35, 48.86], 16);
     expect(mockFlyTo.mock.calls).toEqual([
-      [{ center: [2.35, 48.86], zoom: 12, duration: 500 }],
-      [{ center: [2.35, 48.86], zoom: 16, duration: 500 }],
+      [{ center: [2.35, 48.86], zoom: 11, duration: 500 }],
+      [{ center: [2.35, 48.86], zoom: 15, duration: 500 }],
     ]);
 
-    screen.getByTestId('native-map').props.onRegionDidChange({ nativeEvent: { bounds: [13.3, 52.4, 13.5, 52.6], zoom: 12.5, center: [13.4, 52.5] } });
+    screen.getByTestId('native-map').props.onRegionDidChange({ nativeEvent: { bounds: [13.3, 52.4, 13.5, 52.6], zoom: 11.5, center: [13.4, 52.5] } });
     expect(onRegionChange).toHaveBeenCalledWith({ sw: [13.3, 52.4], ne: [13.5, 52.6] } satisfies MapBounds, 12.5, [13.4, 52.5]);
     screen.getByTestId('native-map').props.onPress({ nativeEvent: { lngLat: [13.1, 52.2] } });
     expect(onPress).toHaveBeenCalledWith({ lng: 13.1, lat: 52.2 });

@@ -60,6 +60,14 @@ export interface KivvaDotsProps {
 export const DOTS_SOURCE_ID = 'kivva-dots';
 export const DOTS_LAYER_ID = 'kivva-dots-circles';
 export const DEFAULT_DOT_RADIUS = 7;
+/**
+ * The kit's zooms are on the 256-pixel tile scale; the map libraries count 512-pixel tiles,
+ * one level less for the same view.
+ */
+export const LIBRARY_ZOOM_OFFSET = 1;
+export const toLibraryZoom = (zoom: number) => zoom - LIBRARY_ZOOM_OFFSET;
+export const fromLibraryZoom = (zoom: number) => zoom + LIBRARY_ZOOM_OFFSET;
+
 /** Length of every camera flight. */
 export const FLY_DURATION_MS = 500;
 

@@ -1,0 +1,146 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, storeKey, test } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+const AREA = '/api/v1/places';
+const POTSDAM = { latitude: 52.3906, longitude: 13.0645 };
+
+const card = (page: Page, id: string) => page.getByTestId(`place-card-${id}`);
+const pin = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).and(page.locator('.maplibregl-marker'));
+
+/** The area boxes the map asked for, as [west, south, east, north]. */
+async function areas(service: { requests(p: string): Promise<{ url: string }[]> }): Promise<number[][]> {
+  const requests = await service.requests(AREA);
+  return requests
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('bbox'))
+    .filter((b): b is string => !!b)
+    .map((b) => b.split(',').map(Number));
+}
+
+async function analyticsEvents(page: Page, name: string) {
+  return page.evaluate(
+    (wanted) =>
+      ((window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } }).__kivvaTelemetry?.analytics() ?? [])
+        .filter((call) => call.kind === 'logEvent' && call.name === wanted)
+        .map((call) => call.params ?? {}),
+    name,
+  );
+}
+
+/** Opens the map and waits until its first area has drawn. */
+async function openMap(page: Page, url = '/places/map') {
+  await page.goto(url);
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await expect(page.getByTestId('place-carousel')).toBeVisible();
+}
+
+/** Zooms in with the keyboard, one level per key, and waits for the camera to rest. */
+async function zoomIn(page: Page, levels: number) {
+  await page.locator('.maplibregl-canvas').focus();
+  for (let i = 0; i < levels; i++) {
+    await page.keyboard.press('Equal');
+    await page.waitForTimeout(400);
+  }
+}
+
+test.describe('with the location granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POTSDAM });
+
+  test('the map draws land and water and the places of the area; street level turns dots into pins', async ({ page, service, pageErrors }, testInfo) => {
+    await openMap(page);
+    await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');
+    const [first] = await areas(service);
+    expect(first[0]).toBeLessThan(13.405);
+    expect(first[2]).toBeGreaterThan(13.405);
+    // One card per place the service has in the area the map asked for, in its order.
+    const inArea = await service.api<{ data: { id: string }[] }>(`${AREA}?bbox=${first.join(',')}&limit=200`);
+    expect(inArea.data.length).toBeGreaterThan(2);
+    await expect(page.locator('[data-testid^="place-card-"]')).toHaveCount(inArea.data.length);
+    for (const { id } of inArea.data) await expect(card(page, id)).toBeAttached();
+    // Dots are drawn into the map itself: no pin views below street level.
+    await expect(page.locator('.maplibregl-marker[role="button"]')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: testInfo.outputPath('map-light-390.png') });
+
+    await zoomIn(page, 2);
+    await expect(pin(page, 'Alexanderplatz cones')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a tapped pin brings its card into view; the type filter hides a type and brings it back', async ({ page }) => {
+    await openMap(page);
+    await zoomIn(page, 2);
+    await pin(page, 'Jahn-Sportpark rink').click();
+    await expect(card(page, 'pl_berlin_hockey')).toBeInViewport();
+
+    await page.getByRole('switch', { name: 'Hockey Rink' }).click();
+    await expect(page.getByRole('switch', { name: 'Hockey Rink' })).toHaveAttribute('aria-checked', 'false');
+    await expect(pin(page, 'Jahn-Sportpark rink')).toHaveCount(0);
+    await expect(card(page, 'pl_berlin_hockey')).toHaveCount(0);
+    await expect(pin(page, 'Alexanderplatz cones')).toBeVisible();
+    await page.getByRole('switch', { name: 'Hockey Rink' }).click();
+    await expect(pin(page, 'Jahn-Sportpark rink')).toBeVisible();
+  });
+
+  test('my location flies the map to the device position and loads that area', async ({ page, service }) => {
+    await openMap(page);
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await expect.poll(async () => (await areas(service)).some(([w, s, e, n]) => w < POTSDAM.longitude && e > POTSDAM.longitude && s < POTSDAM.latitude && n > POTSDAM.latitude)).toBe(true);
+    await expect(page.getByTestId('map-city-name')).toHaveText('Potsdam');
+  });
+
+  test('a share link lands on the map, flies to the place, sends place_opened once and opens its page over the map', async ({ page }) => {
+    await page.goto('/marker/pl_berlin_mellowpark');
+    await expect(page).toHaveURL(/\/places\/pl_berlin_mellowpark$/);
+    await expect.poll(() => analyticsEvents(page, 'place_opened')).toEqual([{ type: 'SKATEPARK', source: 'deeplink', band: 'HIGH' }]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/places\/map\?focus=pl_berlin_mellowpark$/);
+    await expect(pin(page, 'Mellowpark')).toBeVisible();
+    expect(await analyticsEvents(page, 'place_opened')).toHaveLength(1);
+  });
+});
+
+test('a refused location keeps the map on the city', async ({ page, service }) => {
+  await openMap(page);
+  await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');
+  await service.clearRequests();
+  await page.getByRole('button', { name: 'Use my location' }).click();
+  await page.waitForTimeout(1500);
+  expect(await areas(service)).toEqual([]);
+  await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');
+});
+
+test('a failing area shows the banner and never reads as an empty one', async ({ page, service }) => {
+  await service.setFaults([{ method: 'GET', path: AREA, status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
+  await page.goto('/places/map');
+  await expect(page.getByTestId('load-failure-banner')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No spots here yet')).toHaveCount(0);
+  await expect(page.getByTestId('place-carousel')).toHaveCount(0);
+});
+
+test.describe('looks', () => {
+  for (const [name, width, theme, language] of [
+    ['light-1280', 1280, 'light', null],
+    ['dark-390', 390, 'dark', null],
+    ['dark-1280', 1280, 'dark', null],
+    ['arabic-390', 390, 'light', 'ar'],
+  ] as const) {
+    test(`the map in ${name}`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.addInitScript(
+        ([themeKey, theme, languageKey, language]) => {
+          window.localStorage.setItem(themeKey, theme);
+          if (language) window.localStorage.setItem(languageKey, language);
+        },
+        [storeKey('theme'), theme, storeKey('language'), language] as const,
+      );
+      await openMap(page);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: path.join(testInfo.outputDir, `map-${name}.png`) });
+    });
+  }
+});

@@ -1,0 +1,168 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api, ApiError, type Place } from '@/core/api';
+import { track } from '@/core/telemetry';
+
+import { boundsToBbox } from '../camera/camera';
+import { fakeBounds, fakeMap } from '../kit/testing/fakeKivvaMap';
+import { boundsFromBox, type LngLat } from '../kit/mapTypes';
+import { MAP_REST_MS, PlacesMapScreen } from './PlacesMapScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
+jest.mock('@/features/profile', () => ({ recordActivity: jest.fn() }));
+
+const place = (id: string, type: string, lng: number, lat: number, extra: Partial<Place> = {}): Place => ({ id, type, title: `Title ${id}`, lng, lat, band: 'HIGH', confidenceScore: 80, ...extra });
+const BERLIN = [place('p1', 'SKATING_PLACE', 13.404, 52.52), place('p2', 'SHOP', 13.41, 52.521), place('p3', 'VOLCANO', 13.405, 52.519)];
+
+let listBbox: jest.SpyInstance;
+let reverse: jest.SpyInstance;
+let detail: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  listBbox = jest.spyOn(api.places, 'listBbox').mockResolvedValue({ data: BERLIN } as never);
+  reverse = jest.spyOn(api.geocode, 'reverse').mockResolvedValue({ name: 'Berlin', lat: 52.52, lng: 13.405 });
+  detail = jest.spyOn(api.places, 'get').mockResolvedValue({ ...place('p9', 'SKATEPARK', 13.5, 52.46), band: 'MEDIUM' } as never);
+});
+
+function renderMap(props: Parameters<typeof PlacesMapScreen>[0] = {}) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <QueryClientProvider client={client}>
+        <PlacesMapScreen {...props} />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const rest = (ms = MAP_REST_MS + 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+const bboxAt = (center: LngLat, zoom: number) => {
+  const [w, s, e, n] = fakeBounds({ center, zoom });
+  return boundsToBbox(boundsFromBox(w, s, e, n));
+};
+const panelText = () => screen.queryByTestId('map-panel-text')?.props.children;
+
+describe('PlacesMapScreen', () => {
+  it('opens at the fallback view, loads nothing before the first rest, and one area for a burst of movements', async () => {
+    renderMap();
+    expect(fakeMap().camera).toEqual({ center: [13.405, 52.52], zoom: 12 });
+    await rest();
+    expect(listBbox).not.toHaveBeenCalled();
+
+    act(() => fakeMap().settle());
+    act(() => fakeMap().moveTo([13.41, 52.52], 12));
+    act(() => fakeMap().moveTo([13.42, 52.53], 12.5));
+    await rest();
+    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
+    expect(listBbox.mock.calls[0][0]).toMatchObject({ bbox: bboxAt([13.42, 52.53], 12.5), limit: 200 });
+    expect(reverse).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('map-city-name')).toHaveTextContent('Berlin'));
+  });
+
+  it.each([
+    [13.99, 'dots', 'carousel'],
+    [14, 'pins', 'carousel'],
+    [9, 'dots', 'carousel'],
+    [8.99, 'dots', 'Zoom in to see places here'],
+  ])('at zoom %d draws %s and shows the %s', async (zoom, drawn, panel) => {
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], zoom));
+    await rest();
+    await waitFor(() => expect(listBbox).toHaveBeenCalled());
+    if (panel === 'carousel') await waitFor(() => expect(screen.getByTestId('place-carousel')).toBeTruthy());
+    else await waitFor(() => expect(panelText()).toBe(panel));
+    // The type outside the seven never shows.
+    const markers = screen.queryAllByTestId(/^kivva-marker-/);
+    const dots = screen.queryByTestId('kivva-dots');
+    if (drawn === 'pins') {
+      expect(markers.map((m) => m.props.accessibilityLabel)).toEqual(['Title p1', 'Title p2']);
+      expect(dots).toBeNull();
+    } else {
+      expect(markers).toEqual([]);
+      expect(dots?.props.source.features.map((f: { id: string }) => f.id)).toEqual(['p1', 'p2']);
+    }
+  });
+
+  it('names the city from zoom 7.5 only, and drops an answer once the map has rested below it', async () => {
+    let answer!: (v: { name: string; lat: number; lng: number }) => void;
+    reverse.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], 7.5));
+    await rest();
+    expect(reverse).toHaveBeenCalledWith(52.52, 13.405);
+    act(() => fakeMap().moveTo([13.405, 52.52], 7.49));
+    await rest();
+    await act(async () => answer({ name: 'Late', lat: 0, lng: 0 }));
+    expect(reverse).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('map-city-name')).toBeNull();
+  });
+
+  it('filters the loaded list only: all off reads "Nothing matches your filters", Reset brings every type back', async () => {
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], 8));
+    await rest();
+    await waitFor(() => expect(panelText()).toBe('Zoom in to see places here'));
+    for (const type of ['SKATING_PLACE', 'SHOP']) fireEvent.press(screen.getByTestId(`map-filter-${type}`));
+    expect(screen.getByText('Nothing matches your filters')).toBeTruthy();
+    expect(screen.queryByTestId('kivva-dots')).toBeNull();
+    fireEvent.press(screen.getByTestId('map-reset-filters'));
+    expect(panelText()).toBe('Zoom in to see places here');
+    expect(listBbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "No spots here yet" only after an answer with no places, never for a failed area', async () => {
+    listBbox.mockRejectedValueOnce(new ApiError(500, 'internal', 'down'));
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], 12));
+    await rest();
+    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
+    await rest(50);
+    expect(screen.queryByText('No spots here yet')).toBeNull();
+    expect(screen.queryByTestId('place-carousel')).toBeNull();
+
+    listBbox.mockResolvedValueOnce({ data: [] } as never);
+    act(() => fakeMap().moveTo([2.35, 48.86], 12));
+    await rest();
+    await waitFor(() => expect(screen.getByText('No spots here yet')).toBeTruthy());
+  });
+
+  it('flies to a focused place at zoom 14 once the map is ready, sends place_opened once and opens its page', async () => {
+    const view = renderMap({ focusId: 'p9' });
+    await waitFor(() => expect(detail).toHaveBeenCalledWith('p9'));
+    await rest(50);
+    expect(fakeMap().flights).toEqual([]);
+    act(() => fakeMap().settle());
+    await waitFor(() => expect(fakeMap().flights).toEqual([{ center: [13.5, 52.46], zoom: 14 }]));
+    expect(track).toHaveBeenCalledWith('place_opened', { type: 'SKATEPARK', source: 'deeplink', band: 'MEDIUM' });
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/[id]', params: { id: 'p9' } });
+    view.rerender(
+      <SafeAreaProvider>
+        <QueryClientProvider client={new QueryClient()}>
+          <PlacesMapScreen focusId="p9" />
+        </QueryClientProvider>
+      </SafeAreaProvider>,
+    );
+    await rest(50);
+    expect((track as jest.Mock).mock.calls.filter(([name]) => name === 'place_opened')).toHaveLength(1);
+  });
+
+  it('a pin press selects the place and flies there keeping the zoom; a card press opens the page', async () => {
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], 15.5));
+    await rest();
+    await waitFor(() => expect(screen.getAllByTestId(/^kivva-marker-/)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('kivva-marker-13.41,52.521'));
+    expect(fakeMap().flights.at(-1)).toEqual({ center: [13.41, 52.521], zoom: 15.5 });
+    expect(screen.getAllByTestId('place-marker')[1].props.style).toMatchObject({ width: 26 });
+    expect(track).not.toHaveBeenCalledWith('place_opened', expect.anything());
+
+    fireEvent.press(screen.getByTestId('place-card-p1'));
+    expect(track).toHaveBeenCalledWith('place_opened', { type: 'SKATING_PLACE', source: 'carousel', band: 'HIGH' });
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/[id]', params: { id: 'p1' } });
+  });
+});
