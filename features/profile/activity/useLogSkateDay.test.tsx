@@ -168,6 +168,7 @@ it('a past day logged through the editor shows at once in every cached dashboard
   // Held long enough to see the change on screen before any answer.
   await fault({ method: 'POST', path: '/api/v1/me/practice-sessions', delayMs: 500, times: 1 });
   const before = run.view.result.current.activity!.totalDays;
+  run.client.setQueryData(queryKeys.activityLifetime(), { pages: [{ data: [], nextCursor: null }], pageParams: [null] });
 
   await act(async () => run.view.result.current.toggle(day, false, 'backfill'));
   await waitFor(() => expect(dashboards(run).every((a) => isDayActive(a, day))).toBe(true));
@@ -178,6 +179,8 @@ it('a past day logged through the editor shows at once in every cached dashboard
   await waitFor(() => expect(track).toHaveBeenCalledWith('skate_day_logged', { source: 'backfill', via: 'manual' }));
   expect(isDayActive(await serviceActivity(), day)).toBe(true);
   expect(mockShow).not.toHaveBeenCalled();
+  // The lifetime history is read anew the next time it is opened.
+  await waitFor(() => expect(run.client.getQueryState(queryKeys.activityLifetime())?.isInvalidated).toBe(true));
 });
 
 describe('a failed change is undone in every cached dashboard', () => {
