@@ -1,5 +1,15 @@
 import type { ReactElement } from 'react';
-import type { CircleProps, GProps, PathProps, RadialGradientProps, StopProps, SvgProps } from 'react-native-svg';
+import type {
+  CircleProps,
+  ClipPathProps,
+  GProps,
+  LinearGradientProps,
+  PathProps,
+  RadialGradientProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+} from 'react-native-svg';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 // On the web build the page draws vectors itself: the same elements under the same props,
@@ -32,4 +42,16 @@ export function RadialGradient(props: RadialGradientProps): ReactElement {
 
 export function Stop(props: StopProps): ReactElement {
   return createElement('stop', props);
+}
+
+export function LinearGradient(props: LinearGradientProps): ReactElement {
+  return createElement('linearGradient', props);
+}
+
+export function ClipPath(props: ClipPathProps): ReactElement {
+  return createElement('clipPath', props);
+}
+
+export function Rect(props: RectProps): ReactElement {
+  return createElement('rect', props);
 }
