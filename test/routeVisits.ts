@@ -45,7 +45,7 @@ function landing(route: RouteEntry, values: Record<string, string>, open: string
  * onboarding flag and are visited by the redirect tests instead.
  */
 export function routeVisits(): RouteVisit[] {
-  return ROUTES.filter((route) => route.file !== 'index' && route.file !== '+not-found').flatMap((route) =>
+  const pathVisits = ROUTES.filter((route) => route.file !== 'index' && route.file !== '+not-found').flatMap((route) =>
     sampleValues(route).flatMap((values) => {
       const visits = [landing(route, values, fillPath(route.path, values))];
       const throughGroup = filePath(route, values);
@@ -53,4 +53,16 @@ export function routeVisits(): RouteVisit[] {
       return visits;
     }),
   );
+  return [...pathVisits, ...queryVisits()];
+}
+
+/** One visit per route that reads query parameters, with a sample of each; the screen shows them. */
+function queryVisits(): RouteVisit[] {
+  const stays = (route: RouteEntry) => route.guard !== 'admin' && route.guard !== 'hiddenDebugMenu' && !route.redirect;
+  return ROUTES.filter((route) => route.query && stays(route)).map((route) => {
+    const values = sampleValues(route)[0];
+    const query = Object.fromEntries(Object.entries(route.query ?? {}).map(([name, form]) => [name, form.samples[0]]));
+    const open = `${fillPath(route.path, values)}?${new URLSearchParams(query)}`;
+    return { open, lands: open, screen: route.file, params: { ...values, ...query }, screenName: trackedScreenName(route, values) };
+  });
 }
