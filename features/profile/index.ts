@@ -1,7 +1,7 @@
 export { AchievementsRoute } from './AchievementsRoute';
 export { AchievementsScreen } from './AchievementsScreen';
 export { achievementsSurfaceEnabled } from './achievementsSurface';
-export { AchievementUnlockHost } from './AchievementUnlockHost';
+export { AchievementUnlockHost } from './achievements/AchievementUnlockHost';
 export { ActivityScreen } from './activity/ActivityScreen';
 export { ActivitySummaryCard } from './activity/ActivitySummaryCard';
 export { ProfileScreen } from './ProfileScreen';
