@@ -20,6 +20,8 @@ import {
 } from './config';
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
+import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
+import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
@@ -406,6 +408,24 @@ async function main(): Promise<void> {
     log(`learn to screen, ${options.runs} learns with the service holding each for ${LEARN_PUT_DELAY_MS} ms`);
     const learnFrames = summarize(await measureLearnToScreen(browser, builds.app.dir, options.runs));
 
+    log(`the ${SEED_SIZE}-trick list at CPU ${LIST_CPU_SLOWDOWN}×: a filter change, a view-mode switch and a scroll to the end`);
+    const listRaw = await measureTrickListFrames(browser, builds.app.dir, options.runs);
+    const list = {
+      filterChange: summarize(listRaw.filterChange),
+      viewModeSwitch: summarize(listRaw.viewModeSwitch),
+      scrollLongFrames: summarize(listRaw.scrollLongFrames),
+      scrollWorstFrameMs: summarize(listRaw.scrollWorstFrameMs),
+    };
+
+    log(`the full map over ${MAP_PLACES} places: first frame with the places in, then a pan and zoom at CPU 1×`);
+    const mapRaw = await measurePlacesMap(browser, builds.app.dir, builds.baseline.dir, options.runs);
+    const placesMap = {
+      firstMapFrameMs: summarize(mapRaw.firstMapFrameMs),
+      baselineFcpMs: summarize(mapRaw.baselineFcpMs),
+      firstFrameRatio: pairedRatios(mapRaw.firstMapFrameMs, mapRaw.baselineFcpMs),
+      panZoomP95FrameMs: summarize(mapRaw.panZoomP95FrameMs),
+    };
+
     const pages = Object.fromEntries(
       labels.map((label) => [
         label,
@@ -458,6 +478,8 @@ async function main(): Promise<void> {
       checkTarget('keystroke filter over 500 (folded once)', inPageFigures.keystrokeIndexed.perCallMs?.median, TARGETS.keystrokeFilterMs, ' ms'),
       checkTarget('stored cache restore at start', restore.firstMs.median, TARGETS.cacheRestoreMs, ' ms'),
       checkTarget('learn tap to learned state drawn', learnFrames.median, TARGETS.learnToScreenFrames, ' frames'),
+      checkTarget(`trick list filter change at CPU ${LIST_CPU_SLOWDOWN}×`, list.filterChange.median, TARGETS.filterChangeFrames, ' frames'),
+      checkTarget(`frames over ${LONG_FRAME_MS} ms scrolling the trick list (worst round)`, Math.max(...listRaw.scrollLongFrames), TARGETS.scrollLongFrames, ''),
     ];
 
     const result = {
@@ -491,6 +513,15 @@ async function main(): Promise<void> {
         putDelayMs: LEARN_PUT_DELAY_MS,
         frames: learnFrames,
       },
+      trickList: {
+        definition: `over /tricks?category= (all ${SEED_SIZE} tricks) at CPU ${LIST_CPU_SLOWDOWN}×: animation frames from the press to the first frame that starts with the new first screenful in the page; for the scroll, frames longer than ${LONG_FRAME_MS} ms while the list scrolls 80 px a frame from top to bottom`,
+        cpuSlowdown: LIST_CPU_SLOWDOWN,
+        ...list,
+      },
+      placesMap: {
+        definition: `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after all cards are in the page, beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`,
+        ...placesMap,
+      },
       targets,
     };
 
@@ -510,6 +541,10 @@ async function main(): Promise<void> {
       `keystroke filter, texts folded once: ${slot(inPageFigures.keystrokeIndexed)}`,
       `  folding the catalogue's texts once: ${spreadText(inPageFigures.searchIndexBuild.perCallMs, 'ms', 3)}`,
       `learn tap to learned state drawn (service holding the learn ${LEARN_PUT_DELAY_MS} ms): ${learnFrames.median} frames [${learnFrames.p25}–${learnFrames.p75}]`,
+      `trick list at CPU ${LIST_CPU_SLOWDOWN}×: filter change ${list.filterChange.median} frames [${list.filterChange.p25}–${list.filterChange.p75}], view-mode switch to the grid ${list.viewModeSwitch.median} frames [${list.viewModeSwitch.p25}–${list.viewModeSwitch.p75}]`,
+      `  scroll to the end: ${list.scrollLongFrames.median} frames over ${LONG_FRAME_MS} ms [${list.scrollLongFrames.p25}–${list.scrollLongFrames.p75}], worst frame ${list.scrollWorstFrameMs.median} ms`,
+      `full map over ${MAP_PLACES} places: first frame with the places ${spreadText(placesMap.firstMapFrameMs, 'ms')}, baseline first paint ${spreadText(placesMap.baselineFcpMs, 'ms')}, ratio ${spreadText(placesMap.firstFrameRatio, 'x', 2)}`,
+      `  pan and zoom at CPU 1×: 95th-percentile frame ${spreadText(placesMap.panZoomP95FrameMs, 'ms', 1)} (a trend, no target yet)`,
       '',
       ...targets.map(targetLine),
     ].join('\n');
