@@ -5,17 +5,21 @@ import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
 
-// The rookie account has learned tricks 1 and 3, last repeated two days ago, and not trick 2.
-const NEW_TRICK = 2;
+// The rookie account has learned the basics 1 and 3, last repeated two days ago, and not the
+// slalom trick 13 (a trick outside the basics keeps its learn button once learned).
+const NEW_TRICK = 13;
 const LEARNED_TRICK = 1;
+// The demo account last repeated trick 16 four days ago.
+const REPEATABLE_TRICK = 16;
 
-async function signInAsRookie(page: Page) {
+async function signInAs(page: Page, account: 'rookie' | 'demo') {
   await page.goto('/profile');
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
+  await page.getByTestId(`local-sign-in-account-${account}`).click();
   await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
 }
+const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
 /** The trick page once the learned-trick list has arrived. */
 async function openTrick(page: Page, service: ServiceControl, trickId: number) {
@@ -69,26 +73,29 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
   await expect.poll(() => storedCopy(page)).not.toContain('"put"');
   await page.reload();
   await expect(state).toHaveText('Learned');
-  await expect(page.getByTestId('trick-completion-count')).toHaveText('Repetitions: 1');
+  await expect(page.getByTestId('trick-repetitions')).toHaveText('1 repetition');
   expect(await puts(service, NEW_TRICK)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
-test('repeating a learned trick twice in one day counts once', async ({ page, service, pageErrors }) => {
-  await signInAsRookie(page);
-  await openTrick(page, service, LEARNED_TRICK);
-  const count = page.getByTestId('trick-completion-count');
-  await expect(count).toHaveText('Repetitions: 2');
+test('repeating a learned trick counts once a day: the button rests until tomorrow', async ({ page, service, pageErrors }) => {
+  await signInAs(page, 'demo');
+  await openTrick(page, service, REPEATABLE_TRICK);
+  const count = page.getByTestId('trick-repetitions');
+  await expect(count).toHaveText(/^\d+ repetitions$/);
+  const before = parseInt((await count.textContent()) ?? '', 10);
+  await expect(page.getByTestId('toast-message')).toHaveCount(0);
 
   await page.getByTestId('trick-learn').click();
-  await expect(count).toHaveText('Repetitions: 3');
-  await expect.poll(async () => (await puts(service, LEARNED_TRICK)).length).toBe(1);
-  await page.getByTestId('trick-learn').click();
-  // The second repeat is still sent; the service and the screen count it once.
-  await expect.poll(async () => (await puts(service, LEARNED_TRICK)).length).toBe(2);
-  await expect(count).toHaveText('Repetitions: 3');
+  await expect(count).toHaveText(`${before + 1} repetitions`);
+  await expect(page.getByTestId('toast-message')).toHaveText(`Repetition ${before + 1} logged`);
+  await expect.poll(async () => (await puts(service, REPEATABLE_TRICK)).length).toBe(1);
+  // Repeated today: the button rests until tomorrow, and the card says so.
+  await expect(page.getByTestId('trick-learn')).toBeDisabled();
+  await expect(page.getByText('Come back tomorrow to repeat this trick')).toBeVisible();
   await page.reload();
-  await expect(count).toHaveText('Repetitions: 3');
+  await expect(count).toHaveText(`${before + 1} repetitions`);
+  await expect(page.getByTestId('trick-learn')).toBeDisabled();
   expect(pageErrors).toEqual([]);
 });
 

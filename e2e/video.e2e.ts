@@ -157,6 +157,9 @@ test('with the platform out of reach the band keeps its thumbnail and loader, an
   await page.getByRole('button', { name: 'Next frame' }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
 
+  // Leaving full screen gives the page back.
+  await page.getByRole('button', { name: 'Close video' }).click();
+  await expect(page.getByTestId('video-band-thumbnail')).toHaveCount(1);
   await expect(page.getByText('How to do the trick')).toBeVisible();
   await page.getByRole('button', { name: 'Sources' }).click();
   await expect(page.getByText('Videos provided by:')).toBeVisible();

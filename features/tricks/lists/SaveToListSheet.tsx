@@ -83,6 +83,7 @@ export function SaveToListSheet({ visible, onClose, trickId }: SaveToListSheetPr
               testID={`save-to-list-${list.id}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: holds }}
+              aria-checked={holds}
               accessibilityLabel={name}
               onPress={() => toggle(list)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.divider }}

@@ -68,6 +68,7 @@ export function RateDescriptionSheet({ visible, onClose, trickId, onSubmit, init
               testID={`rate-star-${n}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: n === rating }}
+              aria-checked={n === rating}
               accessibilityLabel={t('feedback.starLabel', { value: n })}
               hitSlop={STAR_SLOP}
               onPress={() => setRating(n)}

@@ -27,7 +27,7 @@ export function MasterySection({ completion }: { completion: Completion }) {
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderRadius: 16, backgroundColor: colors.surface }}>
         <Icon name="verified-filled" size={44} color={colors.primary} />
         <View style={{ flex: 1, gap: 4 }}>
-          <UiKitText variant="titleM" style={{ color: colors.primary }}>
+          <UiKitText testID="trick-repetitions" variant="titleM" style={{ color: colors.primary }}>
             {count}
           </UiKitText>
           {when ? (

@@ -1,0 +1,44 @@
+import type { TrickDetail } from '@/core/api';
+import type { CompletionState } from '@/features/mastery';
+import type { IconName } from '@/ui/icons';
+
+import { GUEST_LOCK_FROM } from '../basics/basicsPath';
+import { pickFromArray } from '../catalogue/pickTranslation';
+
+export interface LearnButtonLook {
+  icon: IconName;
+  enabled: boolean;
+  labelKey: 'completion.learn' | 'completion.repeat';
+}
+
+const LEARN_BUTTON: Record<CompletionState, LearnButtonLook> = {
+  NOT_LEARNED: { icon: 'check', enabled: true, labelKey: 'completion.learn' },
+  REPEATABLE: { icon: 'verified-outline', enabled: true, labelKey: 'completion.repeat' },
+  NOT_REPEATABLE: { icon: 'verified-filled', enabled: false, labelKey: 'completion.repeat' },
+};
+
+export const learnButtonLook = (state: CompletionState): LearnButtonLook => LEARN_BUTTON[state];
+
+/** A basics label loses its last word ("Learn trick" reads "Learn"); a one-word label stays whole. */
+export function basicsLabel(label: string): string {
+  return label.replace(/\s+\S+$/, '') || label;
+}
+
+/** The markup description of the translation chosen for the language; nothing without one. */
+export function resolveDescription(trick: Pick<TrickDetail, 'translations'>, lang: string): string | undefined {
+  return pickFromArray(Array.isArray(trick.translations) ? trick.translations : [], lang)?.description;
+}
+
+/** Whether the chosen translation holds any description, in whichever form it is shown. */
+export function hasDescription(sections: { why: unknown; prereq: unknown; mistakes: unknown; body: unknown }, trick: Pick<TrickDetail, 'translations'>, lang: string): boolean {
+  const translation = pickFromArray(Array.isArray(trick.translations) ? trick.translations : [], lang);
+  if (Array.isArray(translation?.blocks) && translation.blocks.length > 0) {
+    return sections.body !== null || sections.why !== null || sections.prereq !== null || sections.mistakes !== null;
+  }
+  return typeof translation?.description === 'string' && translation.description !== '';
+}
+
+/** A basics trick from the fourth on asks a guest to sign in. */
+export function needsSignIn(trick: Pick<TrickDetail, 'categoryId' | 'sortOrder'>): boolean {
+  return trick.categoryId === 'BASICS' && trick.sortOrder >= GUEST_LOCK_FROM;
+}
