@@ -90,5 +90,11 @@ test('a dialog takes the focus onto its buttons, Escape cancels it and the focus
   // Cancelled: the choice stands.
   await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('category-reset')).toBeFocused();
+
+  // The backdrop takes no focus, yet a click on it still cancels.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('category-confirm')).toBeVisible();
+  await page.getByTestId('category-confirm-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('category-confirm')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
