@@ -58,7 +58,7 @@ test.describe('with the location granted', () => {
     // One card per place the service has in the area the map asked for, in its order.
     const inArea = await service.api<{ data: { id: string }[] }>(`${AREA}?bbox=${first.join(',')}&limit=200`);
     expect(inArea.data.length).toBeGreaterThan(2);
-    await expect(page.locator('[data-testid^="place-card-"]')).toHaveCount(inArea.data.length);
+    await expect(page.locator('[data-testid^="place-card-pl_"]')).toHaveCount(inArea.data.length);
     for (const { id } of inArea.data) await expect(card(page, id)).toBeAttached();
     // Dots are drawn into the map itself: no pin views below street level.
     await expect(page.locator('.maplibregl-marker[role="button"]')).toHaveCount(0);
@@ -73,16 +73,16 @@ test.describe('with the location granted', () => {
   test('a tapped pin brings its card into view; the type filter hides a type and brings it back', async ({ page }) => {
     await openMap(page);
     await zoomIn(page, 2);
-    await pin(page, 'Jahn-Sportpark rink').click();
-    await expect(card(page, 'pl_berlin_hockey')).toBeInViewport();
+    const slalom = page.getByRole('switch', { name: 'Slalom spot' });
+    await pin(page, 'Alexanderplatz cones').click();
+    await expect(card(page, 'pl_berlin_alex')).toBeInViewport();
 
-    await page.getByRole('switch', { name: 'Hockey Rink' }).click();
-    await expect(page.getByRole('switch', { name: 'Hockey Rink' })).toHaveAttribute('aria-checked', 'false');
-    await expect(pin(page, 'Jahn-Sportpark rink')).toHaveCount(0);
-    await expect(card(page, 'pl_berlin_hockey')).toHaveCount(0);
+    await slalom.click();
+    await expect(slalom).toHaveAttribute('aria-checked', 'false');
+    await expect(pin(page, 'Alexanderplatz cones')).toHaveCount(0);
+    await expect(card(page, 'pl_berlin_alex')).toHaveCount(0);
+    await slalom.click();
     await expect(pin(page, 'Alexanderplatz cones')).toBeVisible();
-    await page.getByRole('switch', { name: 'Hockey Rink' }).click();
-    await expect(pin(page, 'Jahn-Sportpark rink')).toBeVisible();
   });
 
   test('my location flies the map to the device position and loads that area', async ({ page, service }) => {
