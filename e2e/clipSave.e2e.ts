@@ -153,7 +153,9 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
   await expect(tile.getByTestId('clip-thumb-note')).toHaveText('slower entry');
   await expect(saveSheet(page)).toHaveCount(0);
 
-  await longPress(page, tile);
+  // The keyboard's menu key opens the same actions.
+  await tile.focus();
+  await page.keyboard.press('Shift+F10');
   await page.getByTestId('clip-action-report').click();
   await expect(page.getByText('Report clip')).toBeVisible();
   await page.getByRole('button', { name: 'Spam or misleading' }).click();

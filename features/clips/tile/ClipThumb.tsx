@@ -12,6 +12,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import type { UserClip } from '../data/clipRecords';
 import { authorText, clipTileLabel, shortAuthor } from './clipTileText';
 import { useOpenClip } from './openClip';
+import { tileMenuProps } from './tileMenuProps';
 
 export interface ClipThumbProps {
   clip: UserClip;
@@ -50,6 +51,7 @@ export function ClipThumb({ clip, onLongPress, mine = true, saveCount }: ClipThu
         void openClip(clip);
       }}
       onLongPress={onLongPress}
+      {...tileMenuProps(onLongPress, t('actions.more'))}
       className="active:opacity-80"
       testID={`clip-thumb-${clip.userClipId}`}
     >

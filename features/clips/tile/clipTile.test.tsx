@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks need require */
 import '@/core/i18n';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { api } from '@/core/api';
@@ -18,7 +18,8 @@ jest.mock('../data/useClips', () => ({ useClips: () => ({ remove: { mutate: mock
 const mockReport = jest.fn();
 jest.mock('./useReportClip', () => ({ useReportClip: () => mockReport }));
 jest.mock('../sheet/SaveClipSheet', () => ({ SaveClipSheet: () => null }));
-jest.mock('@/ui/ToastProvider', () => ({ ...jest.requireActual('@/ui/ToastProvider'), useToast: () => ({ show: jest.fn() }) }));
+const mockShow = jest.fn();
+jest.mock('@/ui/ToastProvider', () => ({ ...jest.requireActual('@/ui/ToastProvider'), useToast: () => ({ show: mockShow }) }));
 
 const clip = (over: Partial<UserClip> = {}): UserClip => ({
   clipId: 'clip_5',
@@ -113,6 +114,16 @@ describe('ClipActionsSheet', () => {
     fireEvent.press(screen.getByTestId('clip-action-report'));
     fireEvent.press(screen.getByTestId('clip-report-creator_takedown'));
     expect(mockReport).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses to open a link of another scheme, with a toast', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+    const onClose = jest.fn();
+    render(<ClipActionsSheet clip={clip({ canonicalUrl: 'javascript:alert(1)' })} visible community onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('clip-action-open'));
+    await waitFor(() => expect(mockShow).toHaveBeenCalledWith("This link can't be opened.", { icon: 'close' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('removes the own copy and closes at once', () => {
