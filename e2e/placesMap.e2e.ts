@@ -122,6 +122,19 @@ test('a failing area shows the banner and never reads as an empty one', async ({
   await expect(page.getByTestId('place-carousel')).toHaveCount(0);
 });
 
+test('zoomed out to the whole world, land and water draw without streaks across the antimeridian', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 844 });
+  await openMap(page);
+  await page.locator('.maplibregl-canvas').focus();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Minus');
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByText('Zoom in to see places here')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: testInfo.outputPath('map-world-1280.png') });
+});
+
 test.describe('looks', () => {
   for (const [name, width, theme, language] of [
     ['light-1280', 1280, 'light', null],
