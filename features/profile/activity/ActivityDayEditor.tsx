@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { chipState } from '@/ui/chipState';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -37,7 +38,8 @@ export function ActivityDayEditor({ month, wi, todayIso, onToggleDay }: Activity
               testID={`activity-day-${date}`}
               accessibilityRole="button"
               accessibilityLabel={t('a11y.day', { label, d: day })}
-              accessibilityState={{ selected: logged, disabled }}
+              accessibilityState={{ disabled }}
+              {...chipState(logged)}
               disabled={disabled}
               hitSlop={HIT_SLOP}
               onPress={() => onToggleDay(date, logged)}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { chipState } from '@/ui/chipState';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -69,7 +70,7 @@ export function ActivityWeekGrid({ months, todayIso, selectedKey, onSelectWeek }
                     testID={`activity-week-${key}`}
                     accessibilityRole="button"
                     accessibilityLabel={a11yLabel}
-                    accessibilityState={{ selected }}
+                    {...chipState(selected)}
                     hitSlop={HIT_SLOP}
                     onPress={() => onSelectWeek(key)}
                     style={style}
