@@ -61,7 +61,8 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
   const colors = useThemeColors();
   const requireAuth = useRequireAuth();
   const { save, patchNote, rehome } = useClips();
-  const tricks = useTrickMap();
+  // A sheet waiting hidden (a shared link before sign-in) fetches nothing.
+  const tricks = useTrickMap({ enabled: visible });
 
   const startChosen = presetTrickId !== undefined || editClip !== undefined;
   const [typed, setTyped] = useState('');
