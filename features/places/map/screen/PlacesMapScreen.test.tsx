@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { colorScheme } from 'nativewind';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type Place } from '@/core/api';
@@ -164,5 +165,15 @@ describe('PlacesMapScreen', () => {
     fireEvent.press(screen.getByTestId('place-card-p1'));
     expect(track).toHaveBeenCalledWith('place_opened', { type: 'SKATING_PLACE', source: 'carousel', band: 'HIGH' });
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/[id]', params: { id: 'p1' } });
+  });
+
+  it('loads the dark style when the scheme turns dark, on the same map', async () => {
+    renderMap();
+    expect(fakeMap().styleUrl).toMatch(/\/styles\/liberty$/);
+    const before = fakeMap();
+    act(() => colorScheme.set('dark'));
+    expect(fakeMap().styleUrl).toMatch(/\/styles\/dark$/);
+    expect(fakeMap()).toBe(before);
+    act(() => colorScheme.set('light'));
   });
 });
