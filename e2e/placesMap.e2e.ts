@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
@@ -67,6 +68,7 @@ test.describe('with the location granted', () => {
 
     await zoomIn(page, 2);
     await expect(pin(page, 'Alexanderplatz cones')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { label: 'places map with pins' });
     expect(pageErrors).toEqual([]);
   });
 
