@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -28,6 +28,7 @@ const BUNDLED: LanguageResources = {
   connectivity: require('./en/connectivity.json'),
   activity: require('./en/activity.json'),
   achievements: require('./en/achievements.json'),
+  competition: require('./en/competition.json'),
 };
 
 type Loaders = Record<LocaleNamespace, () => Promise<unknown>>;
@@ -46,6 +47,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./ar/connectivity.json'),
     activity: () => import('./ar/activity.json'),
     achievements: () => import('./ar/achievements.json'),
+    competition: () => import('./ar/competition.json'),
   },
   de: {
     common: () => import('./de/common.json'),
@@ -58,6 +60,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./de/connectivity.json'),
     activity: () => import('./de/activity.json'),
     achievements: () => import('./de/achievements.json'),
+    competition: () => import('./de/competition.json'),
   },
   es: {
     common: () => import('./es/common.json'),
@@ -70,6 +73,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./es/connectivity.json'),
     activity: () => import('./es/activity.json'),
     achievements: () => import('./es/achievements.json'),
+    competition: () => import('./es/competition.json'),
   },
   fr: {
     common: () => import('./fr/common.json'),
@@ -82,6 +86,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./fr/connectivity.json'),
     activity: () => import('./fr/activity.json'),
     achievements: () => import('./fr/achievements.json'),
+    competition: () => import('./fr/competition.json'),
   },
   hi: {
     common: () => import('./hi/common.json'),
@@ -94,6 +99,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./hi/connectivity.json'),
     activity: () => import('./hi/activity.json'),
     achievements: () => import('./hi/achievements.json'),
+    competition: () => import('./hi/competition.json'),
   },
   ko: {
     common: () => import('./ko/common.json'),
@@ -106,6 +112,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./ko/connectivity.json'),
     activity: () => import('./ko/activity.json'),
     achievements: () => import('./ko/achievements.json'),
+    competition: () => import('./ko/competition.json'),
   },
   pl: {
     common: () => import('./pl/common.json'),
@@ -118,6 +125,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./pl/connectivity.json'),
     activity: () => import('./pl/activity.json'),
     achievements: () => import('./pl/achievements.json'),
+    competition: () => import('./pl/competition.json'),
   },
   pt: {
     common: () => import('./pt/common.json'),
@@ -130,6 +138,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./pt/connectivity.json'),
     activity: () => import('./pt/activity.json'),
     achievements: () => import('./pt/achievements.json'),
+    competition: () => import('./pt/competition.json'),
   },
   ru: {
     common: () => import('./ru/common.json'),
@@ -142,6 +151,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./ru/connectivity.json'),
     activity: () => import('./ru/activity.json'),
     achievements: () => import('./ru/achievements.json'),
+    competition: () => import('./ru/competition.json'),
   },
   tr: {
     common: () => import('./tr/common.json'),
@@ -154,6 +164,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./tr/connectivity.json'),
     activity: () => import('./tr/activity.json'),
     achievements: () => import('./tr/achievements.json'),
+    competition: () => import('./tr/competition.json'),
   },
   uk: {
     common: () => import('./uk/common.json'),
@@ -166,6 +177,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     connectivity: () => import('./uk/connectivity.json'),
     activity: () => import('./uk/activity.json'),
     achievements: () => import('./uk/achievements.json'),
+    competition: () => import('./uk/competition.json'),
   },
 };
 

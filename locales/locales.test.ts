@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { isSharedCompetitionText } from '@/features/competition/testing/textForm';
+
 import {
   BUNDLED_LANG,
   LOCALE_LANGS,
@@ -192,6 +194,11 @@ describe.each(cases)('%s/%s', (lang, ns) => {
   const sourcePlurals = pluralForms(source);
   const targetPlurals = pluralForms(target);
   const sameAllowed = new Set([...SAME_AS_ENGLISH['*'], ...(SAME_AS_ENGLISH[lang] ?? [])]);
+  /** Names and figures of the competition guide read the same in every language, by the guide's own rule. */
+  const sharedByKey = (key: string) => {
+    const english = source.get(key);
+    return ns === 'competition' && english !== undefined && isSharedCompetitionText(key, english);
+  };
 
   /** The English text a translated key answers to: the same plural form, else "_other". */
   const englishFor = (key: string): string | undefined => {
@@ -247,7 +254,7 @@ describe.each(cases)('%s/%s', (lang, ns) => {
 
   it('leaves no English text untranslated', () => {
     const same = [...target]
-      .filter(([key, text]) => text === englishFor(key) && !sameAllowed.has(text))
+      .filter(([key, text]) => text === englishFor(key) && !sameAllowed.has(text) && !sharedByKey(key))
       .map(([key, text]) => `${key}: ${text}`);
     expect(same).toEqual([]);
   });
@@ -256,7 +263,7 @@ describe.each(cases)('%s/%s', (lang, ns) => {
     const script = SCRIPT[lang];
     const foreign = FOREIGN_LETTERS[lang];
     const wrong = [...target]
-      .filter(([, text]) => !sameAllowed.has(text))
+      .filter(([key, text]) => !sameAllowed.has(text) && !sharedByKey(key))
       .filter(([, text]) => (script && !script.test(text)) || (foreign && foreign.test(text)))
       .map(([key, text]) => `${key}: ${text}`);
     expect(wrong).toEqual([]);
