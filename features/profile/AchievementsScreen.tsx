@@ -3,7 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { firstParam } from '@/ui/routeParams';
 
+import { AchievementsPreview } from './achievements/AchievementsPreview';
+
 export function AchievementsScreen() {
   const { focus } = useLocalSearchParams();
-  return <PlaceholderScreen name="AchievementsScreen" route="achievements" params={{ focus: firstParam(focus) }} />;
+  const focused = firstParam(focus);
+  return (
+    <PlaceholderScreen name="AchievementsScreen" route="achievements" params={{ focus: focused }}>
+      <AchievementsPreview focus={focused} />
+    </PlaceholderScreen>
+  );
 }

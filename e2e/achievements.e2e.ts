@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+// The rookie account has learned two tricks; learning the slalom trick 13 makes three, the
+// first step of Trickster, and completes no other step.
+const THIRD_TRICK = 13;
+
+type AnalyticsCall = { kind: string; name?: string; params?: Record<string, unknown> };
+
+async function signInAs(page: Page, account: 'rookie' | 'demo') {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId(`local-sign-in-account-${account}`).click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  // The first answer for a user on this device only seeds what was already celebrated.
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey(`achievements_celebrated_seeded_${account}`)))
+    .toBe('1');
+}
+
+async function learnOnTrickPage(page: Page, service: ServiceControl, trickId: number, beforeLearning?: () => Promise<void>) {
+  await service.clearRequests();
+  await page.goto(`/trick/${trickId}`);
+  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+  await beforeLearning?.();
+  await page.getByTestId('trick-learn').click();
+}
+
+function unlockEvents(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
+      .filter((call) => call.kind === 'logEvent' && call.name === 'achievement_unlocked')
+      .map((call) => call.params ?? {}),
+  );
+}
+
+const notices = (page: Page) => page.getByTestId('achievement-unlock-notice');
+
+test('learning the trick that completes a step celebrates it once, opens it, and not again after a reload', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await signInAs(page, 'rookie');
+  await learnOnTrickPage(page, service, THIRD_TRICK);
+
+  await expect(notices(page)).toHaveCount(1);
+  await expect(notices(page)).toContainText('Achievement unlocked');
+  await expect(notices(page)).toContainText('Trickster');
+  await expect.poll(() => unlockEvents(page)).toEqual([{ achievement_id: 'trickster', tier: 'blue', rarity_pct: expect.any(Number) }]);
+  await atRest(notices(page));
+  await page.screenshot({ path: test.info().outputPath('unlock-notice.png') });
+
+  await page.getByTestId('achievement-unlock-open').click();
+  await expect(page).toHaveURL(/\/achievements\?focus=trickster$/);
+  await expect(notices(page)).toHaveCount(0);
+  await expect(page.getByTestId('achievement-cell-trickster')).toBeVisible();
+
+  // Reloaded, the answer comes back from the stored cache: nothing new.
+  await page.reload();
+  await expect(page.getByTestId('achievement-cell-trickster')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(notices(page)).toHaveCount(0);
+  expect(await unlockEvents(page)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('signing out with notices still queued shows none of them to the next user', async ({ page, service, pageErrors }) => {
+  await signInAs(page, 'rookie');
+  const { idToken } = (await service.token('rookie')) as { idToken: string };
+  await learnOnTrickPage(page, service, THIRD_TRICK, async () => {
+    // Two facts the answer after learning also turns into achievements.
+    for (const event of ['opened_weather', 'dark_theme']) {
+      const answer = await page.request.post(`${service.url}/api/v1/me/activity-events`, {
+        headers: { Authorization: `Bearer ${idToken}` },
+        data: { event },
+      });
+      expect(answer.status()).toBe(204);
+    }
+  });
+  await expect(notices(page)).toContainText('Trickster');
+  await expect.poll(async () => (await unlockEvents(page)).map((e) => e.achievement_id)).toEqual(['trickster', 'forecast', 'lights-out']);
+
+  // One at a time, in the service's order.
+  await page.getByTestId('achievement-unlock-close').click();
+  await expect(notices(page)).toContainText('Forecast');
+
+  // Away from the trick page inside the app, so the queue in memory survives the move.
+  await page.getByRole('link', { name: /rookie/i }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByTestId('profile-sign-out').click();
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await expect(notices(page)).toHaveCount(0);
+
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('achievements_celebrated_seeded_demo')))
+    .toBe('1');
+  await page.waitForTimeout(500);
+  await expect(notices(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
