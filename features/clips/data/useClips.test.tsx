@@ -164,6 +164,23 @@ describe('saving a clip', () => {
     expect(mockShow).not.toHaveBeenCalled();
   });
 
+  it("runs the caller's steps when the answer comes after the screen that saved has gone", async () => {
+    const run = await startRun();
+    await loaded(run);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={run.client}>
+        <AuthProvider>{children}</AuthProvider>
+      </QueryClientProvider>
+    );
+    const sheet = renderHook(() => useClips(), { wrapper });
+    await fault({ method: 'POST', path: '/api/v1/clips', delayMs: 300, times: 1 });
+    const onSuccess = jest.fn();
+    await act(async () => sheet.result.current.save.mutate({ url: LINK, clipTopic: 'gear' }, { onSuccess }));
+    sheet.unmount();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(lastToast()).toEqual(['Clip saved', { icon: 'check' }]);
+  });
+
   it('that fails takes its placeholder away again and says so', async () => {
     const run = await startRun();
     const before = await loaded(run);
