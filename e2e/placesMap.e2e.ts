@@ -85,6 +85,14 @@ test.describe('with the location granted', () => {
     await expect(card(page, 'pl_berlin_alex')).toHaveCount(0);
     await slalom.click();
     await expect(pin(page, 'Alexanderplatz cones')).toBeVisible();
+
+    // The legend hides the lower controls while it is open.
+    await page.getByRole('button', { name: 'What the markers mean' }).click();
+    await expect(page.getByText('Map Legend')).toBeVisible();
+    await expect(page.getByText('Rollerskating Shop')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Use my location' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Use my location' })).toBeVisible();
   });
 
   test('my location flies the map to the device position and loads that area', async ({ page, service }) => {
