@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, test, type ServiceControl } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
+import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -76,6 +77,7 @@ test('log today and a past day on the profile card, then page through the lifeti
   expect(logged(await serviceActivity(page, service))).toEqual(expect.arrayContaining([pastIso, todayIso]));
   await atRest(card);
   await card.screenshot({ path: test.info().outputPath('activity-card-backfilled.png') });
+  await expectNoSeriousA11yViolations(page, { label: 'activity card with the day editor', include: '[data-testid="activity-card"]' });
 
   // Closing the editor: the hint stays away after a backfill.
   await week.click();
@@ -110,6 +112,7 @@ test('log today and a past day on the profile card, then page through the lifeti
   await summary.scrollIntoViewIfNeeded();
   await atRest(summary);
   await page.screenshot({ path: test.info().outputPath('activity-lifetime.png') });
+  await expectNoSeriousA11yViolations(page, { label: 'lifetime activity' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -127,5 +130,24 @@ test('the lifetime screen shows the failure view with a retry when its first pag
   const total = (await serviceActivity(page, service)).totalDays;
   await page.getByRole('button', { name: /try again|retry/i }).click();
   await expect(page.getByTestId('activity-total')).toHaveText(String(total));
+  expect(pageErrors).toEqual([]);
+});
+
+test('the card reads right to left in Arabic, with the Arabic plural of the day count', async ({ page, service, pageErrors }) => {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), storeKey('language'));
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-rookie').click();
+  const card = page.getByTestId('activity-card');
+  await expect(card.getByText('أسابيع التزلج')).toBeVisible();
+  const start = (await serviceActivity(page, service)).totalDays;
+  const rules = new Intl.PluralRules('ar');
+  // The day count takes the form its number asks for, never the English words.
+  await expect(card.getByTestId('activity-days-skated')).not.toContainText('day');
+  if (rules.select(start) === 'two') await expect(card.getByTestId('activity-days-skated')).toHaveText('يوما تزلج');
+  await card.scrollIntoViewIfNeeded();
+  await atRest(card);
+  await card.screenshot({ path: test.info().outputPath('activity-card-ar.png') });
   expect(pageErrors).toEqual([]);
 });

@@ -67,7 +67,7 @@ describe('the week grid', () => {
     fireEvent.press(screen.getByTestId('activity-week-2026-5-2'));
     fireEvent.press(screen.getByTestId('activity-week-2026-5-1'));
     expect(onSelect.mock.calls).toEqual([['2026-5-1']]);
-    expect(screen.getByTestId('activity-week-2026-5-2').props.accessibilityRole).toBe('text');
+    expect(screen.getByTestId('activity-week-2026-5-2').props.accessibilityRole).toBe('image');
   });
 });
 

@@ -82,7 +82,8 @@ export function ActivityWeekGrid({ months, todayIso, selectedKey, onSelectWeek }
                   key={key}
                   testID={`activity-week-${key}`}
                   accessible
-                  accessibilityRole="text"
+                  // A shaded cell that takes no press is read as a small picture with its label.
+                  accessibilityRole="image"
                   accessibilityLabel={a11yLabel}
                   style={style}
                 />
