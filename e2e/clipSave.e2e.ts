@@ -215,6 +215,7 @@ test('a typed link: hosts checked, the clipboard read only on Paste link, and a 
   await page.getByTestId('my-clips-add').click();
   const field = page.getByRole('textbox', { name: 'Paste a clip link' });
   await expect(field).toHaveValue('');
+  await shoot(page, page.getByTestId('save-clip-paste'), 'save-sheet-typed');
 
   await field.fill('https://vimeo.com/1');
   await expect(page.getByTestId('save-clip-url-error')).toHaveText('Only YouTube, TikTok, and Instagram links work right now.');
