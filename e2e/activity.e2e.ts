@@ -151,3 +151,31 @@ test('the card reads right to left in Arabic, with the Arabic plural of the day 
   await card.screenshot({ path: test.info().outputPath('activity-card-ar.png') });
   expect(pageErrors).toEqual([]);
 });
+
+test('a later page that fails keeps the loaded months and its Load more button, which tries again', async ({ page, service, pageErrors }) => {
+  await signInAsRookie(page);
+  const token = await rookieToken(service);
+  await page.request.post(`${service.url}/api/v1/me/practice-sessions`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { date: '2024-03-09' },
+  });
+  const start = (await serviceActivity(page, service)).totalDays;
+  await page.goto('/activity');
+  const more = page.getByTestId('activity-load-more');
+  await expect(more).toBeVisible();
+  const shown = await page.getByTestId('activity-total').textContent();
+
+  await service.setFaults([{ method: 'GET', path: '/api/v1/me/activity', status: 503, times: 3 }]);
+  await more.click();
+  await expect(page.getByTestId('activity-loading-more')).toBeHidden({ timeout: 20_000 });
+  await expect(more).toBeVisible();
+  await expect(page.getByTestId('activity-total')).toHaveText(shown ?? '');
+
+  await service.clearFaults();
+  while (await more.isVisible()) {
+    await more.click();
+    await expect(page.getByTestId('activity-loading-more')).toBeHidden();
+  }
+  await expect(page.getByTestId('activity-total')).toHaveText(String(start));
+  expect(pageErrors).toEqual([]);
+});
