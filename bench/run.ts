@@ -184,7 +184,7 @@ async function browse(browser: Browser, service: Service, ids: number[]): Promis
       const shown = await page
         .waitForFunction(
           ([selectors, wanted]) =>
-            [...document.querySelectorAll(selectors)].some((el) => (el as HTMLElement).innerText.includes(wanted)),
+            [...document.querySelectorAll(selectors)].some((el) => el.id === `trick-${wanted}` || (el as HTMLElement).innerText.includes(wanted)),
           [FIRST_CONTENT.trickPage.join(','), String(id)] as const,
           { timeout: 5_000 },
         )

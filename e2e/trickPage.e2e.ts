@@ -101,11 +101,24 @@ test('a cold open of a trick learned long ago shows its state and no toast', asy
   await expect(toast(page)).toHaveCount(0);
 });
 
+test('a learned basics trick shows the reduced page: only Forget, no tags, the share in the app bar, the video alone below', async ({ page }) => {
+  await quietPlatform(page);
+  await signInAs(page, 'rookie');
+  await page.goto('/trick/1');
+  await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
+  await expect(page.getByTestId('trick-actions').getByRole('button')).toHaveText(['Forget']);
+  await expect(page.getByTestId('trick-tags')).toHaveCount(0);
+  await expect(page.getByTestId('trick-mastery')).toHaveCount(0);
+  await expect(page.getByTestId('trick-app-share')).toBeVisible();
+  await expect(page.getByTestId('trick-learn')).toHaveCount(0);
+  await expect(page.getByTestId('trick-play')).toHaveAccessibleName('View Video');
+});
+
 test.describe('the guest lock on later basics', () => {
   test('a guest sees an early basics trick in full, and meets the gate with its reason from the fourth on', async ({ page, service }) => {
     await quietPlatform(page);
     await page.goto(`/trick/${OPEN_BASICS}`);
-    await expect(page.getByTestId('trick-title')).toBeVisible();
+    await expect(page.getByTestId('trick-detail')).toBeVisible();
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
 
     await page.goto(`/trick/${LOCKED_BASICS}`);
@@ -123,7 +136,7 @@ test.describe('the guest lock on later basics', () => {
     await quietPlatform(page);
     await signInAs(page, 'rookie');
     await page.goto(`/trick/${LOCKED_BASICS}`);
-    await expect(page.getByTestId('trick-title')).toBeVisible();
+    await expect(page.getByTestId('trick-detail')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByText('Sign in to view this trick.')).toHaveCount(0);
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
@@ -133,7 +146,7 @@ test.describe('the guest lock on later basics', () => {
 test('a link id is read from its leading digits; one without digits opens the failure view and asks nothing', async ({ page, service }) => {
   await quietPlatform(page);
   await page.goto(`/trick/${TRICK}abc`);
-  await expect(page.getByTestId('trick-title')).toBeVisible();
+  await expect(page.getByTestId('trick-detail')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\last_opened_trick'))).toBe(String(TRICK));
 
   await service.clearRequests();

@@ -7,7 +7,7 @@ import type { TrickDetail, TrickTag } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { useLoadFailure } from '@/core/connectivity';
 import { useClipsFlags, useCompetitionEnabled } from '@/core/flags';
-import { useLanguage } from '@/core/i18n';
+import { useIsRtl, useLanguage } from '@/core/i18n';
 import { parseLeadingId } from '@/core/ids';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { track } from '@/core/telemetry';
@@ -25,6 +25,7 @@ import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { pickTranslation } from '../catalogue/pickTranslation';
+import { leadingText } from '../catalogue/rtlStyles';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
 import { descriptionSections } from '../description/descriptionSections';
 import { TrickDescriptionArea } from '../description/TrickDescriptionArea';
@@ -149,6 +150,7 @@ function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
   const colors = useThemeColors();
   const router = useRouter();
   const lang = useLanguage();
+  const leading = leadingText(useIsRtl());
   const { show } = useToast();
   const requireAuth = useRequireAuth();
   const { getCompletion, handleLearnOrRepeat, handleForget } = useMastery();
@@ -308,9 +310,9 @@ function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
         mediaBottomBar={mediaBottomBar}
       >
         {variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={onRetry} screen="trick_detail" /> : null}
-        <View testID="trick-title" style={{ gap: 4 }}>
+        <View testID="trick-detail" nativeID={`trick-${trick.id}`} style={{ gap: 4 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-            <UiKitText variant="headlineL" accessibilityRole="header" style={{ flex: 1, color: colors.textHigh }}>
+            <UiKitText variant="headlineL" accessibilityRole="header" style={[{ flex: 1, color: colors.textHigh }, leading]}>
               {trick.title}
             </UiKitText>
             {/* Always there, empty until the trick is learned: journeys and the bench watch it. */}
@@ -331,7 +333,7 @@ function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
             </View>
           </View>
           {subtitle ? (
-            <UiKitText variant="bodyS" style={{ color: colors.secondary }}>
+            <UiKitText variant="bodyS" style={[{ color: colors.secondary }, leading]}>
               {subtitle}
             </UiKitText>
           ) : null}

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
+import { expect, storeKey, test } from './fixtures';
+
+test.use({ onboardingShown: true });
+
+type Look = { width: number; theme: 'light' | 'dark'; lang: 'en' | 'ar' };
+const LOOKS: Look[] = [390, 1280].flatMap((width) =>
+  (['light', 'dark'] as const).flatMap((theme) => (['en', 'ar'] as const).map((lang) => ({ width, theme, lang }))),
+);
+
+// A slalom trick with videos, a rated competition entry, tags and related tricks; and one without video.
+const TRICK = 13;
+
+async function openIn(page: Page, { width, theme, lang }: Look, path: string) {
+  await page.route(`https://${VIDEO_IMAGE_HOST}/**`, (route) => route.abort());
+  await page.route((url) => url.href === VIDEO_PLAYER_SCRIPT_URL, (route) => route.abort());
+  await page.setViewportSize({ width, height: 844 });
+  await page.addInitScript(
+    (values) => {
+      if (window !== window.top) return;
+      for (const [key, value] of values) window.localStorage.setItem(key, value);
+    },
+    [
+      [storeKey('theme'), theme],
+      [storeKey('language'), lang],
+    ],
+  );
+  await page.goto(path);
+  await expect(page.getByTestId('trick-detail')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+for (const look of LOOKS) {
+  const name = `${look.width}-${look.theme}-${look.lang}`;
+  test(`the trick page at ${name}`, async ({ page, pageErrors }) => {
+    await openIn(page, look, `/trick/${TRICK}`);
+    // The sheet sits under the band, the pinned bar over the sheet, all inside the window.
+    const band = await page.getByTestId('media-band').boundingBox();
+    const sheet = await page.getByTestId('media-sheet').boundingBox();
+    const bar = await page.getByTestId('media-bottom-bar').boundingBox();
+    expect(band && sheet && bar).toBeTruthy();
+    expect(Math.round(sheet!.y)).toBe(Math.round(band!.y + band!.height - 16));
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(844 + 1);
+    await page.screenshot({ path: test.info().outputPath(`trick-${name}.png`) });
+    // The sheet's second stop shows the rest of the page.
+    await page.getByTestId('media-sheet-handle').click();
+    await expect.poll(async () => Math.round((await page.getByTestId('media-sheet').boundingBox())!.y)).toBeLessThan(Math.round(band!.y));
+    const box = (await page.getByTestId('media-sheet').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 6000);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath(`trick-${name}-end.png`) });
+    expect(pageErrors).toEqual([]);
+  });
+}
