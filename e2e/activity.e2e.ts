@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
 
@@ -177,5 +178,40 @@ test('a later page that fails keeps the loaded months and its Load more button, 
     await expect(page.getByTestId('activity-loading-more')).toBeHidden();
   }
   await expect(page.getByTestId('activity-total')).toHaveText(String(start));
+  expect(pageErrors).toEqual([]);
+});
+
+test('today logged and unlogged offline, then a reload and back online: the service ends with no session for today', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const network = await keepLocalCopyOfPageFiles(page, service.url);
+  await signInAsRookie(page);
+  const card = page.getByTestId('activity-card');
+  const logToday = card.getByTestId('activity-log-today');
+  await expect(logToday).toHaveAccessibleName('Log a skate day');
+  const storedCopy = () => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
+  await expect.poll(storedCopy).toContain('"dashboard"');
+  await service.clearRequests();
+
+  await network.goOffline();
+  await logToday.click();
+  await expect(logToday).toHaveAccessibleName('Logged today, nice.');
+  await logToday.click();
+  await expect(logToday).toHaveAccessibleName('Log a skate day');
+  await expect.poll(storedCopy).toContain('"unlog"');
+  await page.reload();
+  await expect(page.getByTestId('activity-log-today')).toBeVisible();
+  expect(await service.requests('/api/v1/me/practice-sessions*')).toEqual([]);
+
+  await network.goOnline();
+  await expect.poll(async () => (await service.requests('/api/v1/me/practice-sessions*')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth(), d.getDate()] as const;
+  });
+  expect(logged(await serviceActivity(page, service))).not.toContain(iso(...today));
+  await expect(page.getByTestId('activity-log-today')).toHaveAccessibleName('Log a skate day');
   expect(pageErrors).toEqual([]);
 });
