@@ -43,6 +43,8 @@ interface Options {
   warmUncompiled: boolean;
   outDir: string;
   restoreIterations: number;
+  /** Only the full map's figures, for work on the map alone. */
+  mapOnly: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -57,6 +59,7 @@ function parseOptions(argv: string[]): Options {
     warmUncompiled: false,
     outDir: path.join(WORK_DIR, 'results'),
     restoreIterations: 20,
+    mapOnly: false,
   };
   const whole = (text: string | undefined, name: string, min: number) => {
     const n = Number(text);
@@ -74,6 +77,7 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--compare-async-routes') options.compareAsyncRoutes = true;
     else if (arg === '--warm-uncompiled') options.warmUncompiled = true;
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
+    else if (arg === '--map-only') options.mapOnly = true;
     else if (arg === '--help' || arg === '-h') {
       process.stdout.write(`bash scripts/bench [options]
   --runs N                 rounds, each visiting app and baseline in turn (${DEFAULT_RUNS})
@@ -85,6 +89,7 @@ function parseOptions(argv: string[]): Options {
   --compare-async-routes   the same, with the app exported with async routes as "alt"
   --warm-uncompiled        warm starts on the second visit, before the code cache holds the scripts
   --out DIR                where bench.json and bench.txt go (.bench/results)
+  --map-only               only the full map's figures (written to map.json and map.txt)
 `);
       process.exit(0);
     } else throw new Error(`unknown argument ${arg}`);
@@ -321,6 +326,37 @@ function tableFor(label: string, figures: Record<'tricks' | 'feed', PageFigures>
   ]);
 }
 
+async function measureMapFigures(browser: Browser, appDir: string, baselineDir: string, runs: number) {
+  log(`the full map over ${MAP_PLACES} places: first frame with the places in, then a pan and zoom at CPU 1×`);
+  const raw = await measurePlacesMap(browser, appDir, baselineDir, runs);
+  return {
+    firstMapFrameMs: summarize(raw.firstMapFrameMs),
+    baselineFcpMs: summarize(raw.baselineFcpMs),
+    firstFrameRatio: pairedRatios(raw.firstMapFrameMs, raw.baselineFcpMs),
+    panZoomP95FrameMs: summarize(raw.panZoomP95FrameMs),
+  };
+}
+
+type PlacesMapFigures = Awaited<ReturnType<typeof measureMapFigures>>;
+
+const MAP_DEFINITION = `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after all cards are in the page, beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`;
+
+function mapLines(placesMap: PlacesMapFigures): string[] {
+  return [
+    `full map over ${MAP_PLACES} places: first frame with the places ${spreadText(placesMap.firstMapFrameMs, 'ms')}, baseline first paint ${spreadText(placesMap.baselineFcpMs, 'ms')}, ratio ${spreadText(placesMap.firstFrameRatio, 'x', 2)}`,
+    `  pan and zoom at CPU 1×: 95th-percentile frame ${spreadText(placesMap.panZoomP95FrameMs, 'ms', 1)} (a trend, no target yet)`,
+  ];
+}
+
+async function mapOnly(browser: Browser, appDir: string, baselineDir: string, options: Options) {
+  const placesMap = await measureMapFigures(browser, appDir, baselineDir, options.runs);
+  const text = [`Kivva map benchmark, ${new Date().toISOString()}: ${options.runs} rounds`, ...mapLines(placesMap)].join('\n');
+  await fs.mkdir(options.outDir, { recursive: true });
+  await fs.writeFile(path.join(options.outDir, 'map.json'), `${JSON.stringify({ definition: MAP_DEFINITION, ...placesMap }, null, 2)}\n`);
+  await fs.writeFile(path.join(options.outDir, 'map.txt'), `${text}\n`);
+  process.stdout.write(`${text}\n`);
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const started = Date.now();
@@ -342,6 +378,14 @@ async function main(): Promise<void> {
     return service;
   };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  if (options.mapOnly) {
+    try {
+      await mapOnly(browser, builds.app.dir, builds.baseline.dir, options);
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+    return;
+  }
   try {
     const service: Record<string, Service> = {};
     for (const [name, build] of Object.entries(builds)) service[name] = await serve(build!);
@@ -417,14 +461,7 @@ async function main(): Promise<void> {
       scrollWorstFrameMs: summarize(listRaw.scrollWorstFrameMs),
     };
 
-    log(`the full map over ${MAP_PLACES} places: first frame with the places in, then a pan and zoom at CPU 1×`);
-    const mapRaw = await measurePlacesMap(browser, builds.app.dir, builds.baseline.dir, options.runs);
-    const placesMap = {
-      firstMapFrameMs: summarize(mapRaw.firstMapFrameMs),
-      baselineFcpMs: summarize(mapRaw.baselineFcpMs),
-      firstFrameRatio: pairedRatios(mapRaw.firstMapFrameMs, mapRaw.baselineFcpMs),
-      panZoomP95FrameMs: summarize(mapRaw.panZoomP95FrameMs),
-    };
+    const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline.dir, options.runs);
 
     const pages = Object.fromEntries(
       labels.map((label) => [
@@ -518,10 +555,7 @@ async function main(): Promise<void> {
         cpuSlowdown: LIST_CPU_SLOWDOWN,
         ...list,
       },
-      placesMap: {
-        definition: `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after all cards are in the page, beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`,
-        ...placesMap,
-      },
+      placesMap: { definition: MAP_DEFINITION, ...placesMap },
       targets,
     };
 
@@ -543,8 +577,7 @@ async function main(): Promise<void> {
       `learn tap to learned state drawn (service holding the learn ${LEARN_PUT_DELAY_MS} ms): ${learnFrames.median} frames [${learnFrames.p25}–${learnFrames.p75}]`,
       `trick list at CPU ${LIST_CPU_SLOWDOWN}×: filter change ${list.filterChange.median} frames [${list.filterChange.p25}–${list.filterChange.p75}], view-mode switch to the grid ${list.viewModeSwitch.median} frames [${list.viewModeSwitch.p25}–${list.viewModeSwitch.p75}]`,
       `  scroll to the end: ${list.scrollLongFrames.median} frames over ${LONG_FRAME_MS} ms [${list.scrollLongFrames.p25}–${list.scrollLongFrames.p75}], worst frame ${list.scrollWorstFrameMs.median} ms`,
-      `full map over ${MAP_PLACES} places: first frame with the places ${spreadText(placesMap.firstMapFrameMs, 'ms')}, baseline first paint ${spreadText(placesMap.baselineFcpMs, 'ms')}, ratio ${spreadText(placesMap.firstFrameRatio, 'x', 2)}`,
-      `  pan and zoom at CPU 1×: 95th-percentile frame ${spreadText(placesMap.panZoomP95FrameMs, 'ms', 1)} (a trend, no target yet)`,
+      ...mapLines(placesMap),
       '',
       ...targets.map(targetLine),
     ].join('\n');

@@ -10,7 +10,6 @@ export { PlaceDetailRoute } from './PlaceDetailRoute';
 export { PlaceDetailScreen } from './PlaceDetailScreen';
 export { PlacesLayout } from './PlacesLayout';
 export { PlacesMapRoute } from './PlacesMapRoute';
-export { PlacesMapScreen } from './map/screen/PlacesMapScreen';
 export { SkateDashboardScreen } from './SkateDashboardScreen';
 export { SkateTab } from './SkateTab';
 
