@@ -226,7 +226,7 @@ describe('skate days', () => {
     expect((await c.get('/api/v1/me/activity?before=2026-13', demo)).status).toBe(400);
   });
 
-  test.each(['2026-5-3', '2026-02-30', 'today', '2026-05-22'])('the date %s is refused', async (date) => {
+  test.each(['2026-5-3', '2026-02-30', '2026-13-01', 'today', '2026-05-22', '2026-05-03%2F..', '1999-12-31'])('the date %s is refused', async (date) => {
     const res = await c.call('POST', '/api/v1/me/practice-sessions', { token: rookie, body: { date } });
     expect(res.status).toBe(400);
     expect((await c.call('DELETE', `/api/v1/me/practice-sessions/${date}`, { token: rookie })).status).toBe(400);
