@@ -21,6 +21,7 @@ import {
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
+import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
@@ -463,6 +464,9 @@ async function main(): Promise<void> {
 
     const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline.dir, options.runs);
 
+    log(`every achievement badge shining on one screen: frames over ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS / 1000} s at CPU 1×`);
+    const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
+
     const pages = Object.fromEntries(
       labels.map((label) => [
         label,
@@ -517,6 +521,7 @@ async function main(): Promise<void> {
       checkTarget('learn tap to learned state drawn', learnFrames.median, TARGETS.learnToScreenFrames, ' frames'),
       checkTarget(`trick list filter change at CPU ${LIST_CPU_SLOWDOWN}×`, list.filterChange.median, TARGETS.filterChangeFrames, ' frames'),
       checkTarget(`frames over ${LONG_FRAME_MS} ms scrolling the trick list (worst round)`, Math.max(...listRaw.scrollLongFrames), TARGETS.scrollLongFrames, ''),
+      checkTarget(`share of frames over ${BADGE_LONG_FRAME_MS} ms, every badge shining`, badgeShimmer.longFramePct.median, BADGE_LONG_FRAME_TARGET_PCT, ' %'),
     ];
 
     const result = {
@@ -556,6 +561,10 @@ async function main(): Promise<void> {
         ...list,
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
+      badgeShimmer: {
+        definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
+        ...badgeShimmer,
+      },
       targets,
     };
 
@@ -578,6 +587,7 @@ async function main(): Promise<void> {
       `trick list at CPU ${LIST_CPU_SLOWDOWN}×: filter change ${list.filterChange.median} frames [${list.filterChange.p25}–${list.filterChange.p75}], view-mode switch to the grid ${list.viewModeSwitch.median} frames [${list.viewModeSwitch.p25}–${list.viewModeSwitch.p75}]`,
       `  scroll to the end: ${list.scrollLongFrames.median} frames over ${LONG_FRAME_MS} ms [${list.scrollLongFrames.p25}–${list.scrollLongFrames.p75}], worst frame ${list.scrollWorstFrameMs.median} ms`,
       ...mapLines(placesMap),
+      `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
       '',
       ...targets.map(targetLine),
     ].join('\n');
