@@ -125,6 +125,7 @@ test.describe('the guest lock on later basics', () => {
     await expect(page.getByText('Sign in to view this trick.')).toBeVisible();
     await expect(page.getByTestId('login-sheet')).toBeVisible();
     await expect(page.getByTestId('login-title')).toHaveText('To discover all app features and tricks, please sign in.');
+    await page.screenshot({ path: test.info().outputPath('guest-lock.png') });
     // The detail itself is served to guests: the lock is a nudge on the device.
     expect((await trickRequests(service)).some((r) => r.path === `/api/v1/tricks/${LOCKED_BASICS}`)).toBe(true);
     // Dismissed on the first screen of the visit: the page gives way to the feed.

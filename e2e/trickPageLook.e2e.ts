@@ -52,6 +52,13 @@ for (const look of LOOKS) {
     await page.mouse.wheel(0, 6000);
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath(`trick-${name}-end.png`) });
+    // Full screen covers the window, with its close button and its own bar.
+    await page.getByTestId('trick-play').click();
+    await expect(page.getByTestId('media-full-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: look.lang === 'en' ? 'Close video' : 'إغلاق الفيديو' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`trick-${name}-full.png`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('media-full-screen')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -18,6 +19,17 @@ const IMAGE_HEIGHT = 96;
 /** The related ids the trick map knows, in their order; the others are left out. */
 export function knownRelated(relatedIds: readonly number[], map: ReadonlyMap<number, TrickSummary>): TrickSummary[] {
   return relatedIds.map((id) => map.get(id)).filter((trick): trick is TrickSummary => trick !== undefined);
+}
+
+/** The card's picture; one that cannot be fetched (offline) leaves the box empty, not broken. */
+function RelatedStill({ uri }: { uri: string | undefined }) {
+  const colors = useThemeColors();
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <View style={{ width: CARD_WIDTH, height: IMAGE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceContainer }}>
+      {uri && failed !== uri ? <CoverImage uri={uri} onError={() => setFailed(uri)} /> : null}
+    </View>
+  );
 }
 
 export function RelatedTricksRow({ relatedIds }: { relatedIds: readonly number[] }) {
@@ -45,9 +57,7 @@ export function RelatedTricksRow({ relatedIds }: { relatedIds: readonly number[]
               onPress={() => path && router.push(path)}
               style={{ width: CARD_WIDTH }}
             >
-              <View style={{ width: CARD_WIDTH, height: IMAGE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceContainer }}>
-                {still ? <CoverImage uri={still} /> : null}
-              </View>
+              <RelatedStill uri={still} />
               <UiKitText variant="titleS" numberOfLines={1} style={{ marginTop: 4, color: colors.textHigh }}>
                 {trick.title}
               </UiKitText>
