@@ -151,7 +151,9 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
   useEffect(() => {
     if (!map || appliedStyle.current === styleUrl) return;
     appliedStyle.current = styleUrl;
-    map.setStyle(styleUrl);
+    // A whole new style, not a diff against the old one, so "style.load" fires and the
+    // layers of our own are added to it again.
+    map.setStyle(styleUrl, { diff: false });
   }, [map, styleUrl]);
 
   useEffect(() => {
