@@ -36,9 +36,11 @@ test('badges side by side name their own gradients; a locked one carries the loc
       <AchievementBadge icon="no-such-icon" tier="blue" testID="three" />
     </>,
   );
-  const ids = [LinearGradient, RadialGradient, ClipPath].flatMap((type) =>
-    view.UNSAFE_getAllByType(type).map((node) => node.props.id as string),
-  );
+  const ids = [
+    ...view.UNSAFE_getAllByType(LinearGradient),
+    ...view.UNSAFE_getAllByType(RadialGradient),
+    ...view.UNSAFE_getAllByType(ClipPath),
+  ].map((node) => node.props.id as string);
   expect(ids.length).toBeGreaterThan(0);
   expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   expect(screen.queryByTestId('one-lock')).toBeNull();

@@ -33,8 +33,8 @@ export function AchievementsPreview({ focus }: { focus?: string | null }) {
         <View
           key={a.id}
           testID={`achievement-cell-${a.id}`}
+          accessibilityRole="image"
           accessibilityLabel={`${t(`name.${a.id}`)}, ${a.earned ? t('state.earned') : t('state.locked')}`}
-          accessibilityState={{ selected: focus === a.id }}
           style={{ width: CELL_BADGE_SIZE + 8, alignItems: 'center', gap: 6, padding: 4, borderRadius: 12, borderWidth: 2, borderColor: focus === a.id ? colors.primary : 'transparent' }}
         >
           <AchievementBadge
