@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
 import { track } from '@/core/telemetry';
 import { firstParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -14,9 +15,11 @@ import { CompetitionSection } from './CompetitionSection';
 import { competitionPath, DISCIPLINE_GROUPS, getDisciplineMeta } from './disciplines';
 import { FederationLinks } from './FederationLinks';
 import { useGoBack } from './useGoBack';
+import { leadingText } from './leadingText';
 
 /** The guide's hub: the disciplines in their groups, the federation's links and the footer. */
 export function CompetitionHubScreen() {
+  const lead = leadingText(useIsRtl());
   const { t } = useTranslation('competition');
   const router = useRouter();
   const source = firstParam(useLocalSearchParams().source) || 'profile';
@@ -29,7 +32,7 @@ export function CompetitionHubScreen() {
   return (
     <ScreenScaffold title={t('hubTitle')} onBack={back}>
       <View style={{ gap: 20 }} testID="competition-hub">
-        <UiKitText variant="bodyM" className="text-text-high">
+        <UiKitText variant="bodyM" className="text-text-high" {...lead}>
           {t('intro')}
         </UiKitText>
         {DISCIPLINE_GROUPS.map(({ group, ids }) => (

@@ -5,6 +5,8 @@ import { Icon, isIconName } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { leadingText } from './leadingText';
+
 export interface CompetitionRowProps {
   icon: string;
   label: string;
@@ -19,6 +21,7 @@ export interface CompetitionRowProps {
 export function CompetitionRow({ icon, label, subtitle, onPress, last = false, testID }: CompetitionRowProps) {
   const colors = useThemeColors();
   const rtl = useIsRtl();
+  const lead = leadingText(rtl);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,11 +36,11 @@ export function CompetitionRow({ icon, label, subtitle, onPress, last = false, t
     >
       {isIconName(icon) ? <Icon name={icon} size={24} color={colors.brand} /> : null}
       <View style={{ flex: 1, minWidth: 0 }}>
-        <UiKitText variant="titleM" className="text-text-high">
+        <UiKitText variant="titleM" className="text-text-high" {...lead}>
           {label}
         </UiKitText>
         {subtitle ? (
-          <UiKitText variant="bodyS" style={{ color: colors.textMedium }}>
+          <UiKitText variant="bodyS" {...lead} style={[lead.style, { color: colors.textMedium }]}>
             {subtitle}
           </UiKitText>
         ) : null}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
 import { DIFFICULTY_COLORS } from '@/core/catalogue';
 import { track } from '@/core/telemetry';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -16,6 +17,7 @@ import { FullRulesExpander } from './FullRulesExpander';
 import { KeyFactTile } from './KeyFactTile';
 import { RuleBucket } from './RuleBucket';
 import { useGoBack } from './useGoBack';
+import { leadingText } from './leadingText';
 
 // The easiest and the hard difficulty colours: fixed, the same in both themes.
 const WIN_ACCENT = DIFFICULTY_COLORS.E;
@@ -30,6 +32,7 @@ function pairs(tiles: readonly KeyFact[]): (KeyFact | undefined)[][] {
 
 /** One discipline's page, every text from the interface language's rule content. */
 export function DisciplineScreenBody({ id }: { id: DisciplineId }) {
+  const lead = leadingText(useIsRtl());
   const { t } = useTranslation('competition');
   const colors = useThemeColors();
   const content = useDisciplineContent(id);
@@ -42,7 +45,7 @@ export function DisciplineScreenBody({ id }: { id: DisciplineId }) {
   return (
     <ScreenScaffold title={content.name} onBack={back}>
       <View style={{ gap: 16 }} testID={`competition-discipline-${id}`}>
-        <UiKitText variant="headlineS" className="text-text-high">
+        <UiKitText variant="headlineS" className="text-text-high" {...lead}>
           {content.takeaway}
         </UiKitText>
         <View style={{ gap: 12 }} testID="competition-tiles">
@@ -68,7 +71,7 @@ export function DisciplineScreenBody({ id }: { id: DisciplineId }) {
           testID="competition-costs"
         />
         <View className="rounded-large bg-surface" style={{ padding: 16, gap: 10 }} testID="competition-good-to-know">
-          <UiKitText variant="titleM" className="text-text-high" accessibilityRole="header">
+          <UiKitText variant="titleM" className="text-text-high" accessibilityRole="header" {...lead}>
             {t('sectionTitles.goodToKnow')}
           </UiKitText>
           {content.goodToKnow.map((note, index) => (
@@ -76,7 +79,7 @@ export function DisciplineScreenBody({ id }: { id: DisciplineId }) {
               <UiKitText variant="bodyM" style={{ color: colors.textMedium }}>
                 •
               </UiKitText>
-              <UiKitText variant="bodyM" className="text-text-high" style={{ flex: 1 }}>
+              <UiKitText variant="bodyM" className="text-text-high" {...lead} style={[lead.style, { flex: 1 }]}>
                 {note}
               </UiKitText>
             </View>

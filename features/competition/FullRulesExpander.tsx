@@ -6,10 +6,13 @@ import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { leadingText } from './leadingText';
+
 /** The full rules folded under a header; closed each time the page opens, nothing remembered. */
 export function FullRulesExpander({ title, items, testID }: { title: string; items: readonly string[]; testID?: string }) {
   const colors = useThemeColors();
   const rtl = useIsRtl();
+  const lead = leadingText(rtl);
   const [open, setOpen] = useState(false);
   // Closed, the chevron points toward the end of the row; open, it points down in both directions.
   const turn = open ? [{ rotate: '90deg' }] : rtl ? [{ scaleX: -1 }] : [];
@@ -23,7 +26,7 @@ export function FullRulesExpander({ title, items, testID }: { title: string; ite
         style={{ flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 }}
         testID={testID && `${testID}-header`}
       >
-        <UiKitText variant="titleM" className="text-text-high" style={{ flex: 1 }}>
+        <UiKitText variant="titleM" className="text-text-high" {...lead} style={[lead.style, { flex: 1 }]}>
           {title}
         </UiKitText>
         <View style={{ transform: turn }} testID={testID && `${testID}-chevron`}>
@@ -37,7 +40,7 @@ export function FullRulesExpander({ title, items, testID }: { title: string; ite
               <UiKitText variant="bodyS" style={{ color: colors.textMedium }}>
                 •
               </UiKitText>
-              <UiKitText variant="bodyS" style={{ color: colors.textMedium, flex: 1 }}>
+              <UiKitText variant="bodyS" {...lead} style={[lead.style, { color: colors.textMedium, flex: 1 }]}>
                 {item}
               </UiKitText>
             </View>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { UiKitTooltip } from '@/ui/notice';
 import { useThemeColors } from '@/ui/theme';
@@ -7,9 +8,11 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import type { KeyFact } from './disciplineContent';
 import { LEFT_TO_RIGHT } from './leftToRight';
+import { leadingText } from './leadingText';
 
 /** One key figure: the value (always read left to right), an info mark with its explanation, and the caption. */
 export function KeyFactTile({ tile, testID }: { tile: KeyFact; testID?: string }) {
+  const lead = leadingText(useIsRtl());
   const colors = useThemeColors();
   return (
     <View className="flex-1 rounded-medium bg-surface" style={{ padding: 12, gap: 4 }} testID={testID}>
@@ -23,7 +26,7 @@ export function KeyFactTile({ tile, testID }: { tile: KeyFact; testID?: string }
           <Icon name="info" size={15} color={colors.textMedium} />
         </UiKitTooltip>
       </View>
-      <UiKitText variant="bodyS" style={{ color: colors.textMedium }}>
+      <UiKitText variant="bodyS" {...lead} style={[lead.style, { color: colors.textMedium }]}>
         {tile.label}
       </UiKitText>
     </View>

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
 import { UiKitText } from '@/ui/UiKitText';
 
 import type { CostItem } from './disciplineContent';
 import { LEFT_TO_RIGHT } from './leftToRight';
+import { leadingText } from './leadingText';
 
 type RuleBucketProps = {
   title: string;
@@ -15,12 +17,13 @@ type RuleBucketProps = {
 
 /** A card of scoring points (bullets) or of penalty lines (what happens, and what it costs at the row's end). */
 export function RuleBucket(props: RuleBucketProps) {
+  const lead = leadingText(useIsRtl());
   const { title, accent, icon, testID } = props;
   return (
     <View className="rounded-large bg-surface" style={{ padding: 16, gap: 10 }} testID={testID}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Icon name={icon} size={20} color={accent} />
-        <UiKitText variant="titleM" style={{ color: accent }} accessibilityRole="header">
+        <UiKitText variant="titleM" {...lead} style={[lead.style, { color: accent }]} accessibilityRole="header">
           {title}
         </UiKitText>
       </View>
@@ -30,14 +33,14 @@ export function RuleBucket(props: RuleBucketProps) {
               <UiKitText variant="bodyM" style={{ color: accent }}>
                 •
               </UiKitText>
-              <UiKitText variant="bodyM" className="text-text-high" style={{ flex: 1 }}>
+              <UiKitText variant="bodyM" className="text-text-high" {...lead} style={[lead.style, { flex: 1 }]}>
                 {item}
               </UiKitText>
             </View>
           ))
         : props.items.map((item, index) => (
             <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }} testID={testID && `${testID}-row`}>
-              <UiKitText variant="bodyM" className="text-text-high" style={{ flex: 1 }}>
+              <UiKitText variant="bodyM" className="text-text-high" {...lead} style={[lead.style, { flex: 1 }]}>
                 {item.action}
               </UiKitText>
               <UiKitText variant="labelM" {...LEFT_TO_RIGHT} style={[LEFT_TO_RIGHT.style, { color: accent }]}>
