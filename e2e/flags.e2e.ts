@@ -19,7 +19,7 @@ async function openAfterRemoteRead(page: import('@playwright/test').Page, path: 
 test.use({ onboardingShown: true });
 
 const GUARDED = [
-  { key: 'competition_enabled', path: '/competition', screen: 'placeholder-competition/index' },
+  { key: 'competition_enabled', path: '/competition', screen: 'competition-hub' },
   { key: 'clips_enabled', path: '/clips', screen: 'placeholder-clips' },
 ];
 

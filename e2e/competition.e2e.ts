@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+
+import { WORLD_SKATE_ORIGIN } from '../core/config';
+import { DISCIPLINE_GROUPS, DISCIPLINES, WORLD_SKATE_RANKINGS } from '../features/competition/disciplines';
+import { atRest, expect, storeKey, test } from './fixtures';
+
+const en = require('../locales/en/competition.json');
+const ar = require('../locales/ar/competition.json');
+
+test.use({ onboardingShown: true });
+
+async function openIn(page: Page, path: string, { theme = 'light', lang = 'en' }: { theme?: 'light' | 'dark'; lang?: 'en' | 'ar' } = {}) {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.addInitScript(
+    (values) => {
+      for (const [key, value] of values) window.localStorage.setItem(key, value);
+    },
+    [
+      [storeKey('theme'), theme],
+      [storeKey('language'), lang],
+    ],
+  );
+  await page.goto(path);
+}
+
+/** A picture of the whole screen: the window grows by what its scroll view hides. */
+async function shot(page: Page, anchor: string, name: string) {
+  const target = page.getByTestId(anchor);
+  await page.evaluate(() => document.fonts.ready);
+  await atRest(target);
+  const hidden = await target.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') return node.scrollHeight - node.clientHeight;
+    }
+    return 0;
+  });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: size.height + hidden });
+  await atRest(target);
+  await page.screenshot({ path: test.info().outputPath(name) });
+  await page.setViewportSize(size);
+}
+
+test('the hub lists the groups in order and opens every discipline page from its row', async ({ page, pageErrors }) => {
+  await openIn(page, '/competition');
+  await expect(page.getByTestId('competition-hub')).toBeVisible();
+  await expect(page.getByText(en.hubTitle, { exact: true }).first()).toBeVisible();
+
+  for (const { group, ids } of DISCIPLINE_GROUPS) {
+    const section = page.getByTestId(`competition-group-${group}`);
+    await expect(section.getByRole('heading')).toHaveText(en.groups[group]);
+    await expect(section.getByRole('button')).toHaveText(ids.map((id) => new RegExp(`^${en.disciplines[id].name}`)));
+  }
+  // The hub's footer carries no disclaimer.
+  await expect(page.getByTestId('competition-footer')).toBeVisible();
+  await expect(page.getByTestId('competition-disclaimer')).toHaveCount(0);
+
+  for (const { id } of DISCIPLINES) {
+    await page.getByTestId(`competition-row-${id}`).click();
+    await expect(page).toHaveURL(`/competition/${id}`);
+    await expect(page.getByTestId(`competition-discipline-${id}`)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/competition');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+for (const d of DISCIPLINES) {
+  test(`the ${d.id} page shows its content, a tooltip that opens and closes, and the full rules on demand`, async ({ page, pageErrors }) => {
+    const texts = en.disciplines[d.id];
+    await openIn(page, `/competition/${d.id}`);
+    const body = page.getByTestId(`competition-discipline-${d.id}`);
+    await expect(body.getByText(texts.takeaway)).toBeVisible();
+    await expect(body.getByTestId(/^competition-tile-\d+$/)).toHaveCount(d.tileCount);
+    await expect(body.getByTestId('competition-tile-empty')).toHaveCount(d.tileCount % 2);
+    await expect(body.getByTestId('competition-costs-row')).toHaveCount(d.costCount);
+    await expect(body.getByTestId('competition-disclaimer')).toHaveText(en.disclaimer);
+
+    const info = body.getByTestId('competition-tile-0-info');
+    await info.click();
+    const bubble = page.getByTestId('competition-tile-0-info-bubble');
+    await expect(bubble).toHaveText(texts.tiles['0'].tooltip);
+    await page.mouse.click(5, 890);
+    await expect(bubble).toHaveCount(0);
+
+    const rules = body.getByTestId('competition-full-rules');
+    await expect(rules.getByText(texts.fullRules['0'])).toHaveCount(0);
+    await rules.getByTestId('competition-full-rules-header').click();
+    for (let n = 0; n < d.fullRulesCount; n++) await expect(rules.getByText(texts.fullRules[String(n)])).toBeVisible();
+    await rules.getByTestId('competition-full-rules-header').click();
+    await expect(rules.getByText(texts.fullRules['0'])).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a bad discipline address lands on the hub and leaves no history entry behind', async ({ page }) => {
+  for (const bad of ['nonsense', 'Classic', 'slalom']) {
+    await openIn(page, '/tricks');
+    await expect(page.getByTestId('trick-list-chip-competition').or(page.getByRole('list')).first()).toBeAttached();
+    await page.goto(`/competition/${bad}`);
+    await expect(page).toHaveURL('/competition');
+    await expect(page.getByTestId('competition-hub')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/tricks');
+  }
+});
+
+test('the trick list competition chip opens the page of its discipline', async ({ page, pageErrors }) => {
+  await openIn(page, '/tricks?category=SLALOM');
+  await page.getByTestId('trick-list-chip-competition').click();
+  await expect(page).toHaveURL('/competition/classic');
+  await expect(page.getByTestId('competition-discipline-classic')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the rankings tile opens the federation page in the browser', async ({ page, context }) => {
+  await context.route(`${WORLD_SKATE_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>federation</p>' }));
+  await openIn(page, '/competition');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('competition-rankings').click();
+  await expect(await popup).toHaveURL(WORLD_SKATE_RANKINGS);
+});
+
+test('in Arabic the guide runs right to left while figures keep their order', async ({ page, pageErrors }) => {
+  await openIn(page, '/competition', { lang: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText(ar.hubTitle, { exact: true }).first()).toBeVisible();
+  const row = page.getByTestId('competition-row-classic');
+  const chevron = await page.getByTestId('competition-row-classic-chevron').boundingBox();
+  const rowBox = await row.boundingBox();
+  // The chevron sits at the row's end, on the left, and is drawn mirrored.
+  expect(chevron!.x).toBeLessThan(rowBox!.x + rowBox!.width / 2);
+  expect(await page.getByTestId('competition-row-classic-chevron').evaluate((el) => getComputedStyle(el).transform)).toContain('-1');
+
+  await row.click();
+  const body = page.getByTestId('competition-discipline-classic');
+  const costRow = body.getByTestId('competition-costs-row').first();
+  const value = costRow.getByText(ar.disciplines.classic.costs['0'].value, { exact: true });
+  await expect(value).toHaveAttribute('dir', 'ltr');
+  // The value stands at the row's end, on the left, with its minus sign in front of the figure.
+  const [valueBox, costBox] = [await value.boundingBox(), await costRow.boundingBox()];
+  expect(valueBox!.x).toBeLessThan(costBox!.x + costBox!.width / 2);
+  await expect(body.getByText(ar.disciplines.classic.tiles['0'].value, { exact: true })).toHaveAttribute('dir', 'ltr');
+  expect(pageErrors).toEqual([]);
+});
+
+const LOOKS = [
+  { name: 'light', theme: 'light', lang: 'en' },
+  { name: 'dark', theme: 'dark', lang: 'en' },
+  { name: 'arabic', theme: 'light', lang: 'ar' },
+] as const;
+
+for (const look of LOOKS) {
+  test(`pictures of the hub and two discipline pages, ${look.name}`, async ({ page }) => {
+    await openIn(page, '/competition', look);
+    await shot(page, 'competition-hub', `hub-${look.name}.png`);
+    for (const id of ['classic', 'speed'] as const) {
+      await page.getByTestId(`competition-row-${id}`).click();
+      await expect(page.getByTestId(`competition-discipline-${id}`)).toBeVisible();
+      await shot(page, `competition-discipline-${id}`, `${id}-${look.name}.png`);
+      await page.goBack();
+    }
+  });
+}
