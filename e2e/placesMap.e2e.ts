@@ -145,6 +145,17 @@ test('zoomed out to the whole world, land and water draw without streaks across 
   await page.screenshot({ path: testInfo.outputPath('map-world-1280.png') });
 });
 
+test('a change of the device scheme loads the dark style on the open map, dots and all', async ({ page }, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openMap(page);
+  const dark = page.waitForRequest((r) => r.url().endsWith('/styles/dark'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await dark;
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('place-carousel')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('map-scheme-changed.png') });
+});
+
 test.describe('looks', () => {
   for (const [name, width, theme, language] of [
     ['light-1280', 1280, 'light', null],
