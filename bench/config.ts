@@ -47,6 +47,10 @@ export const TARGETS = {
   cacheRestoreMs: 50,
   /** A learn shows at once, never waiting on the service. */
   learnToScreenFrames: 2,
+  /** A filter change on the 500-trick list draws its new first screenful within this many frames. */
+  filterChangeFrames: 3,
+  /** Scrolling the 500-trick list from top to bottom has no frame a person sees as a stutter. */
+  scrollLongFrames: 0,
 } as const;
 
 /** Guards against a hung step; none of them is a measure. */

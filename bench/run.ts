@@ -23,6 +23,7 @@ import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
+import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
@@ -464,6 +465,22 @@ async function main(): Promise<void> {
 
     const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline.dir, options.runs);
 
+    // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
+    // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
+    const browsedTricks = catalogue.slice(0, TRICK_PAGES);
+    const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => a.difficulty.localeCompare(b.difficulty) || a.id - b.id);
+    const firstCard = slalom[0] ?? browsedTricks[0];
+    log(`the trick page /trick/${firstCard.id}: cold and warm first content, and the open from its card`);
+    const trickPage = await measureTrickPage(browser, {
+      appUrl: service.app.url,
+      baselineUrl: service.baseline.url,
+      trickId: firstCard.id,
+      warmStorage: browsed.storage,
+      cpuSlowdown: options.cpuSlowdown,
+      compiledCode: !options.warmUncompiled,
+      runs: options.runs,
+    });
+
     log(`every achievement badge shining on one screen: frames over ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS / 1000} s at CPU 1×`);
     const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
 
@@ -561,6 +578,7 @@ async function main(): Promise<void> {
         ...list,
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
+      trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
       badgeShimmer: {
         definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
         ...badgeShimmer,
@@ -587,6 +605,8 @@ async function main(): Promise<void> {
       `trick list at CPU ${LIST_CPU_SLOWDOWN}×: filter change ${list.filterChange.median} frames [${list.filterChange.p25}–${list.filterChange.p75}], view-mode switch to the grid ${list.viewModeSwitch.median} frames [${list.viewModeSwitch.p25}–${list.viewModeSwitch.p75}]`,
       `  scroll to the end: ${list.scrollLongFrames.median} frames over ${LONG_FRAME_MS} ms [${list.scrollLongFrames.p25}–${list.scrollLongFrames.p75}], worst frame ${list.scrollWorstFrameMs.median} ms`,
       ...mapLines(placesMap),
+      `trick page /trick/${trickPage.trickId}: cold ${spreadText(trickPage.startMs.cold, 'ms')} (${spreadText(trickPage.startRatio.cold, 'x', 2)} baseline), warm ${spreadText(trickPage.startMs.warm, 'ms')} (${spreadText(trickPage.startRatio.warm, 'x', 2)} baseline)`,
+      `  open from its card in the list, warm: ${trickPage.openFromCardFrames.median} frames [${trickPage.openFromCardFrames.p25}–${trickPage.openFromCardFrames.p75}]`,
       `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
       '',
       ...targets.map(targetLine),

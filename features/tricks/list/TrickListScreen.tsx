@@ -10,7 +10,7 @@ import { useCompetitionEnabled } from '@/core/flags';
 import { useLanguage } from '@/core/i18n';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
-import { CATEGORY_TO_DISCIPLINE } from '@/features/competition';
+import { CATEGORY_TO_DISCIPLINE, competitionPath } from '@/features/competition';
 import { CategoryProgressSheet, useDashboard } from '@/features/feed';
 import { useMastery, useRecommendations } from '@/features/mastery';
 import { recordActivity } from '@/features/profile';
@@ -164,7 +164,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
           discipline
             ? () => {
                 track('competition_opened', { source: 'trick_chip', discipline });
-                router.push(`/competition/${discipline}`);
+                router.push(competitionPath(discipline));
               }
             : undefined
         }

@@ -132,6 +132,8 @@ export function TrickRowsList({
       extraData={{ mode, isTrickDone, recommendedIds }}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      // Rows are never added above the window, so there is no position to keep.
+      maintainVisibleContentPosition={{ disabled: true }}
       scrollEventThrottle={16}
       onScroll={
         onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined
