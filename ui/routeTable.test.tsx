@@ -10,6 +10,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: ()
 jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const mockFlags = { clips: true, competition: true };
+/** Screens that are built no longer show a placeholder: each is known by its own mark. */
+const BUILT_SCREENS: Record<string, string> = {
+  'competition/index': 'competition-hub',
+  'competition/[discipline]': 'competition-discipline-classic',
+};
 jest.mock('@/core/flags', () => {
   const actual = jest.requireActual('@/core/flags');
   return {
@@ -64,7 +69,7 @@ describe('redirects', () => {
     if (onboarded) setOnboardingShown();
     const app = renderApp(open);
     expect(app).toHavePathname(lands);
-    expect(screen.getByTestId(`placeholder-${screenRoute}`)).toBeVisible();
+    expect(screen.getByTestId(BUILT_SCREENS[screenRoute] ?? `placeholder-${screenRoute}`)).toBeVisible();
     expectNoErrorScreen();
   });
 
