@@ -1,0 +1,63 @@
+import { View } from 'react-native';
+
+import { CoverImage } from '@/ui/CoverImage';
+import { Icon } from '@/ui/icons';
+import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { lastRepetitionLabel, type MasteryRow } from '../completion';
+import { fallbackTrickTitle, useTrickLooks } from '../trickLooks';
+
+export const CARD_RADIUS = 20;
+
+export function cardTitle(item: MasteryRow): string {
+  return item.trick?.title ?? fallbackTrickTitle(item.entry.trickId);
+}
+
+/** "3× · 2 days ago", or "0×"; the elapsed part is fixed English like every repetition time. */
+export function repetitionLabel(item: MasteryRow, now: Date = new Date()): string {
+  const count = `${item.repeatCount}×`;
+  return item.repeatCount > 0 && item.lastRepeatedAt ? `${count} · ${lastRepetitionLabel(item.lastRepeatedAt, now)}` : count;
+}
+
+/** The still, the title and the repetition line: the part of the card that slides. */
+export function MasteryCardFace({ item }: { item: MasteryRow }) {
+  const colors = useThemeColors();
+  const { thumbnailOf } = useTrickLooks();
+  const still = item.trick ? thumbnailOf(item.trick) : undefined;
+  return (
+    <View style={{ flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' }}>
+      <View
+        style={{
+          width: 86,
+          height: 64,
+          borderRadius: 12,
+          overflow: 'hidden',
+          backgroundColor: still ? colors.surfaceContainer : `${colors.secondary}33`,
+        }}
+      >
+        {still ? <CoverImage uri={still} /> : null}
+      </View>
+      <View style={{ flex: 1, gap: 4 }}>
+        <UiKitText variant="titleM" numberOfLines={2} style={{ color: colors.textHigh }}>
+          {cardTitle(item)}
+        </UiKitText>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <Icon name="verified-filled" size={14} color={colors.primary} />
+          <UiKitText variant="bodyS" style={{ color: colors.secondary }}>
+            {repetitionLabel(item)}
+          </UiKitText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface MasteryCardProps {
+  item: MasteryRow;
+  /** Once, when a swipe past the threshold has slid the card out. */
+  onMarkRepeated: () => void;
+  onPress: () => void;
+  /** A card repeated today was pushed more than a little. */
+  onAlreadyRepeated: () => void;
+}
