@@ -9,7 +9,7 @@ const NOW = new Date();
 
 function row(overrides: Partial<MasteryRow> = {}): MasteryRow {
   return {
-    entry: { trickId: 42, isDone: true, repeatCount: 3, firstDoneAt: NOW.toISOString(), lastRepeatedAt: null },
+    entry: { trickId: 42, isDone: true, repeatCount: 3, firstDoneAt: NOW.toISOString() },
     trick: null,
     repeatedToday: false,
     repeatCount: 3,
