@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { WORLD_SKATE_ORIGIN } from '../core/config';
 import { DISCIPLINE_GROUPS, DISCIPLINES, WORLD_SKATE_RANKINGS } from '../features/competition/disciplines';
+import { expectNoSeriousA11yViolations } from './axe';
 import { atRest, expect, storeKey, test } from './fixtures';
 
 const en = require('../locales/en/competition.json');
@@ -87,6 +88,8 @@ for (const d of DISCIPLINES) {
     await expect(rules.getByText(texts.fullRules['0'])).toHaveCount(0);
     await rules.getByTestId('competition-full-rules-header').click();
     for (let n = 0; n < d.fullRulesCount; n++) await expect(rules.getByText(texts.fullRules[String(n)])).toBeVisible();
+    await expect(rules.getByTestId('competition-full-rules-header')).toHaveAttribute('aria-expanded', 'true');
+    await expectNoSeriousA11yViolations(page, { label: `competition-${d.id}` });
     await rules.getByTestId('competition-full-rules-header').click();
     await expect(rules.getByText(texts.fullRules['0'])).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -102,6 +105,18 @@ test('a bad discipline address lands on the hub and leaves no history entry behi
     await expect(page.getByTestId('competition-hub')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('/tricks');
+  }
+});
+
+test('a discipline page gives way to the start route once the remote switch reads off', async ({ page, request }) => {
+  const put = await request.put('/__test/remote-config', { data: { values: { competition_enabled: 'false' } } });
+  expect(put.ok()).toBe(true);
+  try {
+    await openIn(page, '/competition/battle');
+    await expect(page).toHaveURL('/feed');
+  } finally {
+    // The values outlive the seed reset: later tests in this worker need the guide open.
+    await request.delete('/__test/remote-config');
   }
 });
 
@@ -141,6 +156,8 @@ test('in Arabic the guide runs right to left while figures keep their order', as
   const [valueBox, costBox] = [await value.boundingBox(), await costRow.boundingBox()];
   expect(valueBox!.x).toBeLessThan(costBox!.x + costBox!.width / 2);
   await expect(body.getByText(ar.disciplines.classic.tiles['0'].value, { exact: true })).toHaveAttribute('dir', 'ltr');
+  // The closed expander's chevron points toward the row's end too.
+  expect(await body.getByTestId('competition-full-rules-chevron').evaluate((el) => getComputedStyle(el).transform)).toContain('-1');
   expect(pageErrors).toEqual([]);
 });
 
