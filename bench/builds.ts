@@ -3,6 +3,7 @@ import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { copyMapWorker } from '../scripts/mapWorker';
 import { addFontPreloads, WEB_EXPORT_ENV } from '../scripts/webExportHead';
 import { BUILD_MARKERS, LIMITS, ROOT, ROUTE_ROOTS, WORK_DIR, type BuildName } from './config';
 
@@ -97,6 +98,7 @@ export async function exportBuild(name: BuildName, options: ExportOptions, reuse
     );
     // The same finishing step as every web export of the app (a no-op without fonts).
     await addFontPreloads(dir);
+    await copyMapWorker(dir);
   }
   const build: Build = { name, dir, scripts: await listScripts(dir) };
   await checkMarkers(build);

@@ -19,9 +19,8 @@ import {
   type KivvaMarkerProps,
   toLibraryZoom,
 } from './mapTypes';
+import { MAP_WORKER_PATH } from './mapWorkerPath';
 
-/** Where the web export keeps the map library's worker and the chunk it imports. */
-export const MAP_WORKER_PATH = '/maplibre/maplibre-gl-worker.mjs';
 /** A press held this long without moving is a long press; the web map has no event of its own for it. */
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 6;
