@@ -168,3 +168,56 @@ for (const width of [390, 1280]) {
     });
   }
 }
+
+type QueuedEvent = { name: string; params: Record<string, unknown> };
+
+test('filter presses are reported before they apply, and a skater who adds a filter posts the filter activity once', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-rookie').click();
+  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await service.clearRequests();
+
+  const queued = () =>
+    page.evaluate((key) => {
+      const events = JSON.parse(window.localStorage.getItem(key) ?? '[]') as QueuedEvent[];
+      return events.filter((e) => /^trick_|^competition_/.test(e.name)).map((e) => `${e.name} ${JSON.stringify(e.params)}`);
+    }, storeKey('analytics_event_queue'));
+
+  // Opened with one filter from the route: removing it and adding another is no new use.
+  await page.goto('/tricks?category=SLIDES&difficulty=C');
+  await expect(page.getByTestId('trick-list-chip-filters')).toHaveText('Filters (1)');
+  await page.getByTestId('trick-list-chip-filters').click();
+  await page.getByTestId('filter-difficulty-C').click();
+  await page.getByTestId('filter-content-competition').click();
+  await expect(page.getByTestId('trick-list-chip-filters')).toHaveText('Filters (1)');
+  await page.getByTestId('filter-content-competition').click();
+  await page.getByTestId('filter-content-hasScheme').click();
+  await page.getByTestId('filter-difficulty-D').click();
+  await expect(page.getByTestId('trick-list-chip-filters')).toHaveText('Filters (2)');
+
+  await expect
+    .poll(queued)
+    .toEqual([
+      'trick_list_opened {"category":"SLIDES"}',
+      'trick_filter_applied {"category":"SLIDES","filter_kind":"difficulty"}',
+      'trick_filter_applied {"category":"SLIDES","filter_kind":"content"}',
+      'competition_filter_used {"category":"SLIDES"}',
+      'trick_filter_applied {"category":"SLIDES","filter_kind":"content"}',
+      'competition_filter_used {"category":"SLIDES"}',
+      'trick_filter_applied {"category":"SLIDES","filter_kind":"content"}',
+      'trick_filter_applied {"category":"SLIDES","filter_kind":"difficulty"}',
+    ]);
+  await expect.poll(async () => (await service.requests('/api/v1/me/activity-events')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ event: 'used_filters' }),
+  ]);
+  await page.getByTestId('filter-content-multipleVideos').click();
+  await page.waitForTimeout(300);
+  expect((await service.requests('/api/v1/me/activity-events')).length).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
