@@ -1,5 +1,5 @@
 export { CategoryGuideScreen } from './basics/CategoryGuideScreen';
-export { LearnedTricksScreen } from './list/LearnedTricksScreen';
+export { LearnedTricksScreen } from './learned/LearnedTricksScreen';
 export { SavedListRoute } from './lists/SavedListRoute';
 export { SavedListScreen } from './lists/SavedListScreen';
 export { TrickDetailScreen } from './page/TrickDetailScreen';

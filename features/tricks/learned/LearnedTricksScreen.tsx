@@ -24,10 +24,10 @@ import { trickPath } from '../catalogue/trickPath';
 import { useCategories } from '../catalogue/useCategories';
 import { useTricks } from '../catalogue/useTricks';
 import { LearnedTricksHeaderChips } from './LearnedTricksHeaderChips';
-import { sectionRows } from './listRows';
-import { TrickRowsList } from './TrickRowsList';
-import { ViewModeDialog } from './TrickListScreen';
-import { useTrickViewMode } from './viewMode';
+import { sectionRows } from '../list/listRows';
+import { TrickRowsList } from '../list/TrickRowsList';
+import { ViewModeDialog } from '../list/ViewModeDialog';
+import { useTrickViewMode } from '../list/viewMode';
 
 const NONE: ReadonlySet<number> = new Set();
 const ALL_DONE = () => true;
