@@ -40,6 +40,7 @@ test('a skater opens a trick from the list, learns it, saves it to lists, rates 
   await expect(page.getByText('How to do the trick')).toBeVisible();
   await expect(page.getByTestId('trick-tags')).toBeVisible();
   await expect(page.getByTestId('trick-related')).toBeVisible();
+  await expect(page.getByTestId('trick-clips')).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
 
   // Learn: the toast, the badge, and the button turns to a repeat that rests for today.
@@ -66,6 +67,12 @@ test('a skater opens a trick from the list, learns it, saves it to lists, rates 
   await expect(page.getByRole('checkbox', { name: 'Jumps' })).toBeChecked();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('checkbox', { name: 'Jumps' })).toHaveCount(0);
+
+  // The clips of the trick: adding one opens the save sheet, filed under this trick.
+  await page.getByTestId('trick-clips-add').click();
+  await expect(page.getByTestId('save-clip-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('save-clip-sheet')).toHaveCount(0);
 
   // Rate the description: four stars and a comment; the button goes for good.
   await service.clearRequests();
@@ -111,6 +118,7 @@ test('a learned basics trick shows the reduced page: only Forget, no tags, the s
   await expect(page.getByTestId('trick-mastery')).toHaveCount(0);
   await expect(page.getByTestId('trick-app-share')).toBeVisible();
   await expect(page.getByTestId('trick-learn')).toHaveCount(0);
+  await expect(page.getByTestId('trick-clips')).toHaveCount(0);
   await expect(page.getByTestId('trick-play')).toHaveAccessibleName('View Video');
 });
 

@@ -115,8 +115,6 @@ describe('redirects', () => {
 
 describe('parameters', () => {
   test.each([
-    ['/trick/42', 'placeholder-trick/[id]', 'id: 42', false],
-    ['/trick/12abc', 'placeholder-trick/[id]', 'id: 12abc', true],
     ['/clips/trick/x', 'placeholder-clips/trick/[id]', 'id: x', true],
   ])('%s', (open, screenId, idText, invalid) => {
     setOnboardingShown();

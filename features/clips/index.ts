@@ -21,3 +21,4 @@ export { SaveClipSheet, type SaveClipOrigin, type SaveClipSheetProps } from './s
 export { ClipThumb } from './tile/ClipThumb';
 export { ClipActionsSheet } from './tile/ClipActionsSheet';
 export { openClip } from './tile/openClip';
+export { TrickPageClips } from './trick/TrickPageClips';

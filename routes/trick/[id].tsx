@@ -1,1 +1,8 @@
-export { TrickDetailScreen as default } from '@/features/tricks';
+import { TrickPageClips } from '@/features/clips';
+import { TrickDetailScreen } from '@/features/tricks';
+
+const renderClips = (trickId: number) => <TrickPageClips trickId={trickId} />;
+
+export default function TrickRoute() {
+  return <TrickDetailScreen renderClips={renderClips} />;
+}

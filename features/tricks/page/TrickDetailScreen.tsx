@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, View } from 'react-native';
 
@@ -79,7 +79,15 @@ function FullScreenLoader() {
   );
 }
 
-export function TrickDetailScreen() {
+export interface TrickDetailScreenProps {
+  /**
+   * The trick's clips, drawn by the clips feature: the route hands them in, so neither
+   * feature imports the other.
+   */
+  renderClips?: (trickId: number) => ReactNode;
+}
+
+export function TrickDetailScreen({ renderClips }: TrickDetailScreenProps = {}) {
   const { id } = useLocalSearchParams();
   const trickId = parseLeadingId(Array.isArray(id) ? id[0] : id);
 
@@ -108,7 +116,7 @@ export function TrickDetailScreen() {
     if (authLoading) return <FullScreenLoader />;
     return <GuestLock trickId={trick.id} />;
   }
-  return <TrickPage trick={trick} variant={variant} onRetry={retry} />;
+  return <TrickPage trick={trick} variant={variant} onRetry={retry} renderClips={renderClips} />;
 }
 
 /** The lock of a guest on a later basics trick: sign in, or go back where they came from. */
@@ -139,13 +147,13 @@ function GuestLock({ trickId }: { trickId: number }) {
   );
 }
 
-interface TrickPageProps {
+interface TrickPageProps extends TrickDetailScreenProps {
   trick: TrickDetail;
   variant: ReturnType<typeof useLoadFailure>;
   onRetry: () => void;
 }
 
-function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
+function TrickPage({ trick, variant, onRetry, renderClips }: TrickPageProps) {
   const { t } = useTranslation('tricks');
   const colors = useThemeColors();
   const router = useRouter();
@@ -370,6 +378,7 @@ function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
             }
           />
         ) : null}
+        {!basics && renderClips ? renderClips(trick.id) : null}
         {!basics && completion.isDone && completion.repeatCount > 0 ? <MasterySection completion={completion} /> : null}
         {!basics ? <TagsRow tags={trick.tags ?? EMPTY_TAGS} lang={lang} onTagPress={onTagPress} /> : null}
         {relatedIds.length > 0 ? <RelatedTricksRow relatedIds={relatedIds} /> : null}
