@@ -1,5 +1,7 @@
 export { LandedMomentHost } from './LandedMomentHost';
-export { MasteryScreen } from './MasteryScreen';
+export { MasteryScreen } from './tab/MasteryScreen';
+export { MasteryCard, type MasteryCardProps } from './card/MasteryCard';
+export { TrickLooksProvider, type TrickLooks } from './trickLooks';
 export { useMasteryBadgeCount } from './useMasteryBadgeCount';
 
 export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';

@@ -1,0 +1,256 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CategoryId } from '@/core/api';
+import { useAuth, useRequireAuth } from '@/core/auth';
+import { useLoadFailure } from '@/core/connectivity';
+import { isWholeId } from '@/core/ids';
+import { useCategoryPreference } from '@/core/profile';
+import { track } from '@/core/telemetry';
+import { FeedCategoryTabs } from '@/features/feed';
+import { AdBanner } from '@/ui/ads';
+import { Icon } from '@/ui/icons';
+import { ResponsiveGrid, sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
+import { UiKitLoader } from '@/ui/logo';
+import { SelectDialog } from '@/ui/sheets';
+import { useThemeColors } from '@/ui/theme';
+import { useToast } from '@/ui/ToastProvider';
+import { UiKitButton } from '@/ui/UiKitButton';
+import { UiKitChip } from '@/ui/UiKitChip';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { MasteryCard } from '../card/MasteryCard';
+import type { MasteryRow } from '../completion';
+import { aboutSeen, setAboutSeen, setSwipeHintShown, swipeHintShown } from '../masteryFlags';
+import { MasteryRecommendationsSheet } from '../recs/MasteryRecommendationsSheet';
+import { masteryTabCategory, useMasteryTab } from '../useMasteryTab';
+import { MasteryAboutSheet } from './MasteryAboutSheet';
+import { MasterySectionHeader } from './MasterySectionHeader';
+import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
+import { MasterySwipeHint } from './MasterySwipeHint';
+import { MasteryToolbar } from './MasteryToolbar';
+
+export const MASTERY_CATEGORIES: readonly CategoryId[] = ['SLALOM', 'SLIDES', 'JUMPS'];
+const SCREEN = 'mastery';
+const WIDE_COLUMN = 1200;
+
+type OpenSheet = 'about' | 'recs' | null;
+
+/** The learned tricks of one discipline, to repeat once a day by a swipe. */
+export function MasteryScreen() {
+  const { user, isAnonymous } = useAuth();
+  const signedIn = user !== null && !isAnonymous;
+  // A new user gets a fresh screen, which decides the first-visit sheet afresh.
+  return signedIn ? <SignedInMastery key={user.uid} /> : <SignedOutMastery />;
+}
+
+function SignedOutMastery() {
+  const { t } = useTranslation('mastery');
+  const colors = useThemeColors();
+  const requireAuth = useRequireAuth();
+  return (
+    <View
+      testID="mastery-signed-out"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16, backgroundColor: colors.background }}
+    >
+      <Icon name="verified-filled" size={96} color={colors.primary} />
+      <UiKitText variant="headlineS" accessibilityRole="header" style={{ textAlign: 'center' }}>
+        {t('signedOut.title')}
+      </UiKitText>
+      <UiKitText variant="bodyL" style={{ textAlign: 'center', color: colors.textBody }}>
+        {t('signedOut.body')}
+      </UiKitText>
+      <UiKitButton label={t('signin')} onPress={() => void requireAuth('NONE')} style={{ marginTop: 8 }} testID="mastery-sign-in" />
+    </View>
+  );
+}
+
+function SignedInMastery() {
+  const { t } = useTranslation('mastery');
+  const { t: tc } = useTranslation('common');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { show } = useToast();
+  const { isExpanded, width } = useBreakpoint();
+  const { category: preferred, setCategory } = useCategoryPreference();
+  const category = masteryTabCategory(preferred);
+  const tab = useMasteryTab(category);
+  // Once per device, whoever signs in: the sheet explains the method on the first visit.
+  const [autoAbout] = useState(() => !aboutSeen());
+  const [sheet, setSheet] = useState<OpenSheet>(autoAbout ? 'about' : null);
+  const [categoryDialog, setCategoryDialog] = useState(false);
+  const [hintDue, setHintDue] = useState(() => !swipeHintShown());
+
+  useEffect(() => {
+    if (!autoAbout || aboutSeen()) return;
+    setAboutSeen();
+    track('mastery_about_opened', { trigger: 'auto' });
+  }, [autoAbout]);
+
+  const variant = useLoadFailure({ isError: tab.isError, hasData: tab.hasLearnedTricks });
+  const { refetch, handleMarkRepeated } = tab;
+
+  const openAbout = useCallback(() => {
+    track('mastery_about_opened', { trigger: 'manual' });
+    setSheet('about');
+  }, []);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const categoryLabel = (id: CategoryId) => tc(`category.${id.toLowerCase()}`);
+
+  const cardFor = (row: MasteryRow) => {
+    const trickId = row.entry.trickId;
+    return (
+      <MasteryCard
+        key={trickId}
+        item={row}
+        onPress={() => {
+          if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
+        }}
+        onMarkRepeated={() => {
+          if (hintDue) {
+            setSwipeHintShown();
+            setHintDue(false);
+          }
+          handleMarkRepeated(trickId, 'swipe');
+        }}
+        onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
+      />
+    );
+  };
+
+  const list = (rows: MasteryRow[], extras: ReactNode, testID: string) => {
+    if (isExpanded) {
+      return (
+        <ResponsiveGrid minCardWidth={300} maxCols={3} testID={testID}>
+          {rows.map(cardFor)}
+        </ResponsiveGrid>
+      );
+    }
+    return (
+      <View testID={testID}>
+        {rows.slice(0, 1).map(cardFor)}
+        {extras}
+        {rows.slice(1).map(cardFor)}
+      </View>
+    );
+  };
+
+  const ad = (
+    <View style={{ alignItems: 'center', marginVertical: 8 }}>
+      <AdBanner placement="dashboard" />
+    </View>
+  );
+
+  let sections: ReactNode;
+  if (!tab.hasLearnedTricks) {
+    sections = <MasteryEmptyState onViewRecommendations={() => setSheet('recs')} />;
+  } else if (tab.toRepeat.length === 0) {
+    sections = (
+      <>
+        <MasteryGreatJob onViewTricks={() => router.push({ pathname: '/tricks', params: { category } })} />
+        <MasterySectionHeader title={t('section.recent')} />
+        {list(tab.recentlyRepeated, ad, 'mastery-recent')}
+      </>
+    );
+  } else {
+    sections = (
+      <>
+        <MasterySectionHeader title={t('section.notToday')} />
+        {list(
+          tab.toRepeat,
+          <>
+            {hintDue ? <MasterySwipeHint /> : null}
+            {ad}
+          </>,
+          'mastery-to-repeat',
+        )}
+        {tab.recentlyRepeated.length > 0 ? (
+          <>
+            <MasterySectionHeader title={t('section.recent')} />
+            {list(tab.recentlyRepeated, null, 'mastery-recent')}
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  let body: ReactNode;
+  if (tab.isLoading) {
+    body = (
+      <View testID="mastery-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <UiKitLoader />
+      </View>
+    );
+  } else if (variant !== 'none' && !tab.hasLearnedTricks) {
+    body = (
+      <View style={{ flex: 1, paddingTop: insets.top }}>
+        <LoadFailureScreen variant={variant} onRetry={refetch} screen={SCREEN} />
+      </View>
+    );
+  } else {
+    const banner = variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={refetch} screen={SCREEN} /> : null;
+    body = (
+      <ScrollView {...tabScrollInsetProps} contentContainerStyle={{ paddingBottom: 32 }} testID="mastery-content">
+        {isExpanded ? (
+          <View
+            style={{
+              width: '100%',
+              maxWidth: WIDE_COLUMN,
+              alignSelf: 'center',
+              paddingHorizontal: sidePadding(width),
+              paddingTop: insets.top + 8,
+            }}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
+              <View style={{ flex: 1 }}>
+                <FeedCategoryTabs categories={MASTERY_CATEGORIES} active={category} onSelect={setCategory} />
+              </View>
+              <UiKitChip icon="info" label={t('toolbar.about')} onPress={openAbout} testID="mastery-about-chip" />
+            </View>
+            {banner}
+            <View style={{ marginTop: 4 }}>{sections}</View>
+          </View>
+        ) : (
+          <>
+            <View style={{ paddingTop: tabHeaderTopPad(insets, 0) }}>
+              <MasteryToolbar
+                categoryName={categoryLabel(category)}
+                onAbout={openAbout}
+                onCategory={() => setCategoryDialog(true)}
+              />
+            </View>
+            {banner}
+            {sections}
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const showsContent = !tab.isLoading && !(variant !== 'none' && !tab.hasLearnedTricks);
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }} testID="mastery-screen">
+      {body}
+      <SelectDialog
+        visible={categoryDialog}
+        onClose={() => setCategoryDialog(false)}
+        title={t('selectCategory')}
+        options={MASTERY_CATEGORIES.map((id) => ({ value: id, label: categoryLabel(id) }))}
+        selected={category}
+        onSelect={(id) => {
+          setCategoryDialog(false);
+          setCategory(id as CategoryId);
+        }}
+        testID="mastery-category-dialog"
+      />
+      {/* The sheets belong to the content: one asked for while loading shows when it does. */}
+      <MasteryAboutSheet visible={showsContent && sheet === 'about'} onClose={closeSheet} />
+      {showsContent && sheet === 'recs' ? <MasteryRecommendationsSheet category={category} onClose={closeSheet} /> : null}
+    </View>
+  );
+}
