@@ -43,7 +43,7 @@ test('leaving a trick page shows the interstitial placeholder, which closes; the
 }) => {
   await setRemoteValues(request, ADS_ON);
   await page.goto('/trick/3');
-  await expect(page.getByTestId('placeholder-trick/[id]')).toBeVisible();
+  await expect(page.getByTestId('trick-detail')).toBeVisible();
   await expect.poll(() => count(page, 'interstitialLoaded')).toBe(1);
 
   await leaveTrickPage(page);

@@ -13,7 +13,7 @@ type Batch = {
 
 const SCREENS = [
   { open: '/feed', screen: '(tabs)/feed', name: '/feed' },
-  { open: '/trick/3', screen: 'trick/[id]', name: '/trick/[id]' },
+  { open: '/trick/3', screen: 'trick/[id]', name: '/trick/[id]', ready: 'trick-detail' },
   { open: '/places/7', screen: 'places/[id]', name: '/places/[id]' },
   { open: '/settings', screen: 'settings/index', name: '/settings' },
 ];
@@ -28,7 +28,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 async function open(page: Page, visit: (typeof SCREENS)[number]): Promise<void> {
   await page.goto(visit.open);
-  await expect(page.getByTestId(`placeholder-${visit.screen}`)).toBeVisible();
+  // A built screen names its own first content; the others are still placeholders.
+  const ready = (visit as { ready?: string }).ready ?? `placeholder-${visit.screen}`;
+  await expect(page.getByTestId(ready)).toBeVisible();
 }
 
 /** The screen names waiting in the stored queue; null when nothing is stored. */
