@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
@@ -44,6 +45,7 @@ for (const look of LOOKS) {
     expect(Math.round(sheet!.y)).toBe(Math.round(band!.y + band!.height - 16));
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(844 + 1);
     await page.screenshot({ path: test.info().outputPath(`trick-${name}.png`) });
+    await expectNoSeriousA11yViolations(page, { label: `trick page ${name}` });
     // The sheet's second stop shows the rest of the page.
     await page.getByTestId('media-sheet-handle').click();
     await expect.poll(async () => Math.round((await page.getByTestId('media-sheet').boundingBox())!.y)).toBeLessThan(Math.round(band!.y));
@@ -57,6 +59,7 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('media-full-screen')).toBeVisible();
     await expect(page.getByRole('button', { name: look.lang === 'en' ? 'Close video' : 'إغلاق الفيديو' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`trick-${name}-full.png`) });
+    await expectNoSeriousA11yViolations(page, { label: `full-screen player ${name}`, include: '[data-testid="media-full-screen"]' });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('media-full-screen')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
