@@ -156,6 +156,25 @@ test('a change of the device scheme loads the dark style on the open map, dots a
   await page.screenshot({ path: testInfo.outputPath('map-scheme-changed.png') });
 });
 
+test.describe('in Arabic', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POTSDAM });
+
+  test('a tapped pin brings its card into view from the right-hand start', async ({ page }) => {
+    // Tall enough for two places at street level, so the second card starts off screen.
+    await page.setViewportSize({ width: 390, height: 1400 });
+    await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), storeKey('language'));
+    await openMap(page);
+    await zoomIn(page, 2);
+    const cards = page.locator('[data-testid^="place-card-pl_"]');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toBeInViewport({ ratio: 0.9 });
+    const last = cards.last();
+    await expect(last).not.toBeInViewport({ ratio: 0.9 });
+    await pin(page, (await last.getAttribute('aria-label'))!).click();
+    await expect(last).toBeInViewport({ ratio: 0.9 });
+  });
+});
+
 test.describe('looks', () => {
   for (const [name, width, theme, language] of [
     ['light-1280', 1280, 'light', null],

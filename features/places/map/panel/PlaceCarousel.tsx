@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
 
 import type { Place } from '@/core/api';
+import { useIsRtl } from '@/core/i18n';
 import type { GeoPoint } from '@/core/query';
 import { UiKitText } from '@/ui/UiKitText';
 import { useThemeColors } from '@/ui/theme';
@@ -14,6 +15,7 @@ import { useUnits } from '../../units/units';
 import { distanceMetres, formatDistance } from '../camera/camera';
 
 import { NearMeIcon, PinIcon } from './mapIcons';
+import { scrollOffset } from './scrollOffset';
 import { TypeBadge } from './TypeBadge';
 
 export const CARD_WIDTH = 264;
@@ -111,12 +113,13 @@ function PlaceCard({ place, origin, selected, onSelect }: { place: Place; origin
 /** The places on the map as a row of cards that keeps the selected one in view. */
 export function PlaceCarousel({ places, origin, selectedId, onSelect }: PlaceCarouselProps) {
   const scroll = useRef<ScrollView>(null);
+  const rtl = useIsRtl();
 
   useEffect(() => {
     if (!selectedId) return;
     const index = places.findIndex((p) => p.id === selectedId);
-    if (index >= 0) scroll.current?.scrollTo({ x: cardOffset(index), y: 0, animated: true });
-  }, [selectedId, places]);
+    if (index >= 0) scroll.current?.scrollTo({ x: scrollOffset(cardOffset(index), rtl), y: 0, animated: true });
+  }, [selectedId, places, rtl]);
 
   return (
     <ScrollView
