@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { trickUrl } from '../features/places/links/shareLinks';
 import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 import { expect, test, type ServiceControl } from './fixtures';
 
@@ -96,6 +97,18 @@ test('a skater opens a trick from the list, learns it, saves it to lists, rates 
   await expect(learn).toHaveAccessibleName('Learn trick');
   await expect(page.getByTestId('trick-rate')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('sharing on a browser without a share sheet copies the link and says so, after the event and the activity', async ({ page, context, service }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await quietPlatform(page);
+  await signInAs(page, 'rookie');
+  await page.goto(`/trick/${TRICK}`);
+  await service.clearRequests();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(toast(page)).toHaveText('Link copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(trickUrl(TRICK));
+  await expect.poll(async () => (await service.requests('/api/v1/me/activity-events')).map((r) => r.body)).toEqual([{ event: 'shared' }]);
 });
 
 test('a cold open of a trick learned long ago shows its state and no toast', async ({ page }) => {
