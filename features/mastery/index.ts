@@ -1,4 +1,4 @@
-export { LandedMomentHost } from './LandedMomentHost';
+export { LandedMomentHost } from './moment/LandedMomentHost';
 export { MasteryScreen } from './tab/MasteryScreen';
 export { MasteryCard, type MasteryCardProps } from './card/MasteryCard';
 export { TrickLooksProvider, type TrickLooks } from './trickLooks';

@@ -53,6 +53,10 @@ export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }
     const card = cardRef.current as unknown as HTMLElement | null;
     const icon = iconRef.current as unknown as HTMLElement | null;
     if (!card || typeof card.addEventListener !== 'function') return undefined;
+    // Upright drags stay with the page's scroll, sideways ones come to the card, and a drag
+    // selects no text on its way.
+    card.style.touchAction = 'pan-y';
+    card.style.userSelect = 'none';
     let drag: Drag | null = null;
     let running: Animation | null = null;
 
@@ -147,8 +151,7 @@ export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }
       </View>
       <View
         ref={cardRef}
-        // Upright drags stay with the page's scroll; sideways ones come to the card.
-        style={{ touchAction: 'pan-y', userSelect: 'none', borderRadius: CARD_RADIUS } as object}
+        style={{ borderRadius: CARD_RADIUS }}
         testID="mastery-card-surface"
       >
         <View

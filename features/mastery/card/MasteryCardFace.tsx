@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { lastRepetitionLabel, type MasteryRow } from '../completion';
 import { fallbackTrickTitle, useTrickLooks } from '../trickLooks';
+import { TrickStill } from '../TrickStill';
 
 export const CARD_RADIUS = 20;
 
@@ -27,17 +27,7 @@ export function MasteryCardFace({ item }: { item: MasteryRow }) {
   const still = item.trick ? thumbnailOf(item.trick) : undefined;
   return (
     <View style={{ flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' }}>
-      <View
-        style={{
-          width: 86,
-          height: 64,
-          borderRadius: 12,
-          overflow: 'hidden',
-          backgroundColor: still ? colors.surfaceContainer : `${colors.secondary}33`,
-        }}
-      >
-        {still ? <CoverImage uri={still} /> : null}
-      </View>
+      <TrickStill uri={still} width={86} height={64} />
       <View style={{ flex: 1, gap: 4 }}>
         <UiKitText variant="titleM" numberOfLines={2} style={{ color: colors.textHigh }}>
           {cardTitle(item)}

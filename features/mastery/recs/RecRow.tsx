@@ -5,12 +5,12 @@ import Svg, { Circle } from 'react-native-svg';
 import type { Recommendation, TrickSummary } from '@/core/api';
 import { DIFFICULTY_COLORS, isDifficulty, useDifficultyName } from '@/core/catalogue';
 import { useLanguage } from '@/core/i18n';
-import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { fallbackTrickTitle, useTrickLooks } from '../trickLooks';
+import { TrickStill } from '../TrickStill';
 import { reasonText } from './reasonLabelKey';
 
 /** The easiest difficulty's colour, for a trick outside the cached list. */
@@ -114,8 +114,10 @@ export function RecRow({ rec, trick, sourceTitle, isFirst, isLast, onPress }: Re
           ) : null}
         </View>
         {still ? (
-          <View style={{ width: 106, height: 106, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-            <CoverImage uri={still} />
+          <View style={{ width: 106, height: 106, alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ position: 'absolute' }}>
+              <TrickStill uri={still} width={106} height={106} />
+            </View>
             <View
               style={{
                 width: 36,

@@ -5,7 +5,7 @@ import { AuthProvider, setIdentityPlatform } from '@/core/auth';
 import { createFakeIdentity, fakeUser } from '@/core/auth/testing/fakeIdentity';
 
 import { LandedMomentHost } from './LandedMomentHost';
-import { noteRecommended, setRecommendedOwner, wasRecommended } from './learnSignals';
+import { noteRecommended, setRecommendedOwner, wasRecommended } from '../learnSignals';
 
 it('empties the recommended tricks at sign-out and when another user signs in', async () => {
   const identity = createFakeIdentity();
