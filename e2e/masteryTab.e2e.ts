@@ -11,7 +11,7 @@ const REPEATED_TRICK = 14;
 const ABOUT_SEEN_KEY = storeKey('mastery_about_seen');
 const HINT_SHOWN_KEY = storeKey('mastery_swipe_hint_shown');
 
-async function signInAs(page: Page, account: 'rookie' | 'demo') {
+async function signInAs(page: Page, account: 'rookie' | 'demo' | 'admin') {
   await page.goto('/profile');
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();

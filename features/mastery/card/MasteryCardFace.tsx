@@ -34,7 +34,8 @@ export function MasteryCardFace({ item }: { item: MasteryRow }) {
         </UiKitText>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <Icon name="verified-filled" size={14} color={colors.primary} />
-          <UiKitText variant="bodyS" style={{ color: colors.secondary }}>
+          {/* Fixed English: it keeps its own order in a right-to-left page. */}
+          <UiKitText variant="bodyS" style={{ color: colors.secondary, writingDirection: 'ltr' }}>
             {repetitionLabel(item)}
           </UiKitText>
         </View>
