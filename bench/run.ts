@@ -397,7 +397,8 @@ async function main(): Promise<void> {
     const browsed = await browse(
       browser,
       service.app,
-      catalogue.slice(0, TRICK_PAGES).map((t) => t.id),
+      // A guest meets the sign-in gate on basics tricks, not the page: browse the others.
+      catalogue.filter((t) => t.categoryId !== 'BASICS').slice(0, TRICK_PAGES).map((t) => t.id),
     );
 
     const plan = new Map<Slot, VisitOptions>();
