@@ -119,7 +119,7 @@ test('signed out, the tab asks to sign in', async ({ page }) => {
   await expect(page.getByTestId('mastery-signed-out')).toBeVisible();
   await expect(page.getByText('Track your mastery')).toBeVisible();
   await expect(page.getByTestId('mastery-category-chip')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results-n/shots/mastery-signed-out-390.png' });
+  await page.screenshot({ path: test.info().outputPath('mastery-signed-out-390.png') });
 });
 
 test('loading, empty and failing states of the tab', async ({ page, service }) => {
@@ -130,13 +130,14 @@ test('loading, empty and failing states of the tab', async ({ page, service }) =
   await page.goto('/mastery');
   await expect(page.getByTestId('mastery-loading')).toBeVisible();
   await expect(page.getByTestId('mastery-empty')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: 'test-results-n/shots/mastery-empty-390.png' });
+  await page.screenshot({ path: test.info().outputPath('mastery-empty-390.png') });
 
   await page.getByTestId('mastery-empty-cta').click();
   const sheet = page.getByRole('dialog', { name: 'Recommendations' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('rec-reason')).toBeVisible();
-  await page.screenshot({ path: 'test-results-n/shots/mastery-recs-390.png' });
+  await atRest(sheet.getByTestId('rec-reason'));
+  await page.screenshot({ path: test.info().outputPath('mastery-recs-390.png') });
   await page.keyboard.press('Escape');
 
   await service.setFaults([{ path: '/api/v1/me/recommendations*', status: 500 }]);
@@ -151,7 +152,7 @@ test('a learned list that fails to load shows the failure view, and its retry lo
   await page.evaluate((key) => localStorage.setItem(key, 'true'), ABOUT_SEEN_KEY);
   await page.goto('/mastery');
   await expect(page.getByTestId('load-failure-screen')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: 'test-results-n/shots/mastery-failure-390.png' });
+  await page.screenshot({ path: test.info().outputPath('mastery-failure-390.png') });
   await service.clearFaults();
   await page.getByTestId('load-failure-retry').click();
   await expect(page.getByTestId('mastery-empty')).toBeVisible();
@@ -177,7 +178,7 @@ for (const look of [
     await page.goto('/mastery');
     await expect(page.getByTestId('mastery-to-repeat')).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results-n/shots/mastery-${look.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`mastery-${look.name}.png`) });
   });
 }
 
@@ -201,14 +202,14 @@ test('the first learned trick gets the celebration sheet with the opt-in once, l
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('landed-notif-opt-in')).toBeVisible();
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'test-results-n/shots/landed-first-390.png' });
+  await page.screenshot({ path: test.info().outputPath('landed-first-390.png') });
   await sheet.getByTestId('landed-done').click();
   await expect(sheet).toHaveCount(0);
 
   await learn(14);
   await expect(page.getByTestId('landed-notice')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'You landed it!' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results-n/shots/landed-notice-390.png' });
+  await page.screenshot({ path: test.info().outputPath('landed-notice-390.png') });
 
   await learn(15);
   await expect(page.getByTestId('landed-notice')).toBeVisible();
@@ -237,6 +238,6 @@ for (const look of [
     await page.getByTestId('trick-learn').click();
     await expect(page.getByTestId('landed-notif-opt-in')).toBeVisible();
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `test-results-n/shots/landed-first-${look.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`landed-first-${look.name}.png`) });
   });
 }

@@ -30,6 +30,7 @@ export interface LandedMomentModalProps {
 
 const STREAK_COLOR = '#FF9212';
 const DISCIPLINE_COLOR = '#3670EE';
+const MAX_CONTENT_WIDTH = 560;
 
 /**
  * The celebration of a first learned trick, or of the finished basics. Drawn in the app's
@@ -45,107 +46,110 @@ export function LandedMomentModal(props: LandedMomentModalProps) {
 
   return (
     <BottomSheetModal visible dynamicSizing onClose={onClose} accessibilityLabel={headline} testID="landed-moment-sheet">
-      <LandedConfetti />
-      <View style={{ alignItems: 'center', gap: 12, paddingTop: 8 }}>
-        <View
-          style={{
-            width: 80,
-            height: 80,
-            borderRadius: 40,
-            backgroundColor: colors.surfaceContainer,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KivvaLogo size={40} />
-        </View>
-        <UiKitText variant="labelL" style={{ color: colors.primary, textTransform: 'uppercase' }}>
-          {eyebrow}
-        </UiKitText>
-        <UiKitText variant="headlineM" accessibilityRole="header" style={{ textAlign: 'center' }}>
-          {headline}
-        </UiKitText>
-        <UiKitText variant="bodyL" style={{ textAlign: 'center', color: colors.textBody }}>
-          {first ? t('landed.firstBody', { trick: trickTitle ?? '' }) : t('grad.body')}
-        </UiKitText>
-      </View>
-      {first ? (
-        <View style={{ gap: 12, marginTop: 16 }}>
+      {/* On a wide window the sheet spans it; its content keeps a phone's measure. */}
+      <View style={{ width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' }}>
+        <LandedConfetti />
+        <View style={{ alignItems: 'center', gap: 12, paddingTop: 8 }}>
           <View
             style={{
-              alignSelf: 'center',
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 6,
-              paddingHorizontal: 12,
-              paddingVertical: 6,
-              borderRadius: 9999,
+              width: 80,
+              height: 80,
+              borderRadius: 40,
               backgroundColor: colors.surfaceContainer,
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
-            testID="landed-streak"
           >
-            <Icon name="hot" size={18} color={STREAK_COLOR} />
-            <UiKitText variant="labelL">
-              {streakCurrent !== null && streakCurrent > 1
-                ? t('landed.streakRunning', { count: streakCurrent })
-                : t('landed.streakStarted')}
-            </UiKitText>
+            <KivvaLogo size={40} />
           </View>
-          {nextTrick ? (
-            <>
-              <UpNextCard trick={nextTrick} onPress={onLearnNext} />
-              <UiKitButton label={t('landed.learnNext')} onPress={onLearnNext} fullWidth testID="landed-learn-next" />
-            </>
-          ) : null}
-          <UiKitButton label={t('landed.doneForNow')} variant="secondary" onPress={onClose} fullWidth testID="landed-done" />
-          {showNotifOptIn ? (
+          <UiKitText variant="labelL" style={{ color: colors.primary, textTransform: 'uppercase' }}>
+            {eyebrow}
+          </UiKitText>
+          <UiKitText variant="headlineM" accessibilityRole="header" style={{ textAlign: 'center' }}>
+            {headline}
+          </UiKitText>
+          <UiKitText variant="bodyL" style={{ textAlign: 'center', color: colors.textBody }}>
+            {first ? t('landed.firstBody', { trick: trickTitle ?? '' }) : t('grad.body')}
+          </UiKitText>
+        </View>
+        {first ? (
+          <View style={{ gap: 12, marginTop: 16 }}>
             <View
-              testID="landed-notif-opt-in"
               style={{
+                alignSelf: 'center',
                 flexDirection: 'row',
                 alignItems: 'center',
-                gap: 12,
-                paddingTop: 12,
-                borderTopWidth: 1,
-                borderTopColor: colors.surfaceContainer,
+                gap: 6,
+                paddingHorizontal: 12,
+                paddingVertical: 6,
+                borderRadius: 9999,
+                backgroundColor: colors.surfaceContainer,
               }}
+              testID="landed-streak"
             >
+              <Icon name="hot" size={18} color={STREAK_COLOR} />
+              <UiKitText variant="labelL">
+                {streakCurrent !== null && streakCurrent > 1
+                  ? t('landed.streakRunning', { count: streakCurrent })
+                  : t('landed.streakStarted')}
+              </UiKitText>
+            </View>
+            {nextTrick ? (
+              <>
+                <UpNextCard trick={nextTrick} onPress={onLearnNext} />
+                <UiKitButton label={t('landed.learnNext')} onPress={onLearnNext} fullWidth testID="landed-learn-next" />
+              </>
+            ) : null}
+            <UiKitButton label={t('landed.doneForNow')} variant="secondary" onPress={onClose} fullWidth testID="landed-done" />
+            {showNotifOptIn ? (
               <View
+                testID="landed-notif-opt-in"
                 style={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
-                  backgroundColor: colors.surfaceContainer,
+                  flexDirection: 'row',
                   alignItems: 'center',
-                  justifyContent: 'center',
+                  gap: 12,
+                  paddingTop: 12,
+                  borderTopWidth: 1,
+                  borderTopColor: colors.surfaceContainer,
                 }}
               >
-                <Icon name="notification" size={20} color={colors.primary} />
+                <View
+                  style={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: 18,
+                    backgroundColor: colors.surfaceContainer,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Icon name="notification" size={20} color={colors.primary} />
+                </View>
+                <UiKitText variant="bodyM" style={{ flex: 1 }}>
+                  {t('landed.notifPrompt')}
+                </UiKitText>
+                <UiKitButton label={t('landed.notifTurnOn')} variant="tertiary" size="sm" onPress={onTurnOnNotifs} testID="landed-notif-turn-on" />
               </View>
-              <UiKitText variant="bodyM" style={{ flex: 1 }}>
-                {t('landed.notifPrompt')}
-              </UiKitText>
-              <UiKitButton label={t('landed.notifTurnOn')} variant="tertiary" size="sm" onPress={onTurnOnNotifs} testID="landed-notif-turn-on" />
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <View style={{ gap: 12, marginTop: 16 }}>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            {(['slalom', 'slides', 'jumps'] as const).map((discipline) => (
-              <View
-                key={discipline}
-                style={{ flex: 1, alignItems: 'center', gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.surfaceContainer }}
-              >
-                <Icon name="roller-skate" size={28} color={DISCIPLINE_COLOR} />
-                <UiKitText variant="labelL">{t(`landed.disc.${discipline}`)}</UiKitText>
-              </View>
-            ))}
+            ) : null}
           </View>
-          <UiKitButton label={t('landed.chooseStyle')} onPress={onChooseStyle} fullWidth testID="landed-choose-style" />
-          <UiKitButton label={t('landed.maybeLater')} variant="secondary" onPress={onClose} fullWidth testID="landed-maybe-later" />
-        </View>
-      )}
+        ) : (
+          <View style={{ gap: 12, marginTop: 16 }}>
+            <View style={{ flexDirection: 'row', gap: 8 }}>
+              {(['slalom', 'slides', 'jumps'] as const).map((discipline) => (
+                <View
+                  key={discipline}
+                  style={{ flex: 1, alignItems: 'center', gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.surfaceContainer }}
+                >
+                  <Icon name="roller-skate" size={28} color={DISCIPLINE_COLOR} />
+                  <UiKitText variant="labelL">{t(`landed.disc.${discipline}`)}</UiKitText>
+                </View>
+              ))}
+            </View>
+            <UiKitButton label={t('landed.chooseStyle')} onPress={onChooseStyle} fullWidth testID="landed-choose-style" />
+            <UiKitButton label={t('landed.maybeLater')} variant="secondary" onPress={onClose} fullWidth testID="landed-maybe-later" />
+          </View>
+        )}
+      </View>
     </BottomSheetModal>
   );
 }
