@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
@@ -57,6 +58,7 @@ test('a card swiped past the threshold logs a repetition, moves to repeated and 
   const due = page.getByTestId('mastery-to-repeat').getByTestId(`mastery-card-${DUE_TRICK}`);
   await expect(due).toBeVisible();
   await expect(page.getByTestId('mastery-swipe-hint')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: 'mastery tab' });
   const badge = page.getByTestId('tab-badge-mastery');
   const before = Number(await badge.textContent());
   expect(before).toBeGreaterThan(0);
@@ -202,6 +204,7 @@ test('the first learned trick gets the celebration sheet with the opt-in once, l
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('landed-notif-opt-in')).toBeVisible();
   await page.waitForTimeout(800);
+  await expectNoSeriousA11yViolations(page, { label: 'celebration sheet', include: '[role="dialog"]' });
   await page.screenshot({ path: test.info().outputPath('landed-first-390.png') });
   await sheet.getByTestId('landed-done').click();
   await expect(sheet).toHaveCount(0);
