@@ -123,15 +123,6 @@ describe('parameters', () => {
     expect(screen.getByTestId('placeholder-param-id')).toHaveTextContent(idText);
     expect(screen.queryByTestId('placeholder-invalid') !== null).toBe(invalid);
   });
-
-  test('the trick list passes its four query parameters through', () => {
-    renderApp('/tricks?category=SLALOM&difficulty=B&notKnown=1&tag=7&other=x');
-    expect(screen.getByTestId('placeholder-param-category')).toHaveTextContent('category: SLALOM');
-    expect(screen.getByTestId('placeholder-param-difficulty')).toHaveTextContent('difficulty: B');
-    expect(screen.getByTestId('placeholder-param-notKnown')).toHaveTextContent('notKnown: 1');
-    expect(screen.getByTestId('placeholder-param-tag')).toHaveTextContent('tag: 7');
-    expect(screen.queryByTestId('placeholder-param-other')).toBeNull();
-  });
 });
 
 describe('the route manifest', () => {

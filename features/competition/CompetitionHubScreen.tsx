@@ -40,7 +40,7 @@ export function CompetitionHubScreen() {
             {ids.map((id, index) => (
               <CompetitionRow
                 key={id}
-                icon={getDisciplineMeta(id)?.icon ?? ''}
+                icon={getDisciplineMeta(id)?.icon}
                 label={t(`disciplines.${id}.name`)}
                 subtitle={t(`disciplines.${id}.oneLiner`)}
                 last={index === ids.length - 1}

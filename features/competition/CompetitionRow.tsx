@@ -8,7 +8,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { leadingText } from './leadingText';
 
 export interface CompetitionRowProps {
-  icon: string;
+  icon?: string;
   label: string;
   subtitle?: string;
   onPress: () => void;
@@ -34,7 +34,7 @@ export function CompetitionRow({ icon, label, subtitle, onPress, last = false, t
         !last && { borderBottomWidth: 1, borderBottomColor: colors.divider },
       ]}
     >
-      {isIconName(icon) ? <Icon name={icon} size={24} color={colors.brand} /> : null}
+      {icon !== undefined && isIconName(icon) ? <Icon name={icon} size={24} color={colors.brand} /> : null}
       <View style={{ flex: 1, minWidth: 0 }}>
         <UiKitText variant="titleM" className="text-text-high" {...lead}>
           {label}

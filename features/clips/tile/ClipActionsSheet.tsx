@@ -24,16 +24,21 @@ export interface ClipActionsSheetProps {
   community?: boolean;
 }
 
+interface ReportReasonRow {
+  textKey: string;
+  reason: ClipReportReason;
+  icon: IconName;
+  danger: boolean;
+}
+
 /** The reasons a clip can be reported for, in the order shown. */
-export const CLIP_REPORT_REASONS: readonly { textKey: string; reason: ClipReportReason; icon: IconName; danger: boolean }[] = [
+export const CLIP_REPORT_REASONS: readonly ReportReasonRow[] = [
   { textKey: 'report.notSkating', reason: 'not_skating', icon: 'bug', danger: false },
   { textKey: 'report.spam', reason: 'spam', icon: 'bug', danger: false },
   { textKey: 'report.broken', reason: 'broken', icon: 'bug', danger: false },
   { textKey: 'report.creator', reason: 'creator_takedown', icon: 'verified-outline', danger: true },
 ];
 
-const ROW_ICON = '#627A8F';
-const DANGER = '#EE003B';
 
 function Row({ icon, label, danger = false, onPress, testID }: { icon: IconName; label: string; danger?: boolean; onPress: () => void; testID: string }) {
   const colors = useThemeColors();
@@ -45,7 +50,7 @@ function Row({ icon, label, danger = false, onPress, testID }: { icon: IconName;
       className="flex-row items-center gap-4 rounded-medium px-2 py-3 active:bg-surface-dim"
       testID={testID}
     >
-      <Icon name={icon} size={20} color={danger ? DANGER : ROW_ICON} />
+      <Icon name={icon} size={20} color={danger ? colors.accent : colors.secondary} />
       <UiKitText variant="labelL" style={{ color: danger ? colors.accent : colors.textHigh }}>
         {label}
       </UiKitText>
