@@ -22,6 +22,7 @@ import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness'
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
+import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
@@ -485,6 +486,9 @@ async function main(): Promise<void> {
     log(`every achievement badge shining on one screen: frames over ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS / 1000} s at CPU 1×`);
     const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
 
+    log(`a pointer swipe on the mastery tab: frames over ${SWIPE_LONG_FRAME_MS} ms at CPU ${SWIPE_CPU_SLOWDOWN}×`);
+    const masterySwipe = { longFrames: summarize(await measureMasterySwipe(browser, builds.app.dir, options.runs)) };
+
     const pages = Object.fromEntries(
       labels.map((label) => [
         label,
@@ -540,6 +544,7 @@ async function main(): Promise<void> {
       checkTarget(`trick list filter change at CPU ${LIST_CPU_SLOWDOWN}×`, list.filterChange.median, TARGETS.filterChangeFrames, ' frames'),
       checkTarget(`frames over ${LONG_FRAME_MS} ms scrolling the trick list (worst round)`, Math.max(...listRaw.scrollLongFrames), TARGETS.scrollLongFrames, ''),
       checkTarget(`share of frames over ${BADGE_LONG_FRAME_MS} ms, every badge shining`, badgeShimmer.longFramePct.median, BADGE_LONG_FRAME_TARGET_PCT, ' %'),
+      checkTarget(`frames over ${SWIPE_LONG_FRAME_MS} ms during a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×`, masterySwipe.longFrames.median, SWIPE_LONG_FRAME_TARGET, ''),
     ];
 
     const result = {
@@ -584,6 +589,10 @@ async function main(): Promise<void> {
         definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
         ...badgeShimmer,
       },
+      masterySwipe: {
+        definition: `/mastery signed in as the demo skater: animation frames longer than ${SWIPE_LONG_FRAME_MS} ms from the press of a pointer swipe past the mark until the card sits in the repeated list, at CPU ${SWIPE_CPU_SLOWDOWN}×`,
+        ...masterySwipe,
+      },
       targets,
     };
 
@@ -609,6 +618,7 @@ async function main(): Promise<void> {
       `trick page /trick/${trickPage.trickId}: cold ${spreadText(trickPage.startMs.cold, 'ms')} (${spreadText(trickPage.startRatio.cold, 'x', 2)} baseline), warm ${spreadText(trickPage.startMs.warm, 'ms')} (${spreadText(trickPage.startRatio.warm, 'x', 2)} baseline)`,
       `  open from its card in the list, warm: ${trickPage.openFromCardFrames.median} frames [${trickPage.openFromCardFrames.p25}–${trickPage.openFromCardFrames.p75}]`,
       `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
+      `a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×: ${masterySwipe.longFrames.median} frames over ${SWIPE_LONG_FRAME_MS} ms [${masterySwipe.longFrames.p25}–${masterySwipe.longFrames.p75}]`,
       '',
       ...targets.map(targetLine),
     ].join('\n');
