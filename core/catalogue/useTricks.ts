@@ -18,9 +18,12 @@ function catalogueQuery(params: TrickListParams = {}) {
   };
 }
 
-/** The first page (up to 500) of the trick catalogue, optionally of one category. */
-export function useTricks(params: TrickListParams = {}) {
-  return useQuery(catalogueQuery(params));
+/**
+ * The first page (up to 500) of the trick catalogue, optionally of one category. With
+ * `enabled` false it only reads what the cache already holds.
+ */
+export function useTricks(params: TrickListParams = {}, { enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ ...catalogueQuery(params), enabled });
 }
 
 /**

@@ -51,8 +51,9 @@ export function LandedMomentHost() {
 
   const router = useRouter();
   const client = useQueryClient();
-  const trickById = useTrickMap();
-  const basics = useTricks({ limit: TRICK_PAGE_LIMIT, category: 'BASICS' }).data?.data;
+  // Only a signed-in skater learns tricks: a guest's start fetches nothing for the moment.
+  const trickById = useTrickMap({ enabled: uid !== null });
+  const basics = useTricks({ limit: TRICK_PAGE_LIMIT, category: 'BASICS' }, { enabled: uid !== null }).data?.data;
   const { isTrickDone } = useMastery();
   const [held, setHeld] = useState<Held | null>(null);
   const landed = held ? (trickById.get(held.moment.trickId) ?? null) : null;
