@@ -2,16 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
 
 import { useClipResolve } from './useClipResolve';
 import { useNewClipsCount } from './useNewClipsCount';
+import { startLiveService } from '@/test/liveService';
 
-let mockOrigin = '';
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
-  getServiceOrigin: () => mockOrigin,
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock is built before imports run
+jest.mock('@/core/config', () => require('@/test/liveServiceConfig').configWithLiveService());
 
 const mockFlags = { enabled: true, communityEnabled: true };
 jest.mock('@/core/flags', () => ({
@@ -19,19 +16,9 @@ jest.mock('@/core/flags', () => ({
   useClipsFlags: () => mockFlags,
 }));
 
-let service: Client;
+const service = startLiveService();
 let client: QueryClient;
-const appFetch = global.fetch;
 
-beforeAll(async () => {
-  service = await startService();
-  mockOrigin = service.service.url;
-  global.fetch = httpFetch;
-});
-afterAll(async () => {
-  global.fetch = appFetch;
-  await service.close();
-});
 beforeEach(async () => {
   await service.call('DELETE', '/__test/requests');
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -9,12 +9,12 @@ import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/tes
 import { createAppQueryClient, startPersistence, type Persistence } from '@/core/query';
 import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
-import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
 import type { ToastOptions } from '@/ui/ToastProvider';
 
 import type { UserClip } from './clipRecords';
 import { ClipMoveFailed, PendingClipAction, useClips } from './useClips';
 import { useRefreshAfterReplayedClipChanges } from './useRefreshAfterReplayedClipChanges';
+import { startLiveService } from '@/test/liveService';
 
 jest.mock('@react-native-community/netinfo', () => require('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
 
@@ -24,30 +24,15 @@ jest.mock('@/ui/ToastProvider', () => ({
   useToast: () => ({ show: mockShow }),
 }));
 
-let mockOrigin = '';
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
-  getServiceOrigin: () => mockOrigin,
-}));
+jest.mock('@/core/config', () => require('@/test/liveServiceConfig').configWithLiveService());
 
 const net = NetInfo as unknown as FakeNetInfo;
 /** The persister spaces its writes by this much. */
 const WRITE_SPACING_MS = 1000;
 
-let service: Client;
+const service = startLiveService();
 let identity: FakeIdentity;
 let demoToken: string;
-const appFetch = global.fetch;
-
-beforeAll(async () => {
-  service = await startService();
-  mockOrigin = service.service.url;
-  global.fetch = httpFetch;
-});
-afterAll(async () => {
-  global.fetch = appFetch;
-  await service.close();
-});
 
 interface Run {
   client: QueryClient;

@@ -9,7 +9,6 @@ import { queryKeys } from '@/core/query';
 import { mmkv } from '@/core/storage';
 import { SCORING_DELAY_MS } from '@/dev-service/places';
 import { DAILY_LIMITS } from '@/dev-service/routes/places';
-import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
 
 import { resetSelectedCityForTests, writeSelectedCity } from '../city/selectedCity';
 import { useGeocodeSearch } from '../city/useGeocode';
@@ -25,12 +24,10 @@ import {
   usePlacesInBounds,
   useSkateDashboard,
 } from './placesQueries';
+import { startLiveService } from '@/test/liveService';
 
-let mockOrigin = '';
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
-  getServiceOrigin: () => mockOrigin,
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock is built before imports run
+jest.mock('@/core/config', () => require('@/test/liveServiceConfig').configWithLiveService());
 
 // The query library's timers run fifty times faster, so the 5 s poll takes 100 ms here.
 const SPEED = 50;
@@ -42,20 +39,9 @@ timeoutManager.setTimeoutProvider({
 });
 
 let clock = Date.now();
-let service: Client;
+const service = startLiveService({ now: () => new Date(clock) });
 let identity: FakeIdentity;
 let client: QueryClient;
-const appFetch = global.fetch;
-
-beforeAll(async () => {
-  service = await startService({ now: () => new Date(clock) });
-  mockOrigin = service.service.url;
-  global.fetch = httpFetch;
-});
-afterAll(async () => {
-  global.fetch = appFetch;
-  await service.close();
-});
 
 beforeEach(async () => {
   clock = Date.now();

@@ -12,12 +12,12 @@ import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetI
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { track } from '@/core/telemetry';
 import { useDashboard } from '@/features/feed';
-import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
 import type { ToastOptions } from '@/ui/ToastProvider';
 
 import { isDayActive, isoForMonthDay, todayIso } from './calendar';
 import { useActivity } from './useActivity';
 import { useLogSkateDay } from './useLogSkateDay';
+import { startLiveService } from '@/test/liveService';
 
 jest.mock('@react-native-community/netinfo', () => require('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
@@ -28,31 +28,16 @@ jest.mock('@/ui/ToastProvider', () => ({
   useToast: () => ({ show: mockShow }),
 }));
 
-let mockOrigin = '';
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
-  getServiceOrigin: () => mockOrigin,
-}));
+jest.mock('@/core/config', () => require('@/test/liveServiceConfig').configWithLiveService());
 
 const net = NetInfo as unknown as FakeNetInfo;
 /** The persister spaces its writes by this much. */
 const WRITE_SPACING_MS = 1000;
 const OFFLINE_TOAST = "You're offline — couldn't save. Try again when you're back online.";
 
-let service: Client;
+const service = startLiveService();
 let identity: FakeIdentity;
 let token: string;
-const appFetch = global.fetch;
-
-beforeAll(async () => {
-  service = await startService();
-  mockOrigin = service.service.url;
-  global.fetch = httpFetch;
-});
-afterAll(async () => {
-  global.fetch = appFetch;
-  await service.close();
-});
 
 function useScreens() {
   return { ...useActivity(), ...useLogSkateDay(), slalom: useDashboard('SLALOM').data };

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
-import { httpFetch, startService, type Client } from '@/dev-service/testSupport';
 
 import { isFavoriteList, SignInDeclined, useSavedLists } from './useSavedLists';
+import { startLiveService } from '@/test/liveService';
 
 const mockShow = jest.fn();
 jest.mock('@/ui/ToastProvider', () => ({
@@ -14,26 +14,12 @@ jest.mock('@/ui/ToastProvider', () => ({
   useToast: () => ({ show: mockShow }),
 }));
 
-let mockOrigin = '';
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
-  getServiceOrigin: () => mockOrigin,
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock is built before imports run
+jest.mock('@/core/config', () => require('@/test/liveServiceConfig').configWithLiveService());
 
-let service: Client;
+const service = startLiveService();
 let identity: FakeIdentity;
 let client: QueryClient;
-const appFetch = global.fetch;
-
-beforeAll(async () => {
-  service = await startService();
-  mockOrigin = service.service.url;
-  global.fetch = httpFetch;
-});
-afterAll(async () => {
-  global.fetch = appFetch;
-  await service.close();
-});
 
 beforeEach(async () => {
   await service.call('POST', '/__test/reset');
