@@ -12,8 +12,8 @@ const LOOKS = [
   { look: 'arabic', settings: { language: 'ar' } },
 ] as const;
 
-// Screens their developers are building now; they add them here once they stand.
-const BEING_BUILT = /^(\(tabs\)\/(mastery|skate)|places\/|marker\/|trick\/)/;
+// Screens still being built; each leaves this list once it stands.
+const BEING_BUILT = /^(\(tabs\)\/skate)/;
 
 /** One visit per screen that stands, each screen once (redirects land on screens visited anyway). */
 const SCREENS = [
