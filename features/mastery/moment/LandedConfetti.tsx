@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { DIFFICULTY_COLORS } from '@/core/catalogue';
 import { useReducedMotion } from '@/ui/notice';
+import { LIGHT_COLORS } from '@/ui/theme';
 
-const COLORS = ['#3670EE', '#EE003B', '#09CC57', '#FF9212'];
+// The brand's two colours and the easiest and middle difficulty colours, in every theme.
+const COLORS = [LIGHT_COLORS.brand, LIGHT_COLORS.pro, DIFFICULTY_COLORS.E, DIFFICULTY_COLORS.C];
 const PIECES: readonly { left: string; top: number; rotate: number; delay: number }[] = [
   { left: '12%', top: 6, rotate: 18, delay: 0 },
   { left: '30%', top: 18, rotate: -24, delay: 70 },

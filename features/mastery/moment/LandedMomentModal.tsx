@@ -5,7 +5,7 @@ import type { TrickSummary } from '@/core/api';
 import { Icon } from '@/ui/icons';
 import { KivvaLogo } from '@/ui/logo';
 import { BottomSheetModal } from '@/ui/sheets';
-import { useThemeColors } from '@/ui/theme';
+import { LIGHT_COLORS, useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -29,7 +29,7 @@ export interface LandedMomentModalProps {
 }
 
 const STREAK_COLOR = '#FF9212';
-const DISCIPLINE_COLOR = '#3670EE';
+const DISCIPLINE_COLOR = LIGHT_COLORS.brand;
 const MAX_CONTENT_WIDTH = 560;
 
 /**

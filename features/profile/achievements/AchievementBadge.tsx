@@ -26,6 +26,21 @@ const RIBBON =
 const GLOSS = 'M0 0H512V250C372 340 150 340 0 250Z';
 const RIBBON_SHIFTS = { back: [-43.644, -31.387], front: [95.269, 50.596] } as const;
 
+/** One of the three broad strokes across the face; the back and front ones are shifted copies. */
+function Ribbon({ shift, color, opacity }: { shift?: readonly [number, number]; color: string; opacity: number }) {
+  return (
+    <Path
+      d={RIBBON}
+      transform={shift ? `translate(${shift[0]} ${shift[1]})` : undefined}
+      stroke={color}
+      strokeOpacity={opacity}
+      strokeWidth={200}
+      strokeLinecap="round"
+      fill="none"
+    />
+  );
+}
+
 export const SHINE_WAIT_BEFORE_MS = 600;
 export const SHINE_SWEEP_MS = 1500;
 export const SHINE_WAIT_AFTER_MS = 2600;
@@ -137,32 +152,9 @@ export function AchievementBadge({
           </Defs>
           <G clipPath={`url(#${id}-clip)`}>
             <Rect x={0} y={0} width={VIEW_BOX} height={VIEW_BOX} fill={`url(#${id}-base)`} />
-            <Path
-              d={RIBBON}
-              stroke={palette.mid}
-              strokeOpacity={locked ? 0.5 : 0.92}
-              strokeWidth={200}
-              strokeLinecap="round"
-              fill="none"
-            />
-            <Path
-              d={RIBBON}
-              transform={`translate(${RIBBON_SHIFTS.back[0]} ${RIBBON_SHIFTS.back[1]})`}
-              stroke={palette.mid}
-              strokeOpacity={locked ? 0.5 : 0.92}
-              strokeWidth={200}
-              strokeLinecap="round"
-              fill="none"
-            />
-            <Path
-              d={RIBBON}
-              transform={`translate(${RIBBON_SHIFTS.front[0]} ${RIBBON_SHIFTS.front[1]})`}
-              stroke={palette.dark}
-              strokeOpacity={locked ? 0.55 : 0.95}
-              strokeWidth={200}
-              strokeLinecap="round"
-              fill="none"
-            />
+            <Ribbon color={palette.mid} opacity={locked ? 0.5 : 0.92} />
+            <Ribbon shift={RIBBON_SHIFTS.back} color={palette.mid} opacity={locked ? 0.5 : 0.92} />
+            <Ribbon shift={RIBBON_SHIFTS.front} color={palette.dark} opacity={locked ? 0.55 : 0.95} />
             <Path d={GLOSS} fill={`url(#${id}-gloss)`} />
             <Rect x={0} y={0} width={VIEW_BOX} height={VIEW_BOX} fill={`url(#${id}-hl)`} />
             <Rect x={0} y={0} width={VIEW_BOX} height={VIEW_BOX} fill={`url(#${id}-shade)`} />

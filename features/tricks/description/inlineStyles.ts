@@ -1,10 +1,11 @@
 import type { TextStyle } from 'react-native';
 
 import { DIFFICULTY_COLORS } from '../catalogue/difficulty';
+import { LIGHT_COLORS } from '@/ui/theme';
 
 // Markup colours are part of the text, not of the theme: the same in light and dark.
-export const MARKUP_PRIMARY = '#3670EE';
-export const MARKUP_PRO = '#EE003B';
+export const MARKUP_PRIMARY = LIGHT_COLORS.brand;
+export const MARKUP_PRO = LIGHT_COLORS.pro;
 /** Icon, heading and bullets of the known-mistakes callout. */
 export const MISTAKES_COLOR = '#FF9212';
 
