@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { TrickSummary } from '@/core/api';
 
+import { DIFFICULTY_ORDER } from '../core/catalogue/difficulty';
+
 import { exportBuild, existingExport, type Build } from './builds';
 import {
   type BuildName,
@@ -394,12 +396,13 @@ async function main(): Promise<void> {
     for (const [name, build] of Object.entries(builds)) service[name] = await serve(build!);
     const catalogue = await fetchCatalogue(service.app);
 
+    // A guest meets the sign-in gate on basics tricks, not the page: browse the others.
+    const browsedTricks = catalogue.filter((t) => t.categoryId !== 'BASICS').slice(0, TRICK_PAGES);
     log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
     const browsed = await browse(
       browser,
       service.app,
-      // A guest meets the sign-in gate on basics tricks, not the page: browse the others.
-      catalogue.filter((t) => t.categoryId !== 'BASICS').slice(0, TRICK_PAGES).map((t) => t.id),
+      browsedTricks.map((t) => t.id),
     );
 
     const plan = new Map<Slot, VisitOptions>();
@@ -469,8 +472,8 @@ async function main(): Promise<void> {
 
     // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
     // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
-    const browsedTricks = catalogue.slice(0, TRICK_PAGES);
-    const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => a.difficulty.localeCompare(b.difficulty) || a.id - b.id);
+    const easiness = (t: TrickSummary) => DIFFICULTY_ORDER.indexOf(t.difficulty);
+    const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => easiness(a) - easiness(b) || a.id - b.id);
     const firstCard = slalom[0] ?? browsedTricks[0];
     log(`the trick page /trick/${firstCard.id}: cold and warm first content, and the open from its card`);
     const trickPage = await measureTrickPage(browser, {
