@@ -37,6 +37,9 @@ export const WORLD_SKATE_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WORLD_SKATE_
 /** Origin of the web search page (path `/search`, query key `q`) that stands in for a missing website. */
 export const WEB_SEARCH_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WEB_SEARCH_ORIGIN || 'https://www.google.com');
 
+/** Origin of the web map search page (path `/maps/search/`) that opens a place in a maps app or the browser. */
+export const WEB_MAPS_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_WEB_MAPS_ORIGIN || 'https://www.google.com');
+
 /**
  * Origin of the vector-tile map styles and their tiles, without a trailing slash. A real
  * deployment names a public style service; by default the maps use the one dev-service serves.

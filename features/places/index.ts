@@ -85,6 +85,7 @@ export {
 
 export { markerUrl, placeShareMessage, trickUrl } from './links/shareLinks';
 export { sharePlace } from './links/sharePlace';
+export { mapsUrl } from './links/mapsLinks';
 export { shopLogoSource, shopWebsiteLabel, shopWebsiteTarget, webSearchUrl } from './links/shopLinks';
 export { openOutsidePage } from './links/openOutsidePage';
 

@@ -1,5 +1,6 @@
-import { LINK_BASE, WEB_SEARCH_ORIGIN } from '@/core/config';
+import { LINK_BASE, WEB_MAPS_ORIGIN, WEB_SEARCH_ORIGIN } from '@/core/config';
 
+import { mapsUrl } from './mapsLinks';
 import { markerUrl, placeShareMessage, trickUrl } from './shareLinks';
 import { shopLogoSource, shopWebsiteLabel, shopWebsiteTarget } from './shopLinks';
 
@@ -70,5 +71,16 @@ describe('shop logo', () => {
     [null, null],
   ])('%p loads from %p', (url, source) => {
     expect(shopLogoSource(url)).toBe(source);
+  });
+});
+
+describe('maps address', () => {
+  it.each([
+    [52.52, 13.405, '52.52,13.405'],
+    [-33.8688, 151.2093, '-33.8688,151.2093'],
+    [40, -74, '40,-74'],
+    [1e-7, -2.5e-8, '0.0000001,-0.000000025'],
+  ])('latitude %p and longitude %p search for %s', (lat, lng, query) => {
+    expect(mapsUrl(lat, lng)).toBe(`${WEB_MAPS_ORIGIN}/maps/search/?api=1&query=${query}`);
   });
 });
