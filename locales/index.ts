@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition', 'onboarding'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -29,6 +29,7 @@ const BUNDLED: LanguageResources = {
   activity: require('./en/activity.json'),
   achievements: require('./en/achievements.json'),
   competition: require('./en/competition.json'),
+  onboarding: require('./en/onboarding.json'),
 };
 
 type Loaders = Record<LocaleNamespace, () => Promise<unknown>>;
@@ -48,6 +49,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ar/activity.json'),
     achievements: () => import('./ar/achievements.json'),
     competition: () => import('./ar/competition.json'),
+    onboarding: () => import('./ar/onboarding.json'),
   },
   de: {
     common: () => import('./de/common.json'),
@@ -61,6 +63,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./de/activity.json'),
     achievements: () => import('./de/achievements.json'),
     competition: () => import('./de/competition.json'),
+    onboarding: () => import('./de/onboarding.json'),
   },
   es: {
     common: () => import('./es/common.json'),
@@ -74,6 +77,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./es/activity.json'),
     achievements: () => import('./es/achievements.json'),
     competition: () => import('./es/competition.json'),
+    onboarding: () => import('./es/onboarding.json'),
   },
   fr: {
     common: () => import('./fr/common.json'),
@@ -87,6 +91,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./fr/activity.json'),
     achievements: () => import('./fr/achievements.json'),
     competition: () => import('./fr/competition.json'),
+    onboarding: () => import('./fr/onboarding.json'),
   },
   hi: {
     common: () => import('./hi/common.json'),
@@ -100,6 +105,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./hi/activity.json'),
     achievements: () => import('./hi/achievements.json'),
     competition: () => import('./hi/competition.json'),
+    onboarding: () => import('./hi/onboarding.json'),
   },
   ko: {
     common: () => import('./ko/common.json'),
@@ -113,6 +119,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ko/activity.json'),
     achievements: () => import('./ko/achievements.json'),
     competition: () => import('./ko/competition.json'),
+    onboarding: () => import('./ko/onboarding.json'),
   },
   pl: {
     common: () => import('./pl/common.json'),
@@ -126,6 +133,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./pl/activity.json'),
     achievements: () => import('./pl/achievements.json'),
     competition: () => import('./pl/competition.json'),
+    onboarding: () => import('./pl/onboarding.json'),
   },
   pt: {
     common: () => import('./pt/common.json'),
@@ -139,6 +147,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./pt/activity.json'),
     achievements: () => import('./pt/achievements.json'),
     competition: () => import('./pt/competition.json'),
+    onboarding: () => import('./pt/onboarding.json'),
   },
   ru: {
     common: () => import('./ru/common.json'),
@@ -152,6 +161,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ru/activity.json'),
     achievements: () => import('./ru/achievements.json'),
     competition: () => import('./ru/competition.json'),
+    onboarding: () => import('./ru/onboarding.json'),
   },
   tr: {
     common: () => import('./tr/common.json'),
@@ -165,6 +175,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./tr/activity.json'),
     achievements: () => import('./tr/achievements.json'),
     competition: () => import('./tr/competition.json'),
+    onboarding: () => import('./tr/onboarding.json'),
   },
   uk: {
     common: () => import('./uk/common.json'),
@@ -178,6 +189,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./uk/activity.json'),
     achievements: () => import('./uk/achievements.json'),
     competition: () => import('./uk/competition.json'),
+    onboarding: () => import('./uk/onboarding.json'),
   },
 };
 
