@@ -1,0 +1,6 @@
+// The shop block that the place page and the wide map's place sheet share.
+export { Chip, type ChipProps } from './Chip';
+export { ShopLinks, type ShopLinksProps } from './ShopLinks';
+export { ShopLogo } from './ShopLogo';
+export { ShopVotes } from './ShopVotes';
+export { Chevron, DeliveryIcon, WebIcon } from './shopIcons';
