@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition', 'onboarding'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition', 'profile', 'onboarding'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -29,6 +29,7 @@ const BUNDLED: LanguageResources = {
   activity: require('./en/activity.json'),
   achievements: require('./en/achievements.json'),
   competition: require('./en/competition.json'),
+  profile: require('./en/profile.json'),
   onboarding: require('./en/onboarding.json'),
 };
 
@@ -49,6 +50,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ar/activity.json'),
     achievements: () => import('./ar/achievements.json'),
     competition: () => import('./ar/competition.json'),
+    profile: () => import('./ar/profile.json'),
     onboarding: () => import('./ar/onboarding.json'),
   },
   de: {
@@ -63,6 +65,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./de/activity.json'),
     achievements: () => import('./de/achievements.json'),
     competition: () => import('./de/competition.json'),
+    profile: () => import('./de/profile.json'),
     onboarding: () => import('./de/onboarding.json'),
   },
   es: {
@@ -77,6 +80,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./es/activity.json'),
     achievements: () => import('./es/achievements.json'),
     competition: () => import('./es/competition.json'),
+    profile: () => import('./es/profile.json'),
     onboarding: () => import('./es/onboarding.json'),
   },
   fr: {
@@ -91,6 +95,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./fr/activity.json'),
     achievements: () => import('./fr/achievements.json'),
     competition: () => import('./fr/competition.json'),
+    profile: () => import('./fr/profile.json'),
     onboarding: () => import('./fr/onboarding.json'),
   },
   hi: {
@@ -105,6 +110,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./hi/activity.json'),
     achievements: () => import('./hi/achievements.json'),
     competition: () => import('./hi/competition.json'),
+    profile: () => import('./hi/profile.json'),
     onboarding: () => import('./hi/onboarding.json'),
   },
   ko: {
@@ -119,6 +125,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ko/activity.json'),
     achievements: () => import('./ko/achievements.json'),
     competition: () => import('./ko/competition.json'),
+    profile: () => import('./ko/profile.json'),
     onboarding: () => import('./ko/onboarding.json'),
   },
   pl: {
@@ -133,6 +140,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./pl/activity.json'),
     achievements: () => import('./pl/achievements.json'),
     competition: () => import('./pl/competition.json'),
+    profile: () => import('./pl/profile.json'),
     onboarding: () => import('./pl/onboarding.json'),
   },
   pt: {
@@ -147,6 +155,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./pt/activity.json'),
     achievements: () => import('./pt/achievements.json'),
     competition: () => import('./pt/competition.json'),
+    profile: () => import('./pt/profile.json'),
     onboarding: () => import('./pt/onboarding.json'),
   },
   ru: {
@@ -161,6 +170,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./ru/activity.json'),
     achievements: () => import('./ru/achievements.json'),
     competition: () => import('./ru/competition.json'),
+    profile: () => import('./ru/profile.json'),
     onboarding: () => import('./ru/onboarding.json'),
   },
   tr: {
@@ -175,6 +185,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./tr/activity.json'),
     achievements: () => import('./tr/achievements.json'),
     competition: () => import('./tr/competition.json'),
+    profile: () => import('./tr/profile.json'),
     onboarding: () => import('./tr/onboarding.json'),
   },
   uk: {
@@ -189,6 +200,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     activity: () => import('./uk/activity.json'),
     achievements: () => import('./uk/achievements.json'),
     competition: () => import('./uk/competition.json'),
+    profile: () => import('./uk/profile.json'),
     onboarding: () => import('./uk/onboarding.json'),
   },
 };

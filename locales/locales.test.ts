@@ -37,7 +37,7 @@ const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     // A day chip's name: the month's own short name and the day.
     '{{label}} {{d}}',
   ],
-  de: ['OK', 'Name', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition', 'Version'],
+  de: ['OK', 'Name', 'Website', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition', 'Version'],
   es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos', 'Skatepark', 'Hockey', 'Street', 'Metal', 'No', 'General'],
   fr: ['OK', 'Slalom', 'Clips', 'Inspiration', 'Skatepark', 'Rollerdrome', 'Hockey', 'Street', 'Transition', 'Description', 'Style', 'Rail', 'Version', 'Notifications'],
   pl: ['OK', 'Slalom', 'Skatepark', 'Park', 'Street', 'Transition', 'Metal'],
@@ -61,6 +61,9 @@ const FOREIGN_LETTERS: Record<string, RegExp> = {
 };
 
 const PRODUCT_NAMES = ['KIVVA', 'Kivva'];
+
+/** Profile texts that are proper names: the thanked parties, the author and the social network keep their spelling. */
+const PROFILE_PROPER_NAMES = /^(gratitudes\.items\.\d+\.title|about\.signature|about\.a11y\.facebook)$/;
 
 type Flat = Map<string, string>;
 
@@ -194,9 +197,10 @@ describe.each(cases)('%s/%s', (lang, ns) => {
   const sourcePlurals = pluralForms(source);
   const targetPlurals = pluralForms(target);
   const sameAllowed = new Set([...SAME_AS_ENGLISH['*'], ...(SAME_AS_ENGLISH[lang] ?? [])]);
-  /** Names and figures of the competition guide read the same in every language, by the guide's own rule. */
+  /** Names and figures of the competition guide, and proper names among the profile texts, read the same in every language. */
   const sharedByKey = (key: string) => {
     const english = source.get(key);
+    if (ns === 'profile') return PROFILE_PROPER_NAMES.test(key);
     return ns === 'competition' && english !== undefined && isSharedCompetitionText(key, english);
   };
 
