@@ -15,3 +15,4 @@ export { SettingsScreen } from './SettingsScreen';
 export { ThemeScreen } from './ThemeScreen';
 // Kept in core so that the mastery badge can read it without a cycle through the settings screens.
 export { preferredCategoryOf, useCategoryPreference } from '@/core/profile';
+export { useAnalyticsSwitch, useCrashSwitch } from './optOut/useOptOutSwitch';
