@@ -22,3 +22,7 @@ export { ClipThumb } from './tile/ClipThumb';
 export { ClipActionsSheet } from './tile/ClipActionsSheet';
 export { openClip } from './tile/openClip';
 export { TrickPageClips } from './trick/TrickPageClips';
+export { ClipsPromoCard, type ClipsPromoCardProps } from './feed/ClipsPromoCard';
+export { MyClipsSection, type MyClipsSectionProps } from './feed/MyClipsSection';
+export { NewClipsBadge } from './feed/NewClipsBadge';
+export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
