@@ -4,6 +4,8 @@ import { Pressable, View } from 'react-native';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
+const RADIUS = 12;
+
 export interface ChipProps {
   icon: ReactNode;
   label: string;
@@ -35,7 +37,7 @@ export function Chip({ icon, label, trailing, onPress, testID }: ChipProps) {
   };
   if (!onPress) {
     return (
-      <View className="rounded-medium" style={frame} testID={testID}>
+      <View style={[frame, { borderRadius: RADIUS }]} testID={testID}>
         {content}
       </View>
     );
@@ -45,8 +47,8 @@ export function Chip({ icon, label, trailing, onPress, testID }: ChipProps) {
       role="link"
       accessibilityLabel={label}
       onPress={onPress}
-      className="rounded-medium"
-      style={({ pressed }) => [frame, { opacity: pressed ? 0.7 : 1 }]}
+      // A style function, not a class: the styling layer drops the function once it merges a class.
+      style={({ pressed }) => [frame, { borderRadius: RADIUS, opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
     >
       {content}
