@@ -9,7 +9,7 @@ export const LOCALE_LANGS = SUPPORTED_LANGS;
 export type LocaleLang = LanguageCode;
 
 /** The namespaces present, in the order the language engine lists them. */
-export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition', 'profile', 'onboarding'] as const;
+export const LOCALE_NAMESPACES = ['common', 'settings', 'auth', 'tricks', 'mastery', 'places', 'clips', 'connectivity', 'activity', 'achievements', 'competition', 'profile', 'onboarding', 'dashboard'] as const;
 export type LocaleNamespace = (typeof LOCALE_NAMESPACES)[number];
 
 export type LanguageResources = Record<LocaleNamespace, LocaleResource>;
@@ -31,6 +31,7 @@ const BUNDLED: LanguageResources = {
   competition: require('./en/competition.json'),
   profile: require('./en/profile.json'),
   onboarding: require('./en/onboarding.json'),
+  dashboard: require('./en/dashboard.json'),
 };
 
 type Loaders = Record<LocaleNamespace, () => Promise<unknown>>;
@@ -52,6 +53,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./ar/competition.json'),
     profile: () => import('./ar/profile.json'),
     onboarding: () => import('./ar/onboarding.json'),
+    dashboard: () => import('./ar/dashboard.json'),
   },
   de: {
     common: () => import('./de/common.json'),
@@ -67,6 +69,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./de/competition.json'),
     profile: () => import('./de/profile.json'),
     onboarding: () => import('./de/onboarding.json'),
+    dashboard: () => import('./de/dashboard.json'),
   },
   es: {
     common: () => import('./es/common.json'),
@@ -82,6 +85,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./es/competition.json'),
     profile: () => import('./es/profile.json'),
     onboarding: () => import('./es/onboarding.json'),
+    dashboard: () => import('./es/dashboard.json'),
   },
   fr: {
     common: () => import('./fr/common.json'),
@@ -97,6 +101,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./fr/competition.json'),
     profile: () => import('./fr/profile.json'),
     onboarding: () => import('./fr/onboarding.json'),
+    dashboard: () => import('./fr/dashboard.json'),
   },
   hi: {
     common: () => import('./hi/common.json'),
@@ -112,6 +117,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./hi/competition.json'),
     profile: () => import('./hi/profile.json'),
     onboarding: () => import('./hi/onboarding.json'),
+    dashboard: () => import('./hi/dashboard.json'),
   },
   ko: {
     common: () => import('./ko/common.json'),
@@ -127,6 +133,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./ko/competition.json'),
     profile: () => import('./ko/profile.json'),
     onboarding: () => import('./ko/onboarding.json'),
+    dashboard: () => import('./ko/dashboard.json'),
   },
   pl: {
     common: () => import('./pl/common.json'),
@@ -142,6 +149,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./pl/competition.json'),
     profile: () => import('./pl/profile.json'),
     onboarding: () => import('./pl/onboarding.json'),
+    dashboard: () => import('./pl/dashboard.json'),
   },
   pt: {
     common: () => import('./pt/common.json'),
@@ -157,6 +165,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./pt/competition.json'),
     profile: () => import('./pt/profile.json'),
     onboarding: () => import('./pt/onboarding.json'),
+    dashboard: () => import('./pt/dashboard.json'),
   },
   ru: {
     common: () => import('./ru/common.json'),
@@ -172,6 +181,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./ru/competition.json'),
     profile: () => import('./ru/profile.json'),
     onboarding: () => import('./ru/onboarding.json'),
+    dashboard: () => import('./ru/dashboard.json'),
   },
   tr: {
     common: () => import('./tr/common.json'),
@@ -187,6 +197,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./tr/competition.json'),
     profile: () => import('./tr/profile.json'),
     onboarding: () => import('./tr/onboarding.json'),
+    dashboard: () => import('./tr/dashboard.json'),
   },
   uk: {
     common: () => import('./uk/common.json'),
@@ -202,6 +213,7 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
     competition: () => import('./uk/competition.json'),
     profile: () => import('./uk/profile.json'),
     onboarding: () => import('./uk/onboarding.json'),
+    dashboard: () => import('./uk/dashboard.json'),
   },
 };
 

@@ -23,7 +23,7 @@ const PICTURE = { width: 166, height: 94 };
 
 /** Snapping category cards; a swipe that settles on another card taps lightly and reports it. */
 export function CategoryCarousel({ categories, activeCategory, onPress, onSelectCategory }: CategoryCarouselProps) {
-  const { t } = useTranslation('tricks');
+  const { t } = useTranslation(['common', 'dashboard']);
   const router = useRouter();
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
@@ -67,7 +67,7 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
       {categories.map((category, k) => {
         const pictures = CATEGORY_IMAGES[category.id];
         const lower = String(category.id).toLowerCase();
-        const subtitle = t(`feed.categorySubtitle.${lower}`, { defaultValue: '' });
+        const subtitle = t(`dashboard:categorySubtitle.${lower}`, { defaultValue: '' });
         const shift = scrollX.interpolate({
           inputRange: [(k - 1) * interval, k * interval, (k + 1) * interval],
           outputRange: [PARALLAX_SHIFT, 0, PARALLAX_SHIFT],

@@ -7,13 +7,13 @@ import { UiKitText } from '@/ui/UiKitText';
 
 /** The compact feed's title, read over the brand background. */
 export function FeedHeader() {
-  const { t } = useTranslation('tricks');
+  const { t } = useTranslation('dashboard');
   const colors = useThemeColors();
   const { top } = useSafeAreaInsets();
   return (
     <View testID="feed-header" style={{ paddingTop: top + 32, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' }}>
       <UiKitText variant="headlineL" accessibilityRole="header" style={{ color: colors.onBrand }}>
-        {t('feed.yourFeed')}
+        {t('yourFeed')}
       </UiKitText>
     </View>
   );

@@ -23,12 +23,12 @@ export const PROGRESS_CARD = 'rounded-large bg-surface-container p-4';
 
 /** The sentence beside the ring, shared with the progress sheet. */
 export function RingWithSentence({ categoryName, done, total }: { categoryName: string; done: number; total: number }) {
-  const { t } = useTranslation('tricks');
+  const { t } = useTranslation('dashboard');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
       <CategoryRing done={done} total={total} />
       <UiKitText testID="progress-sentence" variant="bodyM" style={{ flex: 1 }}>
-        {t('feed.completedPct', { pct: completedPct(done, total), category: categoryName })}
+        {t('completedPct', { pct: completedPct(done, total), category: categoryName })}
       </UiKitText>
     </View>
   );
@@ -36,11 +36,11 @@ export function RingWithSentence({ categoryName, done, total }: { categoryName: 
 
 /** A bar opens the category's list at that difficulty, showing only what is still to learn. */
 export function FeedProgressSection({ categoryName, categoryId, done, total, byDifficulty, onOpenFull }: FeedProgressSectionProps) {
-  const { t } = useTranslation('tricks');
+  const { t } = useTranslation('dashboard');
   const router = useRouter();
   return (
     <View testID="feed-progress" style={{ paddingHorizontal: 16, paddingTop: 8, gap: 12 }}>
-      <DashboardHeader testID="feed-progress-header" title={t('feed.yourProgress')} onPress={onOpenFull} />
+      <DashboardHeader testID="feed-progress-header" title={t('yourProgress')} onPress={onOpenFull} />
       <View className={PROGRESS_CARD}>
         <RingWithSentence categoryName={categoryName} done={done} total={total} />
       </View>
@@ -55,7 +55,7 @@ export function FeedProgressSection({ categoryName, categoryId, done, total, byD
       <View className={PROGRESS_CARD} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <UiKitText variant="titleM">👆</UiKitText>
         <UiKitText variant="bodyM" style={{ flex: 1 }}>
-          {t('feed.discoverHint')}
+          {t('discoverHint')}
         </UiKitText>
       </View>
     </View>
