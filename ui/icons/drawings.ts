@@ -484,4 +484,21 @@ export const DRAWINGS: Readonly<Record<string, Drawing | Same>> = {
   },
   'alert-circle-outline': { shapes: [line(circle(12, 12, 9)), line('M12 7.5V13'), fill(circle(12, 16.3, 1.15))] },
   'flash-outline': { shapes: [line('M13.5 2.5L4.5 13.5H11.5L10.5 21.5L19.5 10.5H12.5Z')] },
+
+  // The about page's ways to reach the maker
+  'globe-outline': {
+    shapes: [
+      line(circle(12, 12, 9)),
+      line('M3 12H21'),
+      line('M12 3C9.5 5.5 8.3 8.6 8.3 12S9.5 18.5 12 21C14.5 18.5 15.7 15.4 15.7 12S14.5 5.5 12 3Z'),
+    ],
+  },
+  'logo-facebook': {
+    shapes: [
+      line(rrect(3, 3, 18, 18, 4)),
+      line('M15.5 7.5H14A2.5 2.5 0 0 0 11.5 10V21'),
+      line('M9 13H15'),
+    ],
+  },
+  'mail-outline': { shapes: [line(rrect(3, 5, 18, 14, 2.5)), line('M4 7L12 13L20 7')] },
 };

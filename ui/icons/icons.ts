@@ -399,6 +399,20 @@ export const ICONS = Object.freeze({
   'flash-outline': record('0 0 24 24', [
     { d: 'M13.5 2.5L4.5 13.5H11.5L10.5 21.5L19.5 10.5H12.5Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
   ]),
+  'globe-outline': record('0 0 24 24', [
+    { d: 'M3 12A9 9 0 1 1 21 12A9 9 0 1 1 3 12Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M3 12H21', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M12 3C9.5 5.5 8.3 8.6 8.3 12S9.5 18.5 12 21C14.5 18.5 15.7 15.4 15.7 12S14.5 5.5 12 3Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+  ]),
+  'logo-facebook': record('0 0 24 24', [
+    { d: 'M7 3H17A4 4 0 0 1 21 7V17A4 4 0 0 1 17 21H7A4 4 0 0 1 3 17V7A4 4 0 0 1 7 3Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M15.5 7.5H14A2.5 2.5 0 0 0 11.5 10V21', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M9 13H15', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+  ]),
+  'mail-outline': record('0 0 24 24', [
+    { d: 'M5.5 5H18.5A2.5 2.5 0 0 1 21 7.5V16.5A2.5 2.5 0 0 1 18.5 19H5.5A2.5 2.5 0 0 1 3 16.5V7.5A2.5 2.5 0 0 1 5.5 5Z', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+    { d: 'M4 7L12 13L20 7', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' },
+  ]),
 });
 
 export type IconName = keyof typeof ICONS;
