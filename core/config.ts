@@ -24,6 +24,7 @@ export function getServiceOrigin(): string {
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'kivva-local-web-client';
 export const PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://kivva.app/privacy';
 export const WEBSITE_URL = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://kivva.app';
+export const FACEBOOK_URL = process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com/kivva.app';
 
 /** Origin of the app's share links (`/marker/…`, `/trick/…`): scheme and host, no trailing slash. */
 export const LINK_BASE = trimSlash(process.env.EXPO_PUBLIC_LINK_BASE || 'https://kivva.app');
@@ -51,3 +52,15 @@ export function getMapStyleOrigin(): string {
 
 /** The web build has no Apple sign-in of its own; this turns the local one on. */
 export const APPLE_SIGN_IN_ON_WEB = process.env.EXPO_PUBLIC_APPLE_SIGN_IN_WEB === '1';
+
+/** The support address that feedback mails go to. */
+export const FEEDBACK_EMAIL = process.env.EXPO_PUBLIC_FEEDBACK_EMAIL || 'support@kivva.app';
+
+/** The app's page on the iOS app store: shared by the profile's share card, opened to rate the app on iOS. */
+export const APPSTORE_URL = process.env.EXPO_PUBLIC_APPSTORE_URL || 'https://apps.apple.com/app/kivva/id6478051290';
+
+/** The app's package identifier on the Android app store. */
+export const ANDROID_PACKAGE_ID = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID || 'app.kivva';
+
+/** Origin of the Android app store's web pages (path `/store/apps/details`, query key `id`), for browsers and phones without the store app. */
+export const ANDROID_STORE_WEB_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_ANDROID_STORE_WEB_ORIGIN || 'https://play.google.com');

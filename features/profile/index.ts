@@ -4,6 +4,7 @@ export { achievementsSurfaceEnabled } from './achievementsSurface';
 export { AchievementUnlockHost } from './achievements/AchievementUnlockHost';
 export { ActivityScreen } from './activity/ActivityScreen';
 export { ActivitySummaryCard } from './activity/ActivitySummaryCard';
+export { useFeedbackMailto } from './feedback/useFeedbackMailto';
 export { ProfileScreen } from './ProfileScreen';
 export { useMe, useProfile } from '@/core/profile';
 export { recordActivity, refreshAchievements, setAchievementsRefresher } from './recordActivity';
