@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 
 import { api, ApiError } from '@/core/api';
 import { queryKeys } from '@/core/query';
+import { getLocalPreferredCategory, mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import { preferredCategoryOf, useCategoryPreference } from './useCategoryPreference';
 
-jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), useAuth: () => ({ user: { uid: 'u1' }, isAnonymous: false }) }));
+let mockUser: { uid: string } | null = { uid: 'u1' };
+jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), useAuth: () => ({ user: mockUser, isAnonymous: false }) }));
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -15,6 +17,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(() => {
+  mockUser = { uid: 'u1' };
+  mmkv.clearAll();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => {
@@ -42,16 +46,69 @@ it('shows a new category only once the profile is read again; a failed update ch
   await waitFor(() => expect(result.current.category).toBe('SLIDES'));
 
   patch.mockRejectedValueOnce(new ApiError(500, 'internal', 'down'));
-  act(() => result.current.setCategory('JUMPS'));
-  await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+  let saved: boolean | undefined;
+  await act(async () => {
+    saved = await result.current.setCategory('JUMPS');
+  });
+  expect(saved).toBe(false);
+  expect(patch).toHaveBeenCalledTimes(1);
   expect(result.current.category).toBe('SLIDES');
 
   patch.mockImplementationOnce(async () => {
     stored = 'JUMPS';
     return {} as never;
   });
-  act(() => result.current.setCategory('JUMPS'));
+  act(() => {
+    void result.current.setCategory('JUMPS');
+  });
   await waitFor(() => expect(result.current.category).toBe('JUMPS'));
   expect(patch).toHaveBeenLastCalledWith({ preferredCategory: 'JUMPS' });
   expect(client.getQueryState(queryKeys.me())?.dataUpdateCount).toBe(2);
+});
+
+it('gives the profile’s own text as the choice, and none before the profile or for an empty one', async () => {
+  const answers = [{ preferredCategory: 'Rollerblade' }, { preferredCategory: '' }, {}];
+  for (const answer of answers) {
+    client.clear();
+    jest.spyOn(api.me, 'get').mockResolvedValue({ id: 'u1', ...answer } as never);
+    const { result, unmount } = renderHook(() => useCategoryPreference(), { wrapper });
+    expect(result.current.chosen).toBeNull();
+    await waitFor(() => expect(client.getQueryState(queryKeys.me())?.status).toBe('success'));
+    expect({ answer, chosen: result.current.chosen, category: result.current.category }).toEqual({
+      answer,
+      chosen: answer.preferredCategory || null,
+      category: 'SLALOM',
+    });
+    unmount();
+  }
+});
+
+describe('signed out', () => {
+  beforeEach(() => {
+    mockUser = null;
+  });
+
+  it('keeps the choice on the device without a request, and every reader follows', async () => {
+    const patch = jest.spyOn(api.me, 'patch');
+    const get = jest.spyOn(api.me, 'get');
+    const first = renderHook(() => useCategoryPreference(), { wrapper });
+    const second = renderHook(() => useCategoryPreference(), { wrapper });
+    expect(first.result.current).toMatchObject({ category: 'SLALOM', chosen: null });
+
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await first.result.current.setCategory('JUMPS');
+    });
+    expect(saved).toBe(true);
+    expect(getLocalPreferredCategory()).toBe('JUMPS');
+    expect(second.result.current).toMatchObject({ category: 'JUMPS', chosen: 'JUMPS' });
+    expect(patch).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('ignores a stored text that is no category', () => {
+    mmkv.set(STORAGE_KEYS.preferredCategory, 'ALL');
+    const { result } = renderHook(() => useCategoryPreference(), { wrapper });
+    expect(result.current).toMatchObject({ category: 'SLALOM', chosen: null });
+  });
 });

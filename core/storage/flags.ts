@@ -12,11 +12,26 @@ export type { CategoryId };
 export const isOnboardingShown = () => readFlag(STORAGE_KEYS.onboardingShown);
 export const setOnboardingShown = () => setFlag(STORAGE_KEYS.onboardingShown, true);
 
+// The store tells nobody, so a screen that shows the device's category learns of a change here.
+const localCategoryListeners = new Set<() => void>();
+const localCategoryChanged = () => localCategoryListeners.forEach((listener) => listener());
+
 export const getLocalPreferredCategory = (): string | null =>
   mmkv.getString(STORAGE_KEYS.preferredCategory) ?? null;
-export const setLocalPreferredCategory = (id: CategoryId) => mmkv.set(STORAGE_KEYS.preferredCategory, id);
+export const setLocalPreferredCategory = (id: CategoryId) => {
+  mmkv.set(STORAGE_KEYS.preferredCategory, id);
+  localCategoryChanged();
+};
 export const clearLocalPreferredCategory = () => {
   mmkv.remove(STORAGE_KEYS.preferredCategory);
+  localCategoryChanged();
+};
+/** Calls `listener` after every write of the device's category; returns the unsubscribe. */
+export const subscribeLocalPreferredCategory = (listener: () => void) => {
+  localCategoryListeners.add(listener);
+  return () => {
+    localCategoryListeners.delete(listener);
+  };
 };
 
 export const wasSignedIn = () => readFlag(STORAGE_KEYS.wasSignedIn);
