@@ -1,11 +1,11 @@
-export { AddPlaceRoute } from './AddPlaceRoute';
-export { AddPlaceScreen } from './AddPlaceScreen';
+export { AddPlaceRoute } from './form/AddPlaceRoute';
+export { AddPlaceScreen } from './form/AddPlaceScreen';
 export { CityPickerRoute } from './CityPickerRoute';
 export { CityPickerScreen } from './CityPickerScreen';
-export { EditPlaceRoute } from './EditPlaceRoute';
+export { EditPlaceRoute } from './form/EditPlaceRoute';
 export { MarkerDeepLink } from './MarkerDeepLink';
-export { MyPlacesRoute } from './MyPlacesRoute';
-export { MyPlacesScreen } from './MyPlacesScreen';
+export { MyPlacesRoute } from './mine/MyPlacesRoute';
+export { MyPlacesScreen } from './mine/MyPlacesScreen';
 export { PlaceDetailRoute } from './PlaceDetailRoute';
 export { PlaceDetailScreen } from './PlaceDetailScreen';
 export { PlacesLayout } from './PlacesLayout';
