@@ -1,7 +1,7 @@
 export { AddPlaceRoute } from './form/AddPlaceRoute';
 export { AddPlaceScreen } from './form/AddPlaceScreen';
 export { CityPickerRoute } from './CityPickerRoute';
-export { CityPickerScreen } from './CityPickerScreen';
+export { CityPickerScreen } from './city/CityPickerScreen';
 export { EditPlaceRoute } from './form/EditPlaceRoute';
 export { MarkerDeepLink } from './MarkerDeepLink';
 export { MyPlacesRoute } from './mine/MyPlacesRoute';
@@ -10,7 +10,7 @@ export { PlaceDetailRoute } from './PlaceDetailRoute';
 export { PlaceDetailScreen } from './PlaceDetailScreen';
 export { PlacesLayout } from './PlacesLayout';
 export { PlacesMapRoute } from './PlacesMapRoute';
-export { SkateDashboardScreen } from './SkateDashboardScreen';
+export { SkateDashboardScreen } from './skate/SkateDashboardScreen';
 export { SkateTab } from './SkateTab';
 
 export type {
@@ -132,3 +132,11 @@ export {
 export { MARKER_GLYPHS } from './map/glyphs/markerGlyphs';
 export { PlaceGlyph } from './map/glyphs/PlaceGlyph';
 export { PlaceMarker } from './map/glyphs/PlaceMarker';
+
+export { QuickAnswerCarousel, type QuickAnswerCarouselProps } from './page/questions/QuickAnswerCarousel';
+export { OptionChip, type OptionChipProps } from './page/questions/OptionChip';
+export { Dot } from './page/questions/Dot';
+export type { AnswerMap, CarouselMode, DotState } from './page/questions/carouselModel';
+export { optionTextKey, questionIcon, QUESTION_ICONS, questionTextKey } from './page/questions/questionTable';
+export { useAnswerQuestion, type AnswerGate } from './page/questions/useAnswerQuestion';
+export { questionsOf, usePlaceQuestions } from './page/questions/usePlaceQuestions';
