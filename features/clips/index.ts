@@ -1,15 +1,15 @@
 export { ClipDeepLink } from './ClipDeepLink';
-export { ClipsRoute } from './ClipsRoute';
+export { ClipsRoute } from './mine/ClipsRoute';
 export { ClipsRouteGuard } from './ClipsRouteGuard';
-export { ClipsTutorialRoute } from './ClipsTutorialRoute';
-export { MyClipsScreen } from './MyClipsScreen';
+export { ClipsTutorialRoute } from './tutorial/ClipsTutorialRoute';
+export { MyClipsScreen } from './mine/MyClipsScreen';
 export { PickDestinationRoute } from './picker/PickDestinationRoute';
 export { PickDestinationScreen } from './picker/PickDestinationScreen';
 export { ShareIntentBoundary } from './ShareIntentBoundary';
-export { ShareSheetTutorialScreen } from './ShareSheetTutorialScreen';
+export { ShareSheetTutorialScreen } from './tutorial/ShareSheetTutorialScreen';
 export { ShareTargetRoute } from './share/ShareTargetRoute';
-export { TrickClipsRoute } from './TrickClipsRoute';
-export { TrickClipsScreen } from './TrickClipsScreen';
+export { TrickClipsRoute } from './trick/TrickClipsRoute';
+export { TrickClipsScreen } from './trick/TrickClipsScreen';
 
 export { CLIP_PATHS, trickClipsPath } from './clipRoutes';
 export type { ClipPlatform, ClipTopic, UserClip } from './data/clipRecords';

@@ -13,13 +13,20 @@ export function TrickPageClips({ trickId }: { trickId: number }) {
   const { enabled } = useClipsFlags();
   const [saving, setSaving] = useState(false);
   const [acting, setActing] = useState<UserClip | null>(null);
+  const [reporting, setReporting] = useState<UserClip | null>(null);
   const openSave = useOpenSaveClip(useCallback(() => setSaving(true), []));
   if (!enabled) return null;
   return (
     <>
-      <TrickClipsSection trickId={trickId} onSaveClip={() => void openSave()} onClipActions={setActing} />
+      <TrickClipsSection
+        trickId={trickId}
+        onSaveClip={() => void openSave()}
+        onClipActions={setActing}
+        onReportCommunityClip={setReporting}
+      />
       <SaveClipSheet visible={saving} url={null} presetTrickId={trickId} origin="trick" onClose={() => setSaving(false)} />
       {acting ? <ClipActionsSheet clip={acting} visible onClose={() => setActing(null)} /> : null}
+      {reporting ? <ClipActionsSheet clip={reporting} community visible onClose={() => setReporting(null)} /> : null}
     </>
   );
 }

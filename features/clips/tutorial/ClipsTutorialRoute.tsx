@@ -1,4 +1,4 @@
-import { ClipsRouteGuard } from './ClipsRouteGuard';
+import { ClipsRouteGuard } from '../ClipsRouteGuard';
 import { ShareSheetTutorialScreen } from './ShareSheetTutorialScreen';
 
 export function ClipsTutorialRoute() {

@@ -1,4 +1,4 @@
-import { ClipsRouteGuard } from './ClipsRouteGuard';
+import { ClipsRouteGuard } from '../ClipsRouteGuard';
 import { MyClipsScreen } from './MyClipsScreen';
 
 export function ClipsRoute() {

@@ -1,4 +1,4 @@
-import { ClipsRouteGuard } from './ClipsRouteGuard';
+import { ClipsRouteGuard } from '../ClipsRouteGuard';
 import { TrickClipsScreen } from './TrickClipsScreen';
 
 export function TrickClipsRoute() {

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function ShareSheetTutorialScreen() {
-  return <PlaceholderScreen name="ShareSheetTutorialScreen" route="clips/tutorial" />;
-}

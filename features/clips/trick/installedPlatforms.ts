@@ -1,0 +1,16 @@
+import type { ClipPlatform } from '../data/clipRecords';
+
+/** Each platform's app, known by the address scheme it answers to. */
+export const PLATFORM_SCHEMES: readonly (readonly [ClipPlatform, string])[] = [
+  ['youtube', 'youtube://'],
+  ['tiktok', 'tiktok://'],
+  ['instagram', 'instagram://'],
+];
+
+/** Asks about every scheme at once; a question that fails counts as not installed. */
+export async function probeInstalledPlatforms(canOpen: (url: string) => Promise<boolean>): Promise<ReadonlySet<ClipPlatform>> {
+  const answers = await Promise.all(
+    PLATFORM_SCHEMES.map(async ([platform, scheme]) => ((await canOpen(scheme).catch(() => false)) === true ? platform : null)),
+  );
+  return new Set(answers.filter((platform): platform is ClipPlatform => platform !== null));
+}
