@@ -117,6 +117,31 @@ export const COMMUNITY_CLIPS: SeedCommunityClip[] = [
     baseSaves: 5,
     daysAgo: 40,
   },
+  // Criss-cross has a screenful of community clips, so its lower tiles start out of view.
+  {
+    url: 'https://www.tiktok.com/@conecrew/video/7323456789012345678',
+    trickId: 16,
+    author: 'Cone Crew',
+    title: 'Criss-cross, backwards entry',
+    baseSaves: 9,
+    daysAgo: 11,
+  },
+  {
+    url: 'https://www.instagram.com/reel/C6pQr34StUv/',
+    trickId: 16,
+    author: 'ana.rolls',
+    title: 'Criss-cross on 50 cm',
+    baseSaves: 2,
+    daysAgo: 16,
+  },
+  {
+    url: 'https://www.youtube.com/watch?v=Xk9cRs3TmPb',
+    trickId: 16,
+    author: 'Slalom School',
+    title: 'Criss-cross drills for beginners',
+    baseSaves: 14,
+    daysAgo: 30,
+  },
 ];
 
 /** Everything a seeded account owns, laid out relative to `now` so the demo always looks recent. */
