@@ -228,7 +228,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
       <ScreenScaffold title={editing ? t('add.titleEdit') : t('add.title')} onBack={leavePlacesScreen} bottomBar={bottomBar}>
         <View style={{ gap: 20 }}>
           <Section label={t('add.location')}>
-            <LocationPreview coordinate={coordinate} type={type} onPress={() => setPickerOpen(true)} />
+            <LocationPreview coordinate={coordinate} type={type} covered={pickerOpen} onPress={() => setPickerOpen(true)} />
           </Section>
           <Section label={t('add.type')}>
             <TypePills value={type} onChange={setType} label={t('add.type')} />

@@ -16,7 +16,18 @@ export const PREVIEW_HEIGHT = 168;
 const MARKER_LIFT = 24;
 
 /** The form's still map of the chosen position; a press opens the picker. */
-export function LocationPreview({ coordinate, type, onPress }: { coordinate: GeoPoint | null; type: string; onPress: () => void }) {
+export function LocationPreview({
+  coordinate,
+  type,
+  covered,
+  onPress,
+}: {
+  coordinate: GeoPoint | null;
+  type: string;
+  /** The picker's map lies over the form: a second map under it would only cost drawing. */
+  covered: boolean;
+  onPress: () => void;
+}) {
   const { t } = useTranslation('places');
   const colors = useThemeColors();
   useCurrentScheme();
@@ -35,7 +46,9 @@ export function LocationPreview({ coordinate, type, onPress }: { coordinate: Geo
         <>
           {/* A new position makes a new map: the kit applies its camera only when a map is made. */}
           <View pointerEvents="none" style={{ flex: 1 }} key={`${coordinate.lat},${coordinate.lng}`}>
-            <KivvaMap camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }} styleUrl={getMapStyleUrl()} interactive={false} />
+            {covered ? null : (
+              <KivvaMap camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }} styleUrl={getMapStyleUrl()} interactive={false} />
+            )}
             <View
               pointerEvents="none"
               style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' }}

@@ -1,0 +1,254 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api, ApiError, type PlaceDetail, type PlaceQuestion } from '@/core/api';
+import { track } from '@/core/telemetry';
+import { ToastContext } from '@/ui/toastContext';
+
+import { fakeMap } from '../map/kit/testing/fakeKivvaMap';
+import { AddPlaceScreen } from './AddPlaceScreen';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: () => mockBack(), canGoBack: () => true, replace: jest.fn() } }));
+jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
+jest.mock('@/features/profile', () => ({ recordActivity: jest.fn() }));
+
+const mockAuth = { user: { uid: 'demo' } as { uid: string } | null, loading: false, isAnonymous: false };
+const mockGate = jest.fn(async () => false);
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  useAuth: () => mockAuth,
+  useRequireAuth: () => mockGate,
+}));
+
+const question = (questionKey: string, multi: boolean, options: string[]): PlaceQuestion => ({
+  id: `q_${questionKey}`,
+  questionKey,
+  multi,
+  options: options.map((key) => ({ id: `o_${questionKey}_${key}`, key })),
+  answered: false,
+  totalCount: 0,
+});
+
+const OWN: PlaceDetail = {
+  id: 'pl_mine',
+  type: 'STAIRS',
+  title: 'Museum steps',
+  description: 'Seven wide steps with a long run-up',
+  lat: 52.51,
+  lng: 13.39,
+  city: 'Berlin',
+  isMine: true,
+  band: 'HIGH',
+};
+
+const toast = jest.fn();
+let create: jest.SpyInstance;
+let reverse: jest.SpyInstance;
+let detail: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth.user = { uid: 'demo' };
+  mockAuth.loading = false;
+  jest.spyOn(api.places, 'questionsByType').mockImplementation(async (type) => ({
+    data: type === 'HOCKEY' ? [question('hockey_nets', false, ['yes', 'no'])] : [],
+  }));
+  create = jest.spyOn(api.places, 'create').mockResolvedValue(undefined as never);
+  reverse = jest.spyOn(api.geocode, 'reverse').mockResolvedValue({ name: 'Berlin', lat: 52.52, lng: 13.405 } as never);
+  detail = jest.spyOn(api.places, 'get').mockResolvedValue(OWN as never);
+});
+
+function renderForm(editId?: string) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <QueryClientProvider client={client}>
+        <ToastContext.Provider value={{ show: toast }}>
+          <AddPlaceScreen editId={editId} />
+        </ToastContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const errorText = () => screen.queryByTestId('place-form-error');
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+async function pickPoint(point = { lat: 52.5, lng: 13.4 }) {
+  press('place-location-preview');
+  act(() => fakeMap().longPress(point));
+  press('place-picker-confirm');
+  await waitFor(() => expect(screen.queryByTestId('place-location-picker')).toBeNull());
+}
+
+describe('adding', () => {
+  test.each<[string, { name?: string; description?: string; pick?: boolean }, string]>([
+    ['nothing filled in', {}, 'Name is required'],
+    ['a name of spaces only', { name: '    ', description: 'A long smooth runway to skate', pick: true }, 'Name is required'],
+    ['no position', { name: 'Runway', description: 'A long smooth runway to skate' }, 'Tap the map to choose where the place is'],
+    ['a description of 14 characters padded with spaces', { name: 'Runway', description: `  ${'x'.repeat(14)}  `, pick: true }, 'Add at least 15 characters describing the spot'],
+  ])('%s: the first failing check speaks and nothing is sent', async (_, fields, message) => {
+    renderForm();
+    if (fields.name !== undefined) type('place-form-name', fields.name);
+    if (fields.description !== undefined) type('place-form-description', fields.description);
+    if (fields.pick) await pickPoint();
+    press('place-form-submit');
+    expect(errorText()).toHaveTextContent(message);
+    expect(create).not.toHaveBeenCalled();
+    // Typing leaves the message until the next press.
+    type('place-form-name', 'Other');
+    expect(errorText()).toHaveTextContent(message);
+  });
+
+  test('the fields hold at most 40 and 100 units, never half an emoji', () => {
+    renderForm();
+    type('place-form-name', `${'n'.repeat(39)}🛼`);
+    type('place-form-description', 'd'.repeat(120));
+    expect(screen.getByTestId('place-form-name').props.value).toBe('n'.repeat(39));
+    expect(screen.getByTestId('place-form-description').props.value).toBe('d'.repeat(100));
+  });
+
+  test('a type without questions sends an empty answer list, the typed text untrimmed and the picked city, then tracks and leaves', async () => {
+    renderForm();
+    press('place-type-ROLLERDROME');
+    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+    press('place-type-SHOP');
+    type('place-form-name', ' Roll shop ');
+    type('place-form-description', ' Skates, wheels and bearings ');
+    await pickPoint({ lat: 52.52, lng: 13.41 });
+    await waitFor(() => expect(screen.getByTestId('place-form-submit')).toHaveTextContent('SUBMIT PLACE'));
+    press('place-form-submit');
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(create).toHaveBeenCalledWith({
+      title: ' Roll shop ',
+      description: ' Skates, wheels and bearings ',
+      type: 'SHOP',
+      lat: 52.52,
+      lng: 13.41,
+      city: 'Berlin',
+      answers: [],
+    });
+    expect(track).toHaveBeenCalledWith('place_created', { type: 'SHOP', attributes_answered: 0 });
+  });
+
+  test('a failed create shows the service message and keeps the form; one without a message says "Failed to add place"', async () => {
+    create.mockRejectedValueOnce(new ApiError(429, 'rate_limited', 'Daily limit reached')).mockRejectedValueOnce(new Error(''));
+    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+    renderForm();
+    type('place-form-name', 'Runway');
+    type('place-form-description', 'A long smooth runway to skate');
+    await pickPoint();
+    press('place-form-submit');
+    await waitFor(() => expect(errorText()).toHaveTextContent('Daily limit reached'));
+    press('place-form-submit');
+    await waitFor(() => expect(errorText()).toHaveTextContent('Failed to add place'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalledWith('place_created', expect.anything());
+  });
+
+  test('of several lookups in flight, only the latest pick names the city', async () => {
+    const replies: ((name: string) => void)[] = [];
+    reverse.mockImplementation(() => new Promise((resolve) => replies.push((name) => resolve({ name, lat: 0, lng: 0 }))));
+    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+    renderForm();
+    press('place-location-preview');
+    act(() => fakeMap().press({ lat: 52.5, lng: 13.4 }));
+    act(() => fakeMap().longPress({ lat: 52.39, lng: 13.06 }));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await act(async () => replies[1]('Potsdam'));
+    await act(async () => replies[0]('Berlin'));
+    press('place-picker-confirm');
+    type('place-form-name', 'Runway');
+    type('place-form-description', 'A long smooth runway to skate');
+    press('place-form-submit');
+    await waitFor(() => expect(create).toHaveBeenCalled());
+    expect(create.mock.calls[0][0]).toMatchObject({ lat: 52.39, lng: 13.06, city: 'Potsdam' });
+  });
+
+  test('a failed lookup sends the place without a city', async () => {
+    reverse.mockRejectedValue(new ApiError(500, 'unknown', 'down'));
+    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+    renderForm();
+    type('place-form-name', 'Runway');
+    type('place-form-description', 'A long smooth runway to skate');
+    await pickPoint();
+    press('place-form-submit');
+    await waitFor(() => expect(create).toHaveBeenCalled());
+    expect(create.mock.calls[0][0]).not.toHaveProperty('city');
+  });
+
+  test('the picker opens at the picked point and its confirm waits for a pick', async () => {
+    renderForm();
+    press('place-location-preview');
+    expect(fakeMap().camera).toEqual({ center: [13.405, 52.52], zoom: 12 });
+    expect(screen.getByTestId('place-picker-hint')).toBeTruthy();
+    expect(screen.getByTestId('place-picker-confirm')).toBeDisabled();
+    act(() => fakeMap().press({ lat: 52.5, lng: 13.4 }));
+    expect(screen.queryByTestId('place-picker-hint')).toBeNull();
+    // The back control keeps the pick.
+    press('place-picker-back');
+    press('place-location-preview');
+    expect(fakeMap().camera).toEqual({ center: [13.4, 52.5], zoom: 15 });
+  });
+});
+
+describe('the sign-in gate', () => {
+  test('nobody signed in: the sheet opens for creating places, the screen draws nothing, and declining leaves', async () => {
+    mockAuth.user = null;
+    renderForm();
+    expect(screen.queryByTestId('place-form')).toBeNull();
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(mockGate).toHaveBeenCalledWith('CREATE_PLACES');
+  });
+
+  test('while the stored session is read, no sheet opens', async () => {
+    mockAuth.user = null;
+    mockAuth.loading = true;
+    renderForm();
+    await act(async () => undefined);
+    expect(mockGate).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing', () => {
+  test('the fields come from the place once, and the title says so', async () => {
+    renderForm('pl_mine');
+    expect(screen.getByTestId('place-form-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('place-form')).toBeTruthy());
+    expect(screen.getByText('Edit place')).toBeTruthy();
+    expect(screen.getByTestId('place-form-name').props.value).toBe('Museum steps');
+    expect(screen.getByTestId('place-form-description').props.value).toBe('Seven wide steps with a long run-up');
+    expect(screen.getByTestId('place-type-STAIRS').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('place-form-submit')).toHaveTextContent('Save changes');
+  });
+
+  test.each<[string, () => void]>([
+    ['a place of someone else', () => detail.mockResolvedValue({ ...OWN, isMine: false })],
+    ['a place the service does not have', () => detail.mockRejectedValue(new ApiError(404, 'not_found', 'No place'))],
+  ])('%s goes back with the generic failure toast', async (_, arrange) => {
+    arrange();
+    renderForm('pl_mine');
+    await waitFor(() => expect(mockBack).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('Something went wrong. Try again.', { icon: 'close' });
+    expect(screen.queryByTestId('place-form')).toBeNull();
+  });
+
+  test('an id of another form is refused without asking the service', async () => {
+    renderForm('../admin');
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  test('a detail that fails to load shows the failure view, whose retry brings the form', async () => {
+    detail.mockRejectedValueOnce(new ApiError(500, 'unknown', 'down'));
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeTruthy());
+    expect(screen.getByTestId('place-form-back')).toBeTruthy();
+    press('load-failure-retry');
+    await waitFor(() => expect(screen.getByTestId('place-form')).toBeTruthy());
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+});
