@@ -35,7 +35,7 @@ async function openBadges(page: Page, theme: 'light' | 'dark', lang: 'en' | 'ar'
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-demo').click();
   await page.goto('/achievements');
-  const grid = page.getByTestId('achievements-preview');
+  const grid = page.getByTestId('achievements-list');
   await expect(grid).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await atRest(grid);

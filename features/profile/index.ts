@@ -1,5 +1,5 @@
 export { AchievementsRoute } from './AchievementsRoute';
-export { AchievementsScreen } from './AchievementsScreen';
+export { AchievementsScreen } from './achievements/screen/AchievementsScreen';
 export { achievementsSurfaceEnabled } from './achievementsSurface';
 export { AchievementUnlockHost } from './achievements/AchievementUnlockHost';
 export { ActivityScreen } from './activity/ActivityScreen';

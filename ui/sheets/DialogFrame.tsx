@@ -19,10 +19,23 @@ export interface DialogFrameProps {
   gap: number;
   children: ReactNode;
   testID?: string;
+  /** The dimmed area's colour, for a dialog that needs a deeper dim than the usual one. */
+  backdropColor?: string;
+  /** The card's widest extent, for a card narrower than the usual one. */
+  maxWidth?: number;
 }
 
 /** A centred card on a dimmed, tappable backdrop in a transparent window that fades. */
-export function DialogFrame({ visible, onCancel, label, gap, children, testID }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onCancel,
+  label,
+  gap,
+  children,
+  testID,
+  backdropColor = BACKDROP,
+  maxWidth = MAX_CARD_WIDTH,
+}: DialogFrameProps) {
   const colors = useThemeColors();
   return (
     <Modal
@@ -34,11 +47,11 @@ export function DialogFrame({ visible, onCancel, label, gap, children, testID }:
       {...dialogNameProps(label)}
     >
       <View style={styles.window}>
-        <DialogBackdrop color={BACKDROP} onPress={onCancel} testID={testID ? `${testID}-backdrop` : undefined} />
+        <DialogBackdrop color={backdropColor} onPress={onCancel} testID={testID ? `${testID}-backdrop` : undefined} />
         <View
           accessibilityViewIsModal
           className="rounded-large"
-          style={[styles.card, { backgroundColor: colors.surface, gap }]}
+          style={[styles.card, { backgroundColor: colors.surface, gap, maxWidth }]}
           testID={testID}
         >
           {children}
@@ -79,7 +92,7 @@ export function DialogButtonRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  card: { width: '100%', maxWidth: MAX_CARD_WIDTH, padding: 20 },
+  card: { width: '100%', padding: 20 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 12 },
 });

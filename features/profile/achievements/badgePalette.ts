@@ -25,3 +25,14 @@ export function badgePalette(tier: string, locked: boolean, background: string):
   if (locked) return background === DARK_COLORS.background ? LOCKED_PALETTES.dark : LOCKED_PALETTES.light;
   return isKnownTier(tier) ? TIER_PALETTES[tier] : TIER_PALETTES.blue;
 }
+
+/** Ring of a milestone dot by the tier it brings; blue, the starting tier, rings in its own colour. */
+export const MILESTONE_RING: Readonly<Record<AchievementTier, string>> = {
+  blue: TIER_PALETTES.blue.mid,
+  bronze: TIER_PALETTES.bronze.mid,
+  silver: '#9AA6B4',
+  gold: TIER_PALETTES.gold.mid,
+};
+
+/** The "Gold · rare" tag: a wash of the gold tier under its darkest shade. */
+export const GOLD_TAG = { background: 'rgba(242,180,23,0.18)', text: TIER_PALETTES.gold.dark } as const;

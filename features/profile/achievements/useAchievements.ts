@@ -12,6 +12,12 @@ export interface AchievementsState {
   data: AchievementItem[];
   isLoading: boolean;
   isSuccess: boolean;
+  /** The last fetch failed; whatever answer is held stays in `data`. */
+  isError: boolean;
+  error: unknown;
+  /** False while nobody is signed in: the list is then never fetched. */
+  isActive: boolean;
+  refetch: () => void;
 }
 
 /**
@@ -30,5 +36,9 @@ export function useAchievements(): AchievementsState {
     data: readAchievements(query.data),
     isLoading: query.isLoading,
     isSuccess: query.data !== undefined,
+    isError: query.isError,
+    error: query.error,
+    isActive: user !== null,
+    refetch: () => void query.refetch(),
   };
 }
