@@ -15,7 +15,8 @@ jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry')
 jest.mock('@/features/profile', () => ({ recordActivity: jest.fn() }));
 
 const mockAuth = { user: { uid: 'demo' } as { uid: string } | null, loading: false, isAnonymous: false };
-const mockGate = jest.fn(async () => false);
+// The gate passes at once for a signed-in skater; a signed-out one declines the sheet.
+const mockGate = jest.fn(async () => mockAuth.user !== null);
 jest.mock('@/core/auth', () => ({
   ...jest.requireActual('@/core/auth'),
   useAuth: () => mockAuth,
@@ -149,6 +150,38 @@ describe('adding', () => {
     expect(track).not.toHaveBeenCalledWith('place_created', expect.anything());
   });
 
+  test('the questions of the chosen type hold the press until answered, and go out with the place; another type\'s answers stay home', async () => {
+    jest.spyOn(api.places, 'questionsByType').mockImplementation(async (placeType) => ({
+      data:
+        placeType === 'HOCKEY'
+          ? [question('hockey_nets', false, ['yes', 'no']), question('hockey_lines', true, ['a', 'b'])]
+          : placeType === 'STAIRS'
+            ? [question('stairs_rail', false, ['yes', 'no'])]
+            : [],
+    }));
+    renderForm();
+    press('place-type-STAIRS');
+    await waitFor(() => expect(screen.getByTestId('option-stairs_rail-yes')).toBeTruthy());
+    press('option-stairs_rail-yes');
+    press('place-type-HOCKEY');
+    type('place-form-name', 'Rink');
+    type('place-form-description', 'Outdoor rink with boards and nets');
+    await pickPoint();
+    await waitFor(() => expect(screen.getByTestId('option-hockey_nets-no')).toBeTruthy());
+    expect(screen.getByTestId('place-form-submit')).toHaveTextContent('Answer to continue');
+    press('place-form-submit');
+    expect(errorText()).toHaveTextContent('Answer all questions to continue');
+    expect(create).not.toHaveBeenCalled();
+
+    // The multi-choice question after it may stay open.
+    press('option-hockey_nets-no');
+    await waitFor(() => expect(screen.getByTestId('place-form-submit')).toHaveTextContent('SUBMIT PLACE'));
+    press('place-form-submit');
+    await waitFor(() => expect(create).toHaveBeenCalled());
+    expect(create.mock.calls[0][0].answers).toEqual([{ questionId: 'q_hockey_nets', optionId: 'o_hockey_nets_no' }]);
+    await waitFor(() => expect(track).toHaveBeenCalledWith('place_created', { type: 'HOCKEY', attributes_answered: 1 }));
+  });
+
   test('of several lookups in flight, only the latest pick names the city', async () => {
     const replies: ((name: string) => void)[] = [];
     reverse.mockImplementation(() => new Promise((resolve) => replies.push((name) => resolve({ name, lat: 0, lng: 0 }))));
@@ -214,6 +247,65 @@ describe('the sign-in gate', () => {
 });
 
 describe('editing', () => {
+  const stairsQuestions = (answered: boolean): PlaceQuestion[] => [
+    { ...question('stairs_steps', false, ['two_three', 'seven_plus']), answered, myAnswer: answered ? 'seven_plus' : null },
+    { ...question('stairs_rail', false, ['yes', 'no']), answered, myAnswer: answered ? 'no' : null },
+  ];
+  let patch: jest.SpyInstance;
+  let answersSent: jest.SpyInstance;
+  beforeEach(() => {
+    patch = jest.spyOn(api.places, 'patch').mockResolvedValue(undefined as never);
+    answersSent = jest.spyOn(api.places, 'answers').mockResolvedValue({ questionKey: 'x' } as never);
+    jest.spyOn(api.places, 'questions').mockResolvedValue({ data: stairsQuestions(true) });
+  });
+
+  test('an edit that changes no answer sends only the update, with the place\'s own city', async () => {
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('quick-answer-summary')).toBeTruthy());
+    type('place-form-description', 'Seven wide steps, a long run-up and a rail');
+    press('place-form-submit');
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(patch).toHaveBeenCalledWith('pl_mine', {
+      title: 'Museum steps',
+      description: 'Seven wide steps, a long run-up and a rail',
+      type: 'STAIRS',
+      lat: 52.51,
+      lng: 13.39,
+      city: 'Berlin',
+    });
+    expect(answersSent).not.toHaveBeenCalled();
+  });
+
+  test('a changed answer goes out after the update', async () => {
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('quick-answer-edit')).toBeTruthy());
+    press('quick-answer-edit');
+    press('option-stairs_steps-two_three');
+    press('place-form-submit');
+    await waitFor(() => expect(answersSent).toHaveBeenCalledTimes(1));
+    expect(answersSent).toHaveBeenCalledWith('pl_mine', { questionId: 'q_stairs_steps', optionId: 'o_stairs_steps_two_three' });
+    expect(patch.mock.invocationCallOrder[0]).toBeLessThan(answersSent.mock.invocationCallOrder[0]);
+  });
+
+  test('a single-choice question never answered must be answered before saving', async () => {
+    jest.spyOn(api.places, 'questions').mockResolvedValue({ data: stairsQuestions(false) });
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('option-stairs_steps-two_three')).toBeTruthy());
+    press('place-form-submit');
+    expect(errorText()).toHaveTextContent('Answer all questions to continue');
+    expect(patch).not.toHaveBeenCalled();
+  });
+
+  test('a failed update keeps the form with the message and sends no answer', async () => {
+    patch.mockRejectedValue(new ApiError(0, 'timeout', 'Request timed out'));
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('quick-answer-summary')).toBeTruthy());
+    press('place-form-submit');
+    await waitFor(() => expect(errorText()).toHaveTextContent('Request timed out'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(answersSent).not.toHaveBeenCalled();
+  });
+
   test('the fields come from the place once, and the title says so', async () => {
     renderForm('pl_mine');
     expect(screen.getByTestId('place-form-loading')).toBeTruthy();

@@ -17,6 +17,9 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { useReverseGeocode } from '../city/useGeocode';
 import { useCreatePlace, useEditPlace, usePlaceDetail, usePlaceQuestionsByType } from '../data/placesQueries';
+import { QuickAnswerCarousel } from '../page/questions/QuickAnswerCarousel';
+import { useAnswerQuestion } from '../page/questions/useAnswerQuestion';
+import { usePlaceQuestions } from '../page/questions/usePlaceQuestions';
 import type { PlaceType } from '../types/placeTypes';
 
 import { BackButton } from './BackButton';
@@ -114,7 +117,8 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   const typeChanged = editing && place !== undefined && type !== place.type;
   const ownQuestions = editing && !typeChanged;
   const byType = usePlaceQuestionsByType(ownQuestions ? null : type);
-  const placeQuestions = usePlaceQuestionsByType(null);
+  // The place's own questions carry the skater's earlier answers.
+  const placeQuestions = usePlaceQuestions(ownQuestions ? editId : null);
   const source = ownQuestions ? placeQuestions : byType;
   const questions = source.data?.data ?? EMPTY;
   const loaded = source.data !== undefined;
@@ -122,6 +126,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
 
   const create = useCreatePlace();
   const edit = useEditPlace(editId ?? '');
+  const answerHook = useAnswerQuestion(editId ?? '');
   const busy = editing ? edit.isPending : create.isPending;
   const reverse = useReverseGeocode();
 
@@ -181,7 +186,11 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
     const changes = changedAnswers(questions, answers, initialAnswers);
     edit.mutate(body, {
       onSuccess: () => {
-        void changes;
+        // Each changed answer goes on its own; none is waited for, and each reports its own failure.
+        for (const change of changes) {
+          if (change.kind === 'single') answerHook.answer(change.question, change.option);
+          else answerHook.answerMulti(change.question, change.optionIds);
+        }
         leavePlacesScreen();
       },
       onError: failed,
@@ -250,6 +259,18 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
             placeholder={t('add.descPlaceholder')}
             testID="place-form-description"
           />
+          {questions.length > 0 ? (
+            // A new type, or the place's own type again, starts a fresh carousel.
+            <QuickAnswerCarousel
+              key={`${ownQuestions ? 'own' : 'type'}:${type}`}
+              placeId={editId ?? ''}
+              questions={questions}
+              mode="local"
+              answers={answers}
+              onAnswer={(questionKey, optionKeys) => setAnswers((current) => ({ ...current, [questionKey]: optionKeys }))}
+              onComplete={() => undefined}
+            />
+          ) : null}
         </View>
       </ScreenScaffold>
       {pickerOpen ? <LocationPicker coordinate={coordinate} type={type} onPick={pick} onClose={() => setPickerOpen(false)} /> : null}
