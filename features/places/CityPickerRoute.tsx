@@ -1,4 +1,4 @@
-import { CityPickerScreen } from './CityPickerScreen';
+import { CityPickerScreen } from './city/CityPickerScreen';
 
 export function CityPickerRoute() {
   return <CityPickerScreen />;

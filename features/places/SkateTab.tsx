@@ -1,4 +1,4 @@
-import { SkateDashboardScreen } from './SkateDashboardScreen';
+import { SkateDashboardScreen } from './skate/SkateDashboardScreen';
 
 export function SkateTab() {
   return <SkateDashboardScreen />;

@@ -5,7 +5,7 @@ import { queryKeys } from '@/core/query';
 
 export const GEOCODE_SEARCH_LIMIT = 10;
 export const GEOCODE_SEARCH_STALE_TIME_MS = 3600000;
-const MIN_SEARCH_LENGTH = 2;
+export const MIN_SEARCH_LENGTH = 2;
 
 /** Cities matching the text as typed: one key per text, sent untrimmed, from two letters. */
 export function useGeocodeSearch(text: string) {

@@ -3,6 +3,8 @@ import type { GeoPoint } from '@/core/query';
 import { formatDistance as formatUnitsDistance, type Units } from '../../units/units';
 import type { MapBounds, MapCamera } from '../kit/mapTypes';
 
+/** The camera rests this long before its area loads, so a burst of movements loads once. */
+export const MAP_REST_MS = 300;
 export const DEFAULT_CITY_ZOOM = 12;
 export const MY_LOCATION_ZOOM = 16;
 /** The city card names the centre's city from this zoom on (7.5 itself included). */

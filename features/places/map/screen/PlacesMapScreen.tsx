@@ -26,6 +26,7 @@ import {
   DEFAULT_PLACE_ZOOM,
   DOT_MARKER_ZOOM,
   FALLBACK_CAMERA,
+  MAP_REST_MS,
   MAX_ZOOM_FOR_BOUNDS,
   MY_LOCATION_ZOOM,
 } from '../camera/camera';
@@ -41,8 +42,7 @@ import { CityCard } from '../panel/CityCard';
 import { CrosshairIcon } from '../panel/mapIcons';
 import { PlaceCarousel } from '../panel/PlaceCarousel';
 
-/** The camera rests this long before its area loads, so a burst of movements loads once. */
-export const MAP_REST_MS = 300;
+export { MAP_REST_MS };
 const INITIAL_PANEL_HEIGHT = 210;
 const ALL_TYPES: ReadonlySet<PlaceType> = new Set(PLACE_TYPE_ORDER);
 

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function CityPickerScreen() {
-  return <PlaceholderScreen name="CityPickerScreen" route="places/city" />;
-}
