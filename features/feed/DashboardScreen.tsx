@@ -1,9 +1,195 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { firstParam } from '@/ui/routeParams';
+import { useAuth, useRequireAuth } from '@/core/auth';
+import { categoryName } from '@/core/catalogue';
+import { useLoadFailure } from '@/core/connectivity';
+import { useClipsFlags } from '@/core/flags';
+import { useMe } from '@/core/profile';
+import { AdBanner } from '@/ui/ads';
+import { ContentContainer, READING_MAX, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
+import { LoadFailureBanner } from '@/ui/loadFailure';
+import { KivvaLogoTraced } from '@/ui/logo';
+import { useThemeColors } from '@/ui/theme';
+import { WebFooter } from '@/ui/WebFooter';
 
+import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+import { categorySummary } from './categorySummary';
+import { useFeedKit } from './feedKit';
+import { FeedRefreshButton, feedRefreshControl } from './FeedRefresh';
+import { CategoryCarousel } from './header/CategoryCarousel';
+import { FeedHeader } from './header/FeedHeader';
+import { CategoryProgressSheet } from './progress/CategoryProgressSheet';
+import { FeedProgressSection } from './progress/FeedProgressSection';
+import { BasicsFeedSections } from './sections/BasicsFeedSections';
+import { ContinueLearningSection } from './sections/ContinueLearningSection';
+import { FeedAuthCard } from './sections/FeedAuthCard';
+import { LearnNextSection } from './sections/LearnNextSection';
+import { TrainingsSection } from './sections/TrainingsSection';
+import { useDashboard } from './useDashboard';
+import { FeedWideLayout } from './wide/FeedWideLayout';
+
+const SCREEN = 'dashboard';
+const NO_CATEGORIES: never[] = [];
+
+type Sheet = 'progress' | 'newList' | 'saveClip' | null;
+
+/** The home feed: the compact column on phones, the wide layout from 768 px. */
 export function DashboardScreen() {
-  const { category } = useLocalSearchParams();
-  return <PlaceholderScreen name="DashboardScreen" route="(tabs)/feed" params={{ category: firstParam(category) }} />;
+  const { isExpanded } = useBreakpoint();
+  // Read on every width, so both layouts share the cached answers and the compact state
+  // survives a change of width.
+  const feed = useCompactFeed();
+  if (isExpanded) return <FeedWideLayout />;
+  return <CompactFeed feed={feed} />;
 }
+
+function useCompactFeed() {
+  const { category } = useLocalSearchParams();
+  const { user, isAnonymous, loading, authHint } = useAuth();
+  const kit = useFeedKit();
+  const me = useMe();
+  const categories = kit.useCategories().data?.data ?? NO_CATEGORIES;
+  const dashboard = useDashboard();
+  kit.useSavedLists();
+  const clips = useClipsFlags();
+  const hasUser = user !== null && !isAnonymous;
+  const variant = useLoadFailure({
+    isError: dashboard.isError,
+    hasData: dashboard.data !== undefined,
+    isActive: !(dashboard.isPending && dashboard.fetchStatus === 'idle'),
+    error: dashboard.error,
+  });
+  const active = useActiveCategory('compact', routeCategory(category), profileCategory(me.data?.preferredCategory));
+  return {
+    active,
+    categories,
+    dashboard,
+    variant,
+    clipsOn: clips.enabled,
+    hasUser,
+    // A remembered sign-in shows the signed-in feed at once, before the service answers.
+    signedInRule: hasUser || (loading && authHint),
+  };
+}
+
+type CompactFeedState = ReturnType<typeof useCompactFeed>;
+
+function CompactFeed({ feed }: { feed: CompactFeedState }) {
+  const { t } = useTranslation('dashboard');
+  const { t: tc } = useTranslation('common');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const kit = useFeedKit();
+  const requireAuth = useRequireAuth();
+  const { width } = useBreakpoint();
+  const { createList } = kit.useSavedLists();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const { active, categories, dashboard, variant, clipsOn, hasUser, signedInRule } = feed;
+  const category = active.active;
+  const label = categoryName(category, tc);
+  const summary = categorySummary(dashboard.data, category);
+
+  const close = useCallback(() => setSheet(null), []);
+  const openSaveClip = kit.useOpenSaveClip(useCallback(() => setSheet('saveClip'), []));
+  const addClip = useCallback(() => void openSaveClip(), [openSaveClip]);
+  const openNewList = useCallback(async () => {
+    // A guest signs in before naming a list that could not be stored for them.
+    if (await requireAuth('SAVE_TRICKS')) setSheet('newList');
+  }, [requireAuth]);
+
+  const { refetch } = dashboard;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Without a token the summary request can only fail: a guest's pull changes nothing.
+  const refresh = useCallback(() => {
+    if (hasUser) void refetch();
+  }, [hasUser, refetch]);
+  const refreshing = dashboard.isFetching && dashboard.status !== 'pending';
+
+  const reading = Math.min(width, READING_MAX);
+  const logoSize = Math.round(reading * 1.077);
+
+  let branch;
+  if (category === 'BASICS') {
+    branch = <BasicsFeedSections onAddClip={addClip} />;
+  } else if (signedInRule) {
+    branch = (
+      <>
+        <View style={{ alignItems: 'center', marginVertical: 8 }}>
+          <AdBanner placement="dashboard" />
+        </View>
+        {clipsOn ? (
+          <>
+            <kit.ClipsPromoCard onTry={addClip} />
+            <kit.MyClipsSection onAddClip={addClip} />
+          </>
+        ) : null}
+        <View style={{ paddingHorizontal: 16 }}>
+          <FeedProgressSection
+            categoryName={label}
+            categoryId={category}
+            done={summary.done}
+            total={summary.total}
+            byDifficulty={summary.byDifficulty}
+            onOpenFull={() => setSheet('progress')}
+          />
+        </View>
+        <TrainingsSection onCreateList={() => void openNewList()} />
+        <ContinueLearningSection category={category} />
+      </>
+    );
+  } else {
+    branch = <FeedAuthCard onSignIn={() => void requireAuth('NONE')} />;
+  }
+
+  return (
+    <View testID="feed-screen" style={{ flex: 1, backgroundColor: colors.background }}>
+      <ScrollView
+        testID="feed-scroll"
+        {...tabScrollInsetProps}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}
+        refreshControl={hasUser ? feedRefreshControl({ refreshing, onRefresh: refresh }) : undefined}
+      >
+        <View pointerEvents="none" style={{ position: 'absolute', top: 19, left: (width - reading) / 2 - 121 }}>
+          <KivvaLogoTraced size={logoSize} strokeWidth={119} testID="feed-logo" />
+        </View>
+        <ContentContainer variant="reading" padded={false}>
+          <FeedHeader trailing={hasUser ? <FeedRefreshButton refreshing={refreshing} onRefresh={refresh} /> : null} />
+          {variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
+          <CategoryCarousel
+            categories={categories}
+            activeCategory={category}
+            onPress={(id) => router.push({ pathname: '/tricks', params: { category: id } })}
+            onSelectCategory={active.pick}
+          />
+          {category !== 'BASICS' && signedInRule ? <LearnNextSection category={category} /> : null}
+          {branch}
+        </ContentContainer>
+        <WebFooter />
+      </ScrollView>
+      {clipsOn && signedInRule ? <kit.SaveClipSheet visible={sheet === 'saveClip'} url={null} origin="fab" onClose={close} /> : null}
+      <CategoryProgressSheet
+        visible={sheet === 'progress'}
+        onClose={close}
+        categoryName={label}
+        done={summary.done}
+        total={summary.total}
+        byDifficulty={summary.byDifficulty}
+      />
+      <kit.ListNameSheet
+        visible={sheet === 'newList'}
+        title={t('newList')}
+        confirmLabel={tc('create')}
+        onCancel={close}
+        onConfirm={(name) => {
+          createList.mutate(name);
+          close();
+        }}
+      />
+    </View>
+  );
+}
+

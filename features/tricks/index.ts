@@ -1,4 +1,4 @@
-export { CategoryGuideScreen } from './basics/CategoryGuideScreen';
+export { CategoryGuideScreen } from './guide/CategoryGuideScreen';
 export { LearnedTricksScreen } from './learned/LearnedTricksScreen';
 export { SavedListRoute } from './lists/SavedListRoute';
 export { SavedListScreen } from './lists/SavedListScreen';

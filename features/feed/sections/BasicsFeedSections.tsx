@@ -1,0 +1,69 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useAuth } from '@/core/auth';
+import { useTricks } from '@/core/catalogue';
+import { useClipsFlags } from '@/core/flags';
+import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { useFeedKit } from '../feedKit';
+import { DashboardHeader } from '../header/DashboardHeader';
+import { barFill, basicsProgress } from './basicsProgress';
+
+const FILL = '#EE003B';
+const TRACK = '#EE003B33';
+
+/** The feed below the carousel while the basics are active: next trick, clips and progress. */
+export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
+  const { t } = useTranslation('dashboard');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const kit = useFeedKit();
+  const { user } = useAuth();
+  const { isTrickDone } = kit.useMastery();
+  const { enabled: clipsOn } = useClipsFlags();
+  const tricks = useTricks({ category: 'BASICS' }).data?.data ?? [];
+  const signedIn = user !== null;
+  const { done, total, next, percentage, graduated } = basicsProgress(tricks, signedIn, isTrickDone);
+
+  return (
+    <View testID="basics-feed">
+      {graduated ? (
+        <View style={{ paddingHorizontal: 16 }}>
+          <kit.GraduationCard onPress={() => router.push('/category-guide')} />
+        </View>
+      ) : null}
+      {!graduated && next ? (
+        <View testID="basics-next" style={{ marginBottom: 8 }}>
+          <DashboardHeader tone="light" title={t('learnNext')} subtitle={t('recommendedTricks')} className="px-4" testID="basics-next-header" />
+          <View style={{ paddingHorizontal: 16 }}>
+            <kit.BasicsExpandedCard trick={next} onPress={() => router.push(`/trick/${next.id}`)} />
+          </View>
+        </View>
+      ) : null}
+      {clipsOn && signedIn ? <kit.MyClipsSection onAddClip={onAddClip} /> : null}
+      {done > 0 && !graduated ? (
+        <View testID="basics-progress" style={{ paddingHorizontal: 16, marginTop: 8 }}>
+          <DashboardHeader title={t('yourProgress')} testID="basics-progress-header" />
+          <View className="rounded-large" style={{ backgroundColor: colors.surface, padding: 12, gap: 6 }}>
+            <View
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: total, now: done }}
+              style={{ height: 40, borderRadius: 16, backgroundColor: TRACK, overflow: 'hidden' }}
+            >
+              <View
+                testID="basics-progress-fill"
+                style={{ width: `${barFill(percentage)}%`, height: '100%', borderRadius: 14, borderWidth: 8, borderColor: colors.surface, backgroundColor: FILL }}
+              />
+            </View>
+            <UiKitText variant="bodyS" style={{ alignSelf: 'flex-end', color: colors.secondary }}>
+              {`${done}/${total}`}
+            </UiKitText>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}

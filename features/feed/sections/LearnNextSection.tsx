@@ -1,0 +1,151 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import type { CategoryId } from '@/core/api';
+import { useTrickMap } from '@/core/catalogue';
+import { useLoadFailure } from '@/core/connectivity';
+import { mmkv, STORAGE_KEYS } from '@/core/storage';
+import { Icon } from '@/ui/icons';
+import { LoadFailureBanner } from '@/ui/loadFailure';
+import { UiKitLoader } from '@/ui/logo';
+import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { useFeedKit } from '../feedKit';
+import { DashboardHeader } from '../header/DashboardHeader';
+import { LEARN_NEXT_GAP, learnNextCardWidth } from './learnNextGeometry';
+
+const TAKEN = 2;
+
+export interface LearnNextSectionProps {
+  category: CategoryId;
+  /** Drops the section's own side insets, for a column that has its own. */
+  flush?: boolean;
+}
+
+const hintDismissed = () => mmkv.getString(STORAGE_KEYS.feedRecoHintDismissed) === '1';
+
+/** Up to two tricks the service suggests learning next in the category. */
+export function LearnNextSection({ category, flush = false }: LearnNextSectionProps) {
+  const { t } = useTranslation('dashboard');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const kit = useFeedKit();
+  const query = kit.useRecommendations(category, true);
+  const { isTrickDone } = kit.useMastery();
+  const trickMap = useTrickMap();
+  const [dismissed, setDismissed] = useState(hintDismissed);
+  const side = flush ? 0 : 16;
+
+  const list = query.data?.recommendations;
+  const hasData = Array.isArray(list);
+  const variant = useLoadFailure({
+    isError: query.isError,
+    hasData,
+    isActive: !(query.isPending && query.fetchStatus === 'idle'),
+    error: query.error,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const dismiss = () => {
+    mmkv.set(STORAGE_KEYS.feedRecoHintDismissed, '1');
+    setDismissed(true);
+  };
+
+  const header = (
+    <DashboardHeader
+      testID="learn-next-header"
+      tone="light"
+      title={t('learnNext')}
+      subtitle={t('recommendedTricks')}
+      className={flush ? '' : 'px-4'}
+    />
+  );
+
+  let body;
+  if (!hasData && variant !== 'none') {
+    // Praise would be a lie while nothing is known: say what went wrong instead.
+    body = (
+      <View style={{ marginHorizontal: flush ? -16 : 0 }}>
+        <LoadFailureBanner variant={variant} onRetry={retry} screen="dashboard" />
+      </View>
+    );
+  } else if (!hasData) {
+    body = (
+      <View testID="learn-next-loading" className="rounded-large bg-surface-container" style={{ marginHorizontal: side, padding: 24, alignItems: 'center' }}>
+        <UiKitLoader size={40} />
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <View testID="learn-next-done" className="rounded-large bg-surface-container" style={{ marginHorizontal: side, padding: 16, gap: 4 }}>
+        <UiKitText variant="titleM">
+          {t('goodJob')}
+        </UiKitText>
+        <UiKitText variant="bodyS" style={{ color: colors.secondary }}>
+          {t('learnedAllRecs')}
+        </UiKitText>
+      </View>
+    );
+  } else {
+    const taken = list.slice(0, TAKEN);
+    const cardWidth = learnNextCardWidth(width, taken.length);
+    body = (
+      <>
+        {dismissed ? null : (
+          <View
+            testID="learn-next-hint"
+            className="rounded-medium"
+            style={{ marginHorizontal: side, marginBottom: 12, padding: 12, gap: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface }}
+          >
+            <Icon name="recommendation" size={18} color={colors.primary} />
+            <UiKitText variant="bodyS" style={{ flex: 1 }}>
+              {t('learnForMoreRecs')}
+            </UiKitText>
+            <Pressable testID="learn-next-hint-close" accessibilityRole="button" accessibilityLabel={t('onboarding:guide.close')} hitSlop={8} onPress={dismiss}>
+              <Icon name="close" size={18} color={colors.secondary} />
+            </Pressable>
+          </View>
+        )}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={cardWidth + LEARN_NEXT_GAP}
+          decelerationRate="fast"
+          contentContainerStyle={{ paddingHorizontal: side, gap: LEARN_NEXT_GAP }}
+          testID="learn-next-cards"
+        >
+          {taken.map(({ trickId }) => {
+            const trick = trickMap.get(trickId);
+            if (!trick) return null;
+            const done = isTrickDone(trick.id);
+            return (
+              <View key={trick.id} style={{ width: cardWidth }} testID={`learn-next-card-${trick.id}`}>
+                <kit.TrickCard
+                  trick={trick}
+                  variant="card"
+                  fill
+                  thumbnailUrl={kit.thumbnailOf(trick)}
+                  isDone={done}
+                  isRecommended={!done}
+                  onPress={() => router.push(`/trick/${trick.id}`)}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </>
+    );
+  }
+
+  return (
+    <View testID="learn-next-section" style={{ marginBottom: 8 }}>
+      {header}
+      {body}
+    </View>
+  );
+}

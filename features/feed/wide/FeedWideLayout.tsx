@@ -1,0 +1,126 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+
+import type { TrickSummary } from '@/core/api';
+import { useAuth, useRequireAuth } from '@/core/auth';
+import { CATEGORY_IDS } from '@/core/categories';
+import { categoryName, useTricks } from '@/core/catalogue';
+import { useMe } from '@/core/profile';
+import { sidePadding, WIDE_MAX } from '@/ui/layout';
+import { useThemeColors } from '@/ui/theme';
+import { WebFooter } from '@/ui/WebFooter';
+
+import { profileCategory, routeCategory, useActiveCategory } from '../activeCategory';
+import { categorySummary } from '../categorySummary';
+import { useFeedKit } from '../feedKit';
+import { FeedHero } from '../hero/FeedHero';
+import { FeedCategoryTabs } from '../header/FeedCategoryTabs';
+import { FeedSearchBar } from '../header/FeedSearchBar';
+import { FeedProgressSection } from '../progress/FeedProgressSection';
+import { LearnNextSection } from '../sections/LearnNextSection';
+import { MasteryDueSection } from '../sections/MasteryDueSection';
+import { TrainingsSection } from '../sections/TrainingsSection';
+import { useDashboard } from '../useDashboard';
+
+const TWO_COLUMNS_FROM = 1024;
+const SIDE_COLUMN = 280;
+const NO_TRICKS: TrickSummary[] = [];
+const NO_IDS: ReadonlySet<number> = new Set();
+
+/** The feed on wide windows: search, chips, the category's whole catalogue and a side column. */
+export function FeedWideLayout() {
+  const { t } = useTranslation('dashboard');
+  const { t: tc } = useTranslation('common');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const { category: param } = useLocalSearchParams();
+  const { user, isAnonymous } = useAuth();
+  const requireAuth = useRequireAuth();
+  const kit = useFeedKit();
+  const me = useMe();
+  const { active, pick } = useActiveCategory('wide', routeCategory(param), profileCategory(me.data?.preferredCategory));
+  const signedIn = user !== null && !isAnonymous;
+  const { isTrickDone } = kit.useMastery();
+  const { createList } = kit.useSavedLists();
+  const [newList, setNewList] = useState(false);
+
+  const tricks = useTricks({ category: active }).data?.data ?? NO_TRICKS;
+  const { buildSections } = kit;
+  const sections = useMemo(() => buildSections(tricks), [buildSections, tricks]);
+  const recs = kit.useRecommendations(active, false).data?.recommendations;
+  const recommendedIds = useMemo(() => (Array.isArray(recs) ? new Set(recs.map((r) => r.trickId)) : NO_IDS), [recs]);
+  const summary = categorySummary(useDashboard().data, active);
+  const label = categoryName(active, tc);
+  const twoColumns = width >= TWO_COLUMNS_FROM;
+
+  const openTrick = useCallback((trick: TrickSummary) => router.push(`/trick/${trick.id}`), [router]);
+  const openNewList = useCallback(async () => {
+    if (await requireAuth('SAVE_TRICKS')) setNewList(true);
+  }, [requireAuth]);
+
+  const main: ReactNode = (
+    <>
+      {active !== 'BASICS' && signedIn ? <LearnNextSection category={active} flush /> : null}
+      {active === 'BASICS' ? (
+        <kit.BasicsPathSection isTrickDone={isTrickDone} />
+      ) : (
+        <kit.TrickGrid sections={sections} recommendedIds={recommendedIds} isTrickDone={isTrickDone} onPressTrick={openTrick} testID="feed-trick-grid" />
+      )}
+    </>
+  );
+  const side: ReactNode = (
+    <>
+      <FeedProgressSection categoryName={label} categoryId={active} done={summary.done} total={summary.total} byDifficulty={summary.byDifficulty} />
+      <MasteryDueSection category={active} />
+      <TrainingsSection onCreateList={() => void openNewList()} inset={false} />
+    </>
+  );
+
+  return (
+    <View testID="feed-wide" style={{ flex: 1, backgroundColor: colors.background }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, paddingBottom: 24 }}>
+        <View style={{ width: '100%', maxWidth: WIDE_MAX, alignSelf: 'center', paddingHorizontal: sidePadding(width) }}>
+          <FeedHero />
+          <View style={{ maxWidth: 448, marginBottom: 16 }}>
+            <FeedSearchBar />
+          </View>
+          <FeedCategoryTabs categories={CATEGORY_IDS} active={active} onSelect={pick} />
+          {twoColumns ? (
+            <View style={{ flexDirection: 'row', gap: 24, alignItems: 'flex-start' }}>
+              <View testID="feed-wide-main" style={{ flex: 1, minWidth: 0, gap: 8 }}>
+                {main}
+              </View>
+              <View testID="feed-wide-side" style={{ width: SIDE_COLUMN, gap: 8 }}>
+                {side}
+              </View>
+            </View>
+          ) : (
+            <View style={{ gap: 8 }}>
+              <View testID="feed-wide-main" style={{ gap: 8 }}>
+                {main}
+              </View>
+              <View testID="feed-wide-side" style={{ gap: 8 }}>
+                {side}
+              </View>
+            </View>
+          )}
+        </View>
+        <WebFooter />
+      </ScrollView>
+      <kit.ListNameSheet
+        visible={newList}
+        title={t('newList')}
+        confirmLabel={tc('create')}
+        onCancel={() => setNewList(false)}
+        onConfirm={(name) => {
+          createList.mutate(name);
+          setNewList(false);
+        }}
+      />
+    </View>
+  );
+}
+
