@@ -14,6 +14,9 @@ const mockFlags = { clips: true, competition: true };
 const BUILT_SCREENS: Record<string, string> = {
   'competition/index': 'competition-hub',
   'competition/[discipline]': 'competition-discipline-classic',
+  '(tabs)/feed': 'feed-screen',
+  'category-guide': 'category-guide',
+  onboarding: 'onboarding-screen',
 };
 jest.mock('@/core/flags', () => {
   const actual = jest.requireActual('@/core/flags');
@@ -109,7 +112,7 @@ describe('redirects', () => {
     mockFlags[flag] = false;
     setOnboardingShown();
     expect(renderApp(open)).toHavePathname('/feed');
-    expect(screen.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+    expect(screen.getByTestId(BUILT_SCREENS['(tabs)/feed'])).toBeVisible();
   });
 });
 

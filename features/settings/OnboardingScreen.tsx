@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function OnboardingScreen() {
-  return <PlaceholderScreen name="OnboardingScreen" route="onboarding" />;
-}

@@ -1,0 +1,81 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useAuth } from '@/core/auth';
+import type { CategoryId } from '@/core/categories';
+import { useLoadFailure } from '@/core/connectivity';
+import { useCategoryPreference, useMe } from '@/core/profile';
+import { LoadFailureScreen } from '@/ui/loadFailure';
+import { UiKitLoader } from '@/ui/logo/UiKitLoader';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { useToast } from '@/ui/ToastProvider';
+
+import { CategoryPicker } from './CategoryPicker';
+
+const goBack = () => (router.canGoBack() ? router.back() : router.replace('/settings'));
+
+/**
+ * Sends the choice and leaves at once. A failure is told by a toast that can send the same
+ * choice again, since the screen that took it is gone by then.
+ */
+function useSaveWithNotice(setCategory: (category: CategoryId) => Promise<boolean>) {
+  const { t } = useTranslation('settings');
+  const { show } = useToast();
+  return useCallback(
+    function save(category: CategoryId) {
+      void setCategory(category).then((kept) => {
+        if (kept) return;
+        show(t('favoriteCategory.saveError'), {
+          icon: 'close',
+          action: { label: t('connectivity:retry'), onPress: () => save(category) },
+        });
+      });
+    },
+    [setCategory, show, t],
+  );
+}
+
+/** The favourite category: the picker on the current choice, SAVE keeps the new one. */
+export function FavoriteCategoryScreen() {
+  const { t } = useTranslation('profile');
+  const { user, loading } = useAuth();
+  const me = useMe();
+  const { category, setCategory } = useCategoryPreference();
+  const save = useSaveWithNotice(setCategory);
+  // Until sign-in is known and the profile is in, the picker would start on a guess.
+  const waitingForProfile = loading || (user !== null && me.data === undefined);
+  const variant = useLoadFailure({ isError: me.isError, hasData: me.data !== undefined, isActive: user !== null });
+
+  let body;
+  if (waitingForProfile && variant !== 'none') {
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <LoadFailureScreen variant={variant} onRetry={() => void me.refetch()} screen="favorite_category" />
+      </View>
+    );
+  } else if (waitingForProfile) {
+    body = <UiKitLoader size={32} testID="favorite-category-loading" />;
+  } else {
+    body = (
+      <CategoryPicker
+        // Starts again from the profile's value once that arrives.
+        key={category}
+        mode="settings"
+        initial={category}
+        continueLabel={t('favoriteCategory.save')}
+        onSelect={(picked) => {
+          save(picked);
+          goBack();
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScreenScaffold title={t('favoriteCategory.title')} onBack={goBack} contentWidth="reading">
+      {body}
+    </ScreenScaffold>
+  );
+}
