@@ -1,0 +1,90 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { CategoryId } from '@/core/api';
+
+import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+
+type Layout = 'compact' | 'wide';
+type Props = { param: CategoryId | null; preference: CategoryId | null };
+
+function mount(layout: Layout, initial: Props) {
+  return renderHook(({ param, preference }: Props) => useActiveCategory(layout, param, preference), { initialProps: initial });
+}
+
+describe('the feed’s active category', () => {
+  it.each<[string, Layout, Props, CategoryId]>([
+    ['starts on the basics with nothing known', 'compact', { param: null, preference: null }, 'BASICS'],
+    ['takes a parameter over a known preference on the compact feed', 'compact', { param: 'SLIDES', preference: 'SLALOM' }, 'SLIDES'],
+    ['takes the known preference over a parameter on the wide feed', 'wide', { param: 'JUMPS', preference: 'SLIDES' }, 'SLIDES'],
+    ['takes the parameter on the wide feed while no preference is known', 'wide', { param: 'JUMPS', preference: null }, 'JUMPS'],
+  ])('%s', (_, layout, props, expected) => {
+    expect(mount(layout, props).result.current.active).toBe(expected);
+  });
+
+  it('keeps a route-named category on the compact feed when the preference arrives or changes later', () => {
+    const { result, rerender } = mount('compact', { param: 'SLIDES', preference: null });
+    rerender({ param: 'SLIDES', preference: 'SLALOM' });
+    rerender({ param: 'SLIDES', preference: 'JUMPS' });
+    expect(result.current.active).toBe('SLIDES');
+  });
+
+  it('follows a late preference until the skater picks, and then only the parameter and the picks move it', () => {
+    const { result, rerender } = mount('compact', { param: null, preference: null });
+    rerender({ param: null, preference: 'SLALOM' });
+    expect(result.current.active).toBe('SLALOM');
+    rerender({ param: null, preference: 'JUMPS' });
+    expect(result.current.active).toBe('JUMPS');
+    renderPick(result, 'SLIDES');
+    rerender({ param: null, preference: 'SLALOM' });
+    expect(result.current.active).toBe('SLIDES');
+    rerender({ param: 'JUMPS', preference: 'SLALOM' });
+    expect(result.current.active).toBe('JUMPS');
+  });
+
+  it('counts a parameter only when it changes: the same value again after a swipe moves nothing', () => {
+    const { result, rerender } = mount('compact', { param: 'SLIDES', preference: null });
+    renderPick(result, 'JUMPS');
+    rerender({ param: 'SLIDES', preference: null });
+    expect(result.current.active).toBe('JUMPS');
+    rerender({ param: 'SLALOM', preference: null });
+    expect(result.current.active).toBe('SLALOM');
+  });
+
+  it('on the wide feed lets a parameter change leave the preference free to move it again', () => {
+    const { result, rerender } = mount('wide', { param: 'JUMPS', preference: 'SLIDES' });
+    rerender({ param: 'SLALOM', preference: 'SLIDES' });
+    expect(result.current.active).toBe('SLALOM');
+    rerender({ param: 'SLALOM', preference: 'JUMPS' });
+    expect(result.current.active).toBe('JUMPS');
+    renderPick(result, 'BASICS');
+    rerender({ param: 'SLALOM', preference: 'SLIDES' });
+    expect(result.current.active).toBe('BASICS');
+  });
+});
+
+function renderPick(result: { current: ReturnType<typeof useActiveCategory> }, id: CategoryId) {
+  act(() => result.current.pick(id));
+}
+
+describe('category values from outside', () => {
+  it.each<[unknown, CategoryId | null]>([
+    ['SLIDES', 'SLIDES'],
+    [['JUMPS', 'SLALOM'], 'JUMPS'],
+    ['slides', null],
+    ['SLIDES;DROP', null],
+    ['', null],
+    [undefined, null],
+  ])('the route value %j gives %s', (raw, expected) => {
+    expect(routeCategory(raw)).toBe(expected);
+  });
+
+  it.each<[unknown, CategoryId | null]>([
+    ['slides', 'SLIDES'],
+    ['JUMPS', 'JUMPS'],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('the profile value %j gives %s', (raw, expected) => {
+    expect(profileCategory(raw)).toBe(expected);
+  });
+});
