@@ -33,60 +33,66 @@ export function LocationPreview({
   useCurrentScheme();
   const pin = markerGeometry(true);
 
+  const label = coordinate ? `${t('add.location')}: ${t('add.changeLocation')}` : t('add.tapToSet');
+
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={coordinate ? `${t('add.location')}: ${t('add.changeLocation')}` : t('add.tapToSet')}
-      onPress={onPress}
-      testID="place-location-preview"
+    <View
+      testID="place-location-preview-box"
       className="rounded-large"
       style={{ height: PREVIEW_HEIGHT, overflow: 'hidden', backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.divider }}
     >
-      {coordinate ? (
-        <>
-          {/* A new position makes a new map: the kit applies its camera only when a map is made. */}
-          <View pointerEvents="none" style={{ flex: 1 }} key={`${coordinate.lat},${coordinate.lng}`}>
-            {covered ? null : (
-              <KivvaMap camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }} styleUrl={getMapStyleUrl()} interactive={false} />
-            )}
-            <View
-              pointerEvents="none"
-              style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' }}
-            >
+      {coordinate && !covered ? (
+        // A new position makes a new map: the kit applies its camera only when a map is made.
+        <View pointerEvents="none" style={{ flex: 1 }} key={`${coordinate.lat},${coordinate.lng}`}>
+          <KivvaMap camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }} styleUrl={getMapStyleUrl()} interactive={false} />
+        </View>
+      ) : null}
+      {/* The press area lies over the map rather than around it, so the map's own controls are not inside a button. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID="place-location-preview"
+        style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
+      >
+        {coordinate ? (
+          <>
+            <View pointerEvents="none" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
               <View style={{ transform: [{ translateY: -MARKER_LIFT }], width: pin.width, height: pin.height }}>
                 <PlaceMarker type={type} selected />
               </View>
             </View>
-          </View>
-          <View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              bottom: 8,
-              end: 8,
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 4,
-              paddingHorizontal: 10,
-              paddingVertical: 5,
-              borderRadius: 999,
-              backgroundColor: colors.surface,
-            }}
-          >
-            <Icon name="edit" size={14} color={colors.primary} />
-            <UiKitText variant="labelM" style={{ color: colors.primary }}>
-              {t('add.changeLocation')}
+            {/* Clear of the corner where the map names its sources. */}
+            <View
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                top: 8,
+                end: 8,
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 4,
+                paddingHorizontal: 10,
+                paddingVertical: 5,
+                borderRadius: 999,
+                backgroundColor: colors.surface,
+              }}
+            >
+              <Icon name="edit" size={14} color={colors.primary} />
+              <UiKitText variant="labelM" style={{ color: colors.primary }}>
+                {t('add.changeLocation')}
+              </UiKitText>
+            </View>
+          </>
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 }}>
+            <Icon name="location-outline" size={28} color={colors.secondary} />
+            <UiKitText variant="bodyM" style={{ color: colors.secondary, textAlign: 'center' }}>
+              {t('add.tapToSet')}
             </UiKitText>
           </View>
-        </>
-      ) : (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 }}>
-          <Icon name="location-outline" size={28} color={colors.secondary} />
-          <UiKitText variant="bodyM" style={{ color: colors.secondary, textAlign: 'center' }}>
-            {t('add.tapToSet')}
-          </UiKitText>
-        </View>
-      )}
-    </Pressable>
+        )}
+      </Pressable>
+    </View>
   );
 }
