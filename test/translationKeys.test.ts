@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { QUESTION_SETS } from '@/dev-service/seed/placeQuestions';
-import { PLACE_REPORT_REASONS } from '@/dev-service/seed/places';
 import { bandTextKey, CONFIDENCE_BANDS } from '@/features/places/bands/confidenceBand';
+import { REPORT_REASONS, reportReasonTextKey } from '@/features/places/page/actions/reportReasons';
 import { GENERIC_REASON_KEY, ISSUE_FLAGS, reasonTextKey, STATUS_LINE_KEYS } from '@/features/places/mine/ownPlaceStatus';
 import { PLACE_TYPE_ORDER, PLACE_TYPE_TEXTS, placeTypeTextKey } from '@/features/places/types/placeTypes';
 import { MONTH_KEYS } from '@/features/profile/activity/calendar';
@@ -81,7 +81,7 @@ function placesKeyFamilies(): string[] {
     ...ISSUE_FLAGS.map(reasonTextKey),
     GENERIC_REASON_KEY,
     ...Object.values(STATUS_LINE_KEYS),
-    ...PLACE_REPORT_REASONS.map((reason) => `report.reasons.${reason}`),
+    ...REPORT_REASONS.map(reportReasonTextKey),
     ...Object.values(QUESTION_SETS).flatMap((questions) =>
       questions.flatMap((q) => [
         `attributes.questions.${q.questionKey}`,

@@ -258,6 +258,7 @@ function CarouselBody({ initial, placeId, questions, answers, onAnswer, onComple
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
           <View
             accessible
+            role="img"
             accessibilityLabel={t('attributes.progress', progress)}
             testID="quick-answer-dots"
             style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { placeIdParam } from '../placeRoutes';
 import { PlaceDetailScreen } from './PlaceDetailScreen';
-import { placeIdParam } from './placeRoutes';
 
 export function PlaceDetailRoute() {
   const { id } = useLocalSearchParams();
-  return <PlaceDetailScreen placeId={placeIdParam(id)} />;
+  return <PlaceDetailScreen id={placeIdParam(id)} />;
 }

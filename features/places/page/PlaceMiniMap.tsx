@@ -1,0 +1,27 @@
+import { View } from 'react-native';
+
+import type { PlaceDetail } from '@/core/api';
+import { useCurrentScheme } from '@/ui/theme';
+import { useThemeColors } from '@/ui/theme/useThemeColors';
+
+import { DEFAULT_PLACE_ZOOM, SHOP_PLACE_ZOOM } from '../map/camera/camera';
+import { PlaceMarker } from '../map/glyphs/PlaceMarker';
+import { KivvaMap, KivvaMarker } from '../map/kit/KivvaMap';
+import { getMapStyleUrl } from '../map/kit/mapStyle';
+
+/** Where the place is: a still map around its pin. */
+export function PlaceMiniMap({ place }: { place: Pick<PlaceDetail, 'type' | 'lat' | 'lng'> }) {
+  const colors = useThemeColors();
+  // Drawn again on a change of scheme, so the map takes the other style.
+  useCurrentScheme();
+  const zoom = place.type === 'SHOP' ? SHOP_PLACE_ZOOM : DEFAULT_PLACE_ZOOM;
+  return (
+    <View testID="place-mini-map" style={{ height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}>
+      <KivvaMap camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
+        <KivvaMarker coordinate={{ lng: place.lng, lat: place.lat }}>
+          <PlaceMarker type={place.type} selected />
+        </KivvaMarker>
+      </KivvaMap>
+    </View>
+  );
+}

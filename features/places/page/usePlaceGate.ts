@@ -1,0 +1,42 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { api, type PlaceDetail } from '@/core/api';
+import { useAuth, useRequireAuth } from '@/core/auth';
+import { queryKeys } from '@/core/query';
+
+/** Whether the place, as the service now tells it, still allows the action. */
+export type PlaceCheck = (detail: PlaceDetail) => boolean;
+
+export type PlaceGate = (check: PlaceCheck) => Promise<boolean>;
+
+/**
+ * The sign-in gate of the place page's actions. A skater who signs in from the sheet may
+ * turn out to own the place or to have confirmed it already: before the action goes on,
+ * the place is read again as that skater and checked. A skater already signed in passes
+ * at once, on what the page shows.
+ */
+export function usePlaceGate(placeId: string): PlaceGate {
+  const { user, isAnonymous } = useAuth();
+  const requireAuth = useRequireAuth();
+  const client = useQueryClient();
+  const signedIn = user !== null && !isAnonymous;
+  return useCallback(
+    async (check) => {
+      if (!(await requireAuth('CREATE_PLACES'))) return false;
+      if (signedIn) return true;
+      try {
+        const detail = await client.fetchQuery({
+          queryKey: queryKeys.places.detail(placeId),
+          queryFn: () => api.places.get(placeId),
+          staleTime: 0,
+        });
+        return check(detail);
+      } catch {
+        // Unchecked is not allowed: the skater can press again.
+        return false;
+      }
+    },
+    [client, placeId, requireAuth, signedIn],
+  );
+}
