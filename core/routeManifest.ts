@@ -152,7 +152,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { file: 'settings/language', path: '/settings/language' },
   { file: 'settings/libraries', path: '/settings/libraries' },
   { file: 'settings/notifications', path: '/settings/notifications' },
-  { file: 'settings/privacy', path: '/settings/privacy' },
+  // Hands the policy to the browser and steps back; opened from outside, it lands on the settings.
+  { file: 'settings/privacy', path: '/settings/privacy', redirect: '/settings' },
   { file: 'settings/theme', path: '/settings/theme' },
 ];
 

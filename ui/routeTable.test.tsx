@@ -1,4 +1,5 @@
 import { screen, within } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
 
 import { mmkv, setOnboardingShown } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
@@ -28,6 +29,9 @@ jest.mock('@/core/flags', () => {
 });
 
 beforeEach(() => {
+  // The test router takes every opened address as its own: a page meant for the browser
+  // (the privacy policy) would land the route inside the app instead.
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   mmkv.clearAll();
   resetRecordedCrashCalls();
   mockFlags.clips = true;

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function AboutUsScreen() {
-  return <PlaceholderScreen name="AboutUsScreen" route="settings/about" />;
-}

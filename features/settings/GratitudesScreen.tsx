@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function GratitudesScreen() {
-  return <PlaceholderScreen name="GratitudesScreen" route="settings/gratitudes" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function LibrariesScreen() {
-  return <PlaceholderScreen name="LibrariesScreen" route="settings/libraries" />;
-}

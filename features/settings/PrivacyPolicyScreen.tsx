@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen name="PrivacyPolicyScreen" route="settings/privacy" />;
-}

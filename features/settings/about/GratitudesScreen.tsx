@@ -1,0 +1,26 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+
+import { GratitudeCard } from './GratitudeCard';
+import { GRATITUDES } from './gratitudes';
+
+export function GratitudesScreen() {
+  const { t } = useTranslation('profile');
+  const router = useRouter();
+  return (
+    <ScreenScaffold
+      title={t('gratitudes.title')}
+      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      contentWidth="reading"
+    >
+      <View testID="gratitudes-list" style={{ gap: 8 }}>
+        {GRATITUDES.map((entry) => (
+          <GratitudeCard key={entry.index} entry={entry} />
+        ))}
+      </View>
+    </ScreenScaffold>
+  );
+}

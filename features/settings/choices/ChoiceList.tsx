@@ -1,0 +1,83 @@
+import { Fragment } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useThemeColors } from '@/ui/theme/useThemeColors';
+import { UiKitText } from '@/ui/UiKitText';
+
+export interface Choice<T> {
+  value: T;
+  label: string;
+  /** Distinguishes the row in tests; the value is not always text. */
+  key: string;
+}
+
+export interface ChoiceListProps<T> {
+  choices: readonly Choice<T>[];
+  selected: T;
+  onChoose: (value: T) => void;
+  accessibilityLabel: string;
+  /** Rows are `${testID}-${choice.key}`. */
+  testID: string;
+}
+
+function RadioMark({ selected }: { selected: boolean }) {
+  const colors = useThemeColors();
+  return (
+    <View
+      style={{
+        width: 22,
+        height: 22,
+        borderRadius: 11,
+        borderWidth: 2,
+        borderColor: selected ? colors.primary : colors.neutralVariant,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {selected ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand }} /> : null}
+    </View>
+  );
+}
+
+/** One surface block of radio rows; the whole row is the tap target. */
+export function ChoiceList<T>({ choices, selected, onChoose, accessibilityLabel, testID }: ChoiceListProps<T>) {
+  const colors = useThemeColors();
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      className="rounded-large"
+      style={{ backgroundColor: colors.surface, overflow: 'hidden' }}
+    >
+      {choices.map((choice, index) => {
+        const isSelected = choice.value === selected;
+        return (
+          <Fragment key={choice.key}>
+            {index > 0 ? <View style={{ height: 1, backgroundColor: colors.surfaceDim }} /> : null}
+            <Pressable
+              testID={`${testID}-${choice.key}`}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
+              accessibilityLabel={choice.label}
+              onPress={() => onChoose(choice.value)}
+              style={({ pressed }) => ({
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 12,
+                paddingHorizontal: 16,
+                paddingVertical: 14,
+                backgroundColor: pressed ? colors.surfaceDim : 'transparent',
+              })}
+            >
+              <UiKitText variant="bodyL" style={{ flex: 1, color: colors.textHigh }}>
+                {choice.label}
+              </UiKitText>
+              <RadioMark selected={isSelected} />
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
