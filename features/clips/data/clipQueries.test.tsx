@@ -65,4 +65,12 @@ describe('useNewClipsCount', () => {
     expect(result.current).toBe(0);
     expect(await clipRequests()).toEqual([]);
   });
+
+  it('counts nothing once a switch turns off, though the last answer is still held', async () => {
+    const { result, rerender } = renderHook(() => useNewClipsCount(), { wrapper });
+    await waitFor(() => expect(result.current).toBeGreaterThan(0));
+    Object.assign(mockFlags, { communityEnabled: false });
+    rerender({});
+    expect(result.current).toBe(0);
+  });
 });

@@ -9,12 +9,14 @@ export const NEW_CLIPS_STALE_TIME_MS = 60000;
 /** How many community clips are new; 0 while the switches are off, loading or failed. */
 export function useNewClipsCount(): number {
   const { enabled, communityEnabled } = useClipsFlags();
+  const on = enabled && communityEnabled;
   const { data } = useQuery({
     queryKey: queryKeys.clips.newCount(),
     queryFn: () => api.clips.newCount(),
-    enabled: enabled && communityEnabled,
+    enabled: on,
     staleTime: NEW_CLIPS_STALE_TIME_MS,
   });
-  const count = data?.count;
+  // A switched-off query still holds its last answer (kept and persisted): off counts nothing.
+  const count = on ? data?.count : undefined;
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
 }

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { categoryName } from '@/core/catalogue';
+import { useIsRtl } from '@/core/i18n';
+import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -27,6 +29,8 @@ export function sectionTestId(section: ClipSection): string {
 export function ClipSectionView({ section, overlapping, onLongPress }: ClipSectionViewProps) {
   const { t } = useTranslation('clips');
   const colors = useThemeColors();
+  // A trick's title is in Latin letters in every language: keep it at the leading edge.
+  const titleAlign = scaffoldTitleAlign(useIsRtl());
 
   if (section.kind === 'category') {
     return (
@@ -39,7 +43,7 @@ export function ClipSectionView({ section, overlapping, onLongPress }: ClipSecti
         </View>
         {section.tricks.map((group) => (
           <View key={group.trickId} className="gap-2" testID={`clip-trick-group-${group.trickId}`}>
-            <UiKitText variant="titleS" style={{ color: colors.textBody }}>
+            <UiKitText variant="titleS" accessibilityRole="header" style={[{ color: colors.textBody }, titleAlign]}>
               {group.title}
             </UiKitText>
             <ClipGrid clips={group.clips} onLongPress={onLongPress} />

@@ -34,67 +34,71 @@ export function ShareSheetTutorialScreen() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
-    <ScreenScaffold
-      title={t('tutorial.title')}
-      onBack={goBack}
-      scroll={false}
-      contentWidth="reading"
-      bottomBar={
-        <UiKitButton
-          label={last ? t('tutorial.done') : t('tutorial.next')}
-          onPress={last ? goBack : () => setIndex(index + 1)}
-          testID="tutorial-next"
-        />
-      }
-    >
-      <View className="flex-1 items-center justify-center gap-6 px-6 pb-24" testID={`tutorial-step-${index + 1}`}>
-        {step.icon === 'app' ? (
-          <View
-            className="items-center justify-center overflow-hidden"
-            style={{ width: 96, height: 96, borderRadius: 22, backgroundColor: colors.brand }}
-            testID="tutorial-app-icon"
+    <View style={{ flex: 1 }} testID="clips-tutorial">
+      <ScreenScaffold
+        title={t('tutorial.title')}
+        onBack={goBack}
+        scroll={false}
+        // On the surface the resting dots and the picture's tile stand out.
+        surface
+        contentWidth="reading"
+        bottomBar={
+          <UiKitButton
+            label={last ? t('tutorial.done') : t('tutorial.next')}
+            onPress={last ? goBack : () => setIndex(index + 1)}
+            testID="tutorial-next"
+          />
+        }
+      >
+        <View className="flex-1 items-center justify-center gap-6 px-6 pb-24" testID={`tutorial-step-${index + 1}`}>
+          {step.icon === 'app' ? (
+            <View
+              className="items-center justify-center overflow-hidden"
+              style={{ width: 96, height: 96, borderRadius: 22, backgroundColor: colors.brand }}
+              testID="tutorial-app-icon"
+            >
+              <KivvaLogo size={64} frontColor="#FFFFFF" backColor="rgba(255,255,255,0.55)" />
+            </View>
+          ) : (
+            <View
+              className="items-center justify-center rounded-full"
+              style={{ width: 120, height: 120, backgroundColor: colors.surfaceDim }}
+            >
+              <Icon name={step.icon} size={64} color={colors.primary} />
+            </View>
+          )}
+          <UiKitText
+            variant="headlineS"
+            accessibilityRole="header"
+            // A screen reader hears the new step as soon as Next brings it.
+            accessibilityLiveRegion="polite"
+            style={{ color: colors.textHigh, textAlign: 'center' }}
+            testID="tutorial-text"
           >
-            <KivvaLogo size={64} frontColor="#FFFFFF" backColor="rgba(255,255,255,0.55)" />
-          </View>
-        ) : (
+            {t(step.textKey)}
+          </UiKitText>
+          {last ? (
+            <View className="flex-row flex-wrap justify-center gap-2" testID="tutorial-categories">
+              {CATEGORY_IDS.map((id) => (
+                <UiKitChip key={id} label={categoryName(id, t)} color={categoryColor(id)} selected />
+              ))}
+            </View>
+          ) : null}
           <View
-            className="items-center justify-center rounded-full"
-            style={{ width: 120, height: 120, backgroundColor: colors.surfaceDim }}
+            className="flex-row gap-2"
+            accessible
+            accessibilityLabel={t('tutorial.stepOf', { step: index + 1, total: TUTORIAL_STEPS.length })}
+            testID="tutorial-dots"
           >
-            <Icon name={step.icon} size={64} color={colors.primary} />
-          </View>
-        )}
-        <UiKitText
-          variant="headlineS"
-          accessibilityRole="header"
-          // A screen reader hears the new step as soon as Next brings it.
-          accessibilityLiveRegion="polite"
-          style={{ color: colors.textHigh, textAlign: 'center' }}
-          testID="tutorial-text"
-        >
-          {t(step.textKey)}
-        </UiKitText>
-        {last ? (
-          <View className="flex-row flex-wrap justify-center gap-2" testID="tutorial-categories">
-            {CATEGORY_IDS.map((id) => (
-              <UiKitChip key={id} label={categoryName(id, t)} color={categoryColor(id)} selected />
+            {TUTORIAL_STEPS.map((s, i) => (
+              <View
+                key={s.textKey}
+                style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: i === index ? colors.brand : colors.surfaceDim }}
+              />
             ))}
           </View>
-        ) : null}
-        <View
-          className="flex-row gap-2"
-          accessible
-          accessibilityLabel={t('tutorial.stepOf', { step: index + 1, total: TUTORIAL_STEPS.length })}
-          testID="tutorial-dots"
-        >
-          {TUTORIAL_STEPS.map((s, i) => (
-            <View
-              key={s.textKey}
-              style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: i === index ? colors.brand : colors.surfaceDim }}
-            />
-          ))}
         </View>
-      </View>
-    </ScreenScaffold>
+      </ScreenScaffold>
+    </View>
   );
 }
