@@ -189,6 +189,22 @@ test('declining the sign-in sheet leaves the form', async ({ page }) => {
   await expect(form(page)).toHaveCount(0);
 });
 
+test('on a wide window the form and my places keep to a reading column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/places/mine');
+  await signInThroughSheet(page, 'demo');
+  await expect(page.getByTestId('my-places-list')).toBeVisible();
+  const list = (await page.getByTestId('my-places-list').boundingBox())!;
+  expect(list.width).toBeLessThan(900);
+  await shot(page, 'my-places-list', 'my-places-wide.png');
+  await page.getByTestId('my-place-action-pl_berlin_new').click();
+  await expect(form(page)).toBeVisible();
+  const button = (await submit(page).boundingBox())!;
+  expect(button.width).toBeLessThan(900);
+  await page.locator('.maplibregl-canvas').first().waitFor();
+  await shot(page, 'place-form-description', 'place-form-wide.png');
+});
+
 for (const look of [
   { name: 'light', theme: 'light', lang: 'en' },
   { name: 'dark', theme: 'dark', lang: 'en' },

@@ -7,6 +7,7 @@ import { useLoadFailure } from '@/core/connectivity';
 import { parsePlaceId } from '@/core/ids';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
+import { ContentContainer } from '@/ui/layout/ContentContainer';
 import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -202,7 +203,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   else submitLabel = answersComplete ? t('add.submit') : t('add.answerToContinue');
 
   const bottomBar = (
-    <View style={{ gap: 8 }}>
+    <ContentContainer variant="reading" padded={false} style={{ gap: 8 }}>
       {error ? (
         <View role="alert" testID="place-form-error" style={{ backgroundColor: ERROR_BOX, borderRadius: 12, padding: 12 }}>
           <UiKitText variant="bodyM" style={{ color: LIGHT_COLORS.accent }}>
@@ -229,12 +230,17 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
           </UiKitText>
         )}
       </Pressable>
-    </View>
+    </ContentContainer>
   );
 
   return (
     <View style={{ flex: 1 }} testID="place-form">
-      <ScreenScaffold title={editing ? t('add.titleEdit') : t('add.title')} onBack={leavePlacesScreen} bottomBar={bottomBar}>
+      <ScreenScaffold
+        title={editing ? t('add.titleEdit') : t('add.title')}
+        onBack={leavePlacesScreen}
+        bottomBar={bottomBar}
+        contentWidth="reading"
+      >
         <View style={{ gap: 20 }}>
           <Section label={t('add.location')}>
             <LocationPreview coordinate={coordinate} type={type} covered={pickerOpen} onPress={() => setPickerOpen(true)} />

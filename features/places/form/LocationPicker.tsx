@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeoPoint } from '@/core/query';
+import { ContentContainer } from '@/ui/layout/ContentContainer';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
@@ -68,7 +69,9 @@ export function LocationPicker({ coordinate, type, onPick, onClose }: LocationPi
         )}
       </View>
       <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: insets.bottom + 12, backgroundColor: colors.surface }}>
-        <UiKitButton label={t('add.confirmLocation')} disabled={!coordinate} onPress={onClose} testID="place-picker-confirm" />
+        <ContentContainer variant="reading" padded={false}>
+          <UiKitButton label={t('add.confirmLocation')} disabled={!coordinate} onPress={onClose} testID="place-picker-confirm" />
+        </ContentContainer>
       </View>
     </View>
   );

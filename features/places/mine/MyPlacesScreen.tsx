@@ -71,7 +71,7 @@ function MyPlacesList() {
 
   const scroll = hasData && sorted.length > 0;
   return (
-    <ScreenScaffold title={t('myPlaces.title')} onBack={leavePlacesScreen} scroll={scroll}>
+    <ScreenScaffold title={t('myPlaces.title')} onBack={leavePlacesScreen} scroll={scroll} contentWidth="reading">
       {/* A failed reload keeps the list it had and says so above it. */}
       {hasData && variant !== 'none' ? (
         <View style={scroll ? { marginBottom: 8 } : { padding: 16 }}>
