@@ -30,11 +30,12 @@ export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshProps) {
         gap: 6,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: pressed || hovered ? 'rgba(255,255,255,0.24)' : 'rgba(255,255,255,0.14)',
+        backgroundColor: colors.surfaceContainer,
+        opacity: pressed || hovered ? 0.85 : 1,
       })}
     >
-      {refreshing ? <UiKitLoader size={16} color={colors.onBrand} /> : null}
-      <UiKitText variant="labelL" style={{ color: colors.onBrand }}>
+      {refreshing ? <UiKitLoader size={16} /> : null}
+      <UiKitText variant="labelL" style={{ color: colors.primary }}>
         {t('refresh')}
       </UiKitText>
     </Pressable>

@@ -5,6 +5,8 @@ import { Animated, Image, Pressable, ScrollView, View, useWindowDimensions, type
 
 import type { Category, CategoryId } from '@/core/api';
 import { categoryName } from '@/core/catalogue';
+import { useIsRtl } from '@/core/i18n';
+import { offsetFromStart, REPORTS_MOMENTUM_END, scrollOffset } from '@/ui/layout';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -34,21 +36,39 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
   const lastReported = useRef<CategoryId>(activeCategory);
   const index = categories.findIndex((category) => category.id === activeCategory);
 
+  const rtl = useIsRtl();
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current);
+    },
+    [],
+  );
+
   useEffect(() => {
     if (index < 0) return;
-    scrollRef.current?.scrollTo({ x: index * interval, animated: false });
-  }, [index, interval]);
+    scrollRef.current?.scrollTo({ x: scrollOffset(index * interval, rtl), animated: false });
+  }, [index, interval, rtl]);
 
   if (categories.length === 0) return null;
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = categories[settledIndex(event.nativeEvent.contentOffset.x, interval, categories.length)];
+  const settle = (reported: number) => {
+    const settled = categories[settledIndex(offsetFromStart(reported, rtl), interval, categories.length)];
     if (!settled) return;
     if (settled.id !== lastReported.current) {
       lightHaptic();
       lastReported.current = settled.id;
     }
     onSelectCategory?.(settled.id);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    // The parallax counts from the start edge, whichever way the page runs.
+    scrollX.setValue(offsetFromStart(x, rtl));
+    if (REPORTS_MOMENTUM_END) return;
+    if (rest.current) clearTimeout(rest.current);
+    rest.current = setTimeout(() => settle(x), 150);
   };
 
   return (
@@ -60,8 +80,8 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
       snapToInterval={interval}
       decelerationRate="fast"
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
+      onMomentumScrollEnd={REPORTS_MOMENTUM_END ? (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x) : undefined}
       contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: CARD_GAP }}
     >
       {categories.map((category, k) => {

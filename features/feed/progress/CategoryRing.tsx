@@ -11,17 +11,19 @@ export interface CategoryRingProps {
   total: number;
   size?: number;
   stroke?: number;
+  /** What the ring measures, for screen readers. */
+  label?: string;
 }
 
 /** The completed share as an arc from the top, clockwise, over a soft glow. */
-export function CategoryRing({ done, total, size = 90, stroke = 12 }: CategoryRingProps) {
+export function CategoryRing({ done, total, size = 90, stroke = 12, label }: CategoryRingProps) {
   const colors = useThemeColors();
   const pct = completedPct(done, total);
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   const centre = size / 2;
   return (
-    <View testID="category-ring" accessibilityRole="progressbar" aria-valuenow={pct} aria-valuemin={0} aria-valuemax={100} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="category-ring" accessibilityRole="progressbar" accessibilityLabel={label} aria-valuenow={pct} aria-valuemin={0} aria-valuemax={100} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', top: 0, left: 0 }}>
         <Defs>
           <RadialGradient id="ringGlow" cx="50%" cy="50%" r="50%">

@@ -26,7 +26,7 @@ export function RingWithSentence({ categoryName, done, total }: { categoryName: 
   const { t } = useTranslation('dashboard');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
-      <CategoryRing done={done} total={total} />
+      <CategoryRing done={done} total={total} label={categoryName} />
       <UiKitText testID="progress-sentence" variant="bodyM" style={{ flex: 1 }}>
         {t('completedPct', { pct: completedPct(done, total), category: categoryName })}
       </UiKitText>

@@ -50,6 +50,7 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
           <View className="rounded-large" style={{ backgroundColor: colors.surface, padding: 12, gap: 6 }}>
             <View
               accessibilityRole="progressbar"
+              accessibilityLabel={t('yourProgress')}
               accessibilityValue={{ min: 0, max: total, now: done }}
               style={{ height: 40, borderRadius: 16, backgroundColor: TRACK, overflow: 'hidden' }}
             >

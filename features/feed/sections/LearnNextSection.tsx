@@ -59,7 +59,8 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
   const header = (
     <DashboardHeader
       testID="learn-next-header"
-      tone="light"
+      // White reads over the compact feed's logo; the wide page has no such backdrop.
+      tone={flush ? 'dark' : 'light'}
       title={t('learnNext')}
       subtitle={t('recommendedTricks')}
       className={flush ? '' : 'px-4'}
