@@ -99,7 +99,7 @@ test('with the clips switch off, every clip route lands on the start route', asy
     await openAfterRemoteRead(page, path);
     // "/" takes a returning skater on to the feed.
     await expect(page, path).toHaveURL('/feed');
-    await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+    await expect(page.getByTestId('feed-screen')).toBeVisible();
   }
   await setRemoteValues(request, {});
   expect(pageErrors).toEqual([]);
