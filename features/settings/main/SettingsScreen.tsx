@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { categoryName } from '@/core/catalogue';
 import { showPrivacyOptions, useConsent } from '@/core/consent';
 import { getLanguageOverride, NATIVE_NAMES, useLanguage } from '@/core/i18n';
 import { useProfile } from '@/core/profile';
@@ -19,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitToggle } from '@/ui/UiKitToggle';
 
+import { useFavoriteCategoryLabel } from '../category/useFavoriteCategoryLabel';
 import { useAnalyticsSwitch, useCrashSwitch } from '../optOut/useOptOutSwitch';
 
 import { appVersion } from './appVersion';
@@ -42,6 +42,7 @@ export function SettingsScreen() {
   const { units, setUnits } = useUnits();
   const { preference } = useThemePreference();
   const language = useLanguage();
+  const favoriteCategory = useFavoriteCategoryLabel();
   const analytics = useAnalyticsSwitch();
   const crash = useCrashSwitch();
   const { isPrivacyOptionsRequired } = useConsent();
@@ -96,7 +97,7 @@ export function SettingsScreen() {
             <SettingsRow
               testID="settings-category"
               label={t('favoriteCategory.title')}
-              subtitle={profile?.preferredCategory ? categoryName(profile.preferredCategory, t) : t('favoriteCategory.notSet')}
+              subtitle={favoriteCategory}
               onPress={() => open('/settings/category')}
             />
           </SettingsSection>
