@@ -10,6 +10,7 @@ import type { CategoryId } from '@/core/categories';
 import { setLocalPreferredCategory, setOnboardingShown } from '@/core/storage';
 import { track } from '@/core/telemetry';
 import { Icon } from '@/ui/icons';
+import { ScaffoldTintSlot } from '@/ui/scaffold/ScaffoldTintSlot';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -120,6 +121,8 @@ export function OnboardingScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.brand, overflow: 'hidden' }} testID="onboarding-screen">
       <StatusBar style="light" />
+      {/* On the web the site header above takes the backdrop's colour. */}
+      <ScaffoldTintSlot brand />
       <Animated.Image source={INTRO} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden style={[StyleSheet.absoluteFill, picture]} />
       <Animated.Image
         source={MAPS}
