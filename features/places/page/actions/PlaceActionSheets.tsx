@@ -53,7 +53,7 @@ export function PlaceActionSheets({ place, menuOpen, onCloseMenu }: PlaceActionS
         )}
       </BottomSheetModal>
 
-      <BottomSheetModal visible={reportOpen} onClose={() => setReportOpen(false)} dynamicSizing accessibilityLabel={t('report.title')} testID="place-report-sheet">
+      <BottomSheetModal visible={reportOpen} onClose={() => setReportOpen(false)} dynamicSizing accessibilityLabel={t('report.title')} testID="report-sheet">
         <View>
           <UiKitText variant="titleL" accessibilityRole="header" style={{ marginBottom: 8 }}>
             {t('report.title')}
