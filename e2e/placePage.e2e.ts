@@ -108,6 +108,10 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   await expect(confidence(page)).toContainText(`${after.confidenceScore}%`);
   await expect(page.getByText('You confirmed this spot')).toBeVisible();
   await service.clearFaults();
+  // The service remembers it: the page offers no second confirmation.
+  await page.reload();
+  await expect(page.getByText('You confirmed this spot')).toBeVisible();
+  await expect(page.getByTestId('confirm-cta')).toHaveCount(0);
 
   // Report with a reason.
   await page.getByTestId('place-more').click();
@@ -185,15 +189,16 @@ test('a place that cannot load shows the failure view, and its retry brings the 
 });
 
 const LOOKS = [
-  { name: 'light', settings: {} },
-  { name: 'dark', settings: { theme: 'dark' } },
-  { name: 'arabic', settings: { language: 'ar' } },
+  { name: 'light', settings: {}, width: 390 },
+  { name: 'dark', settings: { theme: 'dark' }, width: 390 },
+  { name: 'arabic', settings: { language: 'ar' }, width: 390 },
+  { name: 'wide', settings: {}, width: 1280 },
 ] as const;
 
 for (const look of LOOKS) {
   test(`pictures of a shop and a spot, ${look.name}`, async ({ page }, testInfo) => {
     // Tall enough for the whole page: it scrolls inside its own frame, not the document.
-    await page.setViewportSize({ width: 390, height: 1900 });
+    await page.setViewportSize({ width: look.width, height: 1900 });
     await page.addInitScript((entries) => entries.forEach(([k, v]) => window.localStorage.setItem(k, v)), Object.entries(look.settings).map(([k, v]) => [storeKey(k), v]));
     for (const id of [SHOP, SPOT]) {
       await page.goto(`/places/${id}`);
