@@ -27,7 +27,9 @@ export type RouteGuard =
   /** The remote competition switch; when off, the route goes to "/". */
   | 'competition'
   /** The debug menu is hidden, so its route goes to "/". */
-  | 'hiddenDebugMenu';
+  | 'hiddenDebugMenu'
+  /** A guest meets the sign-in sheet and nothing else; declining it goes back. */
+  | 'signedIn';
 
 export interface RouteEntry {
   /** The route file under routes/, without extension: "trick/[id]". */
@@ -138,11 +140,11 @@ export const ROUTES: readonly RouteEntry[] = [
   { file: 'competition/[discipline]', path: '/competition/[discipline]', params: { discipline: DISCIPLINE }, guard: 'competition' },
 
   { file: 'places/[id]', path: '/places/[id]', params: { id: PLACE_ID }, outsideLink: true },
-  { file: 'places/add', path: '/places/add', outsideLink: true },
+  { file: 'places/add', path: '/places/add', guard: 'signedIn', outsideLink: true },
   { file: 'places/city', path: '/places/city', outsideLink: true },
-  { file: 'places/edit', path: '/places/edit', query: { id: PLACE_ID }, outsideLink: true },
+  { file: 'places/edit', path: '/places/edit', query: { id: PLACE_ID }, guard: 'signedIn', outsideLink: true },
   { file: 'places/map', path: '/places/map', query: { focus: PLACE_ID }, outsideLink: true },
-  { file: 'places/mine', path: '/places/mine', outsideLink: true },
+  { file: 'places/mine', path: '/places/mine', guard: 'signedIn', outsideLink: true },
 
   { file: 'settings/index', path: '/settings' },
   { file: 'settings/about', path: '/settings/about' },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ROUTES } from '../core/routeManifest';
 import { routeVisits } from '../test/routeVisits';
 import { expectNoSeriousA11yViolations } from './axe';
 import { atRest, expect, storeKey, test } from './fixtures';
@@ -14,6 +15,10 @@ const LOOKS = [
 
 // Screens still being built; each leaves this list once it stands.
 const BEING_BUILT = /^(\(tabs\)\/skate)/;
+
+// A guest opening these meets only the sign-in sheet: that is what the sweep checks there,
+// and each screen's own journey checks it signed in.
+const SIGN_IN_FIRST = new Set(ROUTES.filter((route) => route.guard === 'signedIn').map((route) => route.file));
 
 /** One visit per screen that stands, each screen once (redirects land on screens visited anyway). */
 const SCREENS = [
@@ -47,6 +52,11 @@ for (const { look, settings } of LOOKS) {
       test(`the ${screen} screen`, async ({ page }) => {
         await page.goto(open);
         await settled(page);
+        if (SIGN_IN_FIRST.has(screen)) {
+          await atRest(page.getByTestId('login-title'));
+          await expectNoSeriousA11yViolations(page, { label: `${look}-${screen}`, include: '[role="dialog"]' });
+          return;
+        }
         await expectNoSeriousA11yViolations(page, { label: `${look}-${screen}` });
       });
     }
