@@ -182,6 +182,24 @@ describe('adding', () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith('place_created', { type: 'HOCKEY', attributes_answered: 1 }));
   });
 
+  test('leaving while the create is on its way still creates the place, but tracks nothing and goes nowhere', async () => {
+    let finish: () => void = () => undefined;
+    create.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+    const view = renderForm();
+    type('place-form-name', 'Runway');
+    type('place-form-description', 'A long smooth runway to skate');
+    await pickPoint();
+    press('place-form-submit');
+    await waitFor(() => expect(screen.getByTestId('place-form-busy')).toBeTruthy());
+    press('place-form-submit');
+    view.unmount();
+    await act(async () => finish());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(track).not.toHaveBeenCalledWith('place_created', expect.anything());
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+
   test('of several lookups in flight, only the latest pick names the city', async () => {
     const replies: ((name: string) => void)[] = [];
     reverse.mockImplementation(() => new Promise((resolve) => replies.push((name) => resolve({ name, lat: 0, lng: 0 }))));
