@@ -12,7 +12,12 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     newArchEnabled: true,
-    ios: { supportsTablet: true, bundleIdentifier: 'app.kivva' },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'app.kivva',
+      // The clip screens ask whether these apps are installed, to list their clips first.
+      infoPlist: { LSApplicationQueriesSchemes: ['youtube', 'tiktok', 'instagram'] },
+    },
     android: { package: 'app.kivva' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [['expo-router', { root: routesRoot, ...(asyncRoutes && { asyncRoutes }) }], 'expo-font'],

@@ -338,7 +338,8 @@ for (const { look, settings } of [
 
     await page.goto(`/trick/${CRISS_CROSS}`);
     const section = page.getByTestId('trick-clips');
-    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('trick-clips-mine')).toBeVisible();
+    await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await atRest(section);
     await page.screenshot({ path: test.info().outputPath(`trick-page-clips-${look}.png`) });
     await setRemoteValues(request, {});

@@ -23,7 +23,7 @@ export function NewClipsBadge() {
   if (text === null) return null;
   return (
     <View
-      accessible
+      role="img"
       accessibilityLabel={t('newBadge', { count: text })}
       testID="new-clips-badge"
       style={{

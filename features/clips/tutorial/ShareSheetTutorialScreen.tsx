@@ -86,7 +86,7 @@ export function ShareSheetTutorialScreen() {
           ) : null}
           <View
             className="flex-row gap-2"
-            accessible
+            role="img"
             accessibilityLabel={t('tutorial.stepOf', { step: index + 1, total: TUTORIAL_STEPS.length })}
             testID="tutorial-dots"
           >
