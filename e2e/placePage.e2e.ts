@@ -61,7 +61,7 @@ async function answer(page: Page, question: string, option: string) {
   await page.getByRole('button', { name: option, exact: true }).click();
 }
 
-test('a skater answers three questions, confirms, reports, shares and opens the place in maps', async ({ page, context, service, pageErrors }) => {
+test('a skater answers three questions, confirms, reports, shares and opens the place in maps', async ({ page, context, service, pageErrors }, testInfo) => {
   await signedInAs(page, service, 'rookie');
   await recordOpenedPages(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -80,6 +80,7 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   await answer(page, 'Surface', 'Sport court');
   await answer(page, 'Nets present', 'Yes');
   await expect(page.getByText('Dialed in — nice work!')).toBeVisible();
+  await page.getByTestId('quick-answer-carousel').screenshot({ path: testInfo.outputPath('all-done.png') });
   await expect(page.getByTestId('consensus-hockey_surface')).toHaveText(/Sport court\s*·\s*1/);
   await expect(page.getByTestId('consensus-hockey_nets')).toHaveText(/Yes\s*·\s*6/);
   await expect(page.getByTestId('consensus-hockey_indoor_outdoor')).toHaveText(/Outdoor\s*·\s*6/);
@@ -117,6 +118,8 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   await page.getByTestId('place-more').click();
   await page.getByTestId('place-menu-report').click();
   await expect(page.getByText('Report this place')).toBeVisible();
+  await atRest(page.getByTestId('place-report-unsafe'));
+  await page.screenshot({ path: testInfo.outputPath('report-sheet.png') });
   await page.getByTestId('place-report-spam').click();
   await expect(toast(page)).toHaveText('Reported — thanks for looking out');
   expect((await posts(service, `/api/v1/places/${SPOT}/report`)).map((r) => r.body)).toEqual([{ reason: 'spam' }]);
@@ -131,9 +134,10 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   expect(pageErrors).toEqual([]);
 });
 
-test('the owner sees no confirm bar and no questions, and deletes the place from the menu back to a map without it', async ({ page, service }) => {
+test('the owner sees no confirm bar and no questions, and deletes the place from the menu back to a map without it', async ({ page, service }, testInfo) => {
   await signedInAs(page, service, 'demo');
   await openFromMap(page, OWN);
+  await page.screenshot({ path: testInfo.outputPath('owner.png') });
   await expect(page.getByTestId('place-edit')).toBeVisible();
   await expect(page.getByTestId('confidence-card-low')).toBeVisible();
   await expect(page.getByTestId('confirm-cta')).toHaveCount(0);
