@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type PlaceDetail, type PlaceQuestion } from '@/core/api';
@@ -243,6 +244,24 @@ describe('adding', () => {
     press('place-picker-back');
     press('place-location-preview');
     expect(fakeMap().camera).toEqual({ center: [13.4, 52.5], zoom: 15 });
+  });
+
+  test('the system back closes the picker and stays on the form', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderForm();
+    press('place-location-preview');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('place-location-picker')).toBeNull();
+    expect(handlers).toHaveLength(0);
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });
 

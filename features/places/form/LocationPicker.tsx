@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeoPoint } from '@/core/query';
@@ -34,6 +34,18 @@ export function LocationPicker({ coordinate, type, onPick, onClose }: LocationPi
   const insets = useSafeAreaInsets();
   useCurrentScheme();
   const { city } = useSelectedCity();
+  // The system back closes the picker, as its own back control does, rather than leaving the form.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
   // Where the picker opens is settled when it opens; picks do not move the map.
   const [camera] = useState<MapCamera>(() => {
     if (coordinate) return { center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM };
