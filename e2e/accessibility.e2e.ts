@@ -13,9 +13,6 @@ const LOOKS = [
   { look: 'arabic', settings: { language: 'ar' } },
 ] as const;
 
-// Screens still being built; each leaves this list once it stands.
-const BEING_BUILT = /^(\(tabs\)\/skate)/;
-
 // A guest opening these meets only the sign-in sheet: that is what the sweep checks there,
 // and each screen's own journey checks it signed in.
 const SIGN_IN_FIRST = new Set(ROUTES.filter((route) => route.guard === 'signedIn').map((route) => route.file));
@@ -24,7 +21,7 @@ const SIGN_IN_FIRST = new Set(ROUTES.filter((route) => route.guard === 'signedIn
 const SCREENS = [
   ...new Map(
     routeVisits()
-      .filter((visit) => visit.lands === visit.open && !BEING_BUILT.test(visit.screen))
+      .filter((visit) => visit.lands === visit.open)
       .map((visit) => [visit.screen, visit.open]),
   ),
 ];

@@ -39,7 +39,7 @@ export function DashboardPlaceCard({ place, origin, mode, onPress }: DashboardPl
         borderRadius: 12,
         backgroundColor: pressed ? colors.surfaceDim : colors.surface,
       })}
-      testID={`dashboard-place-${place.id}`}
+      testID={`skate-place-${place.id}`}
     >
       <View style={{ width: 44, height: 44, borderRadius: 8, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}>
         <PlaceGlyph type={place.type} size={28} color="#FFFFFF" />

@@ -59,7 +59,7 @@ export function MyPlaceCard({ place, onPress }: MyPlaceCardProps) {
         justifyContent: 'space-between',
         backgroundColor: pressed ? colors.surfaceDim : colors.surface,
       })}
-      testID={`my-place-${place.id}`}
+      testID={`skate-own-${place.id}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
         <Figure place={place} />

@@ -24,19 +24,24 @@ export function SkateMiniMap({ origin, dots, windowWidth, onPress }: SkateMiniMa
   useCurrentScheme();
   const camera = miniMapCamera(origin, dots, windowWidth - MINI_MAP_SIDE_INSET);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={t('weather.openMaps')}
-      onPress={onPress}
-      style={{ height: MINI_MAP_HEIGHT + 16, marginHorizontal: 16, padding: 8, borderRadius: 20, backgroundColor: colors.surface }}
-      testID="skate-mini-map"
-    >
-      {/* Taps go to the card: the map itself takes none. */}
-      <View pointerEvents="none" style={{ flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}>
+    <View style={{ height: MINI_MAP_HEIGHT + 16, marginHorizontal: 16, padding: 8, borderRadius: 20, backgroundColor: colors.surface }}>
+      {/* The map takes no taps and no focus of its own: the card above it opens the full map. */}
+      <View
+        pointerEvents="none"
+        style={{ flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}
+        testID="skate-mini-map-view"
+      >
         <KivvaMap camera={camera} styleUrl={getMapStyleUrl()} interactive={false} showUserLocation>
           <KivvaDots points={dots} />
         </KivvaMap>
       </View>
-    </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={t('weather.openMaps')}
+        onPress={onPress}
+        style={({ pressed }) => ({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 20, opacity: pressed ? 0.85 : 1 })}
+        testID="skate-mini-map"
+      />
+    </View>
   );
 }

@@ -32,7 +32,7 @@ describe('DashboardPlaceCard', () => {
     render(<DashboardPlaceCard place={place()} origin={ORIGIN} mode="place" onPress={onPress} />);
     act(() => setUnits('imperial'));
     expect(screen.getByTestId('dashboard-place-detail')).toHaveTextContent('2789 ft • Skatepark');
-    fireEvent.press(screen.getByTestId('dashboard-place-p1'));
+    fireEvent.press(screen.getByTestId('skate-place-p1'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

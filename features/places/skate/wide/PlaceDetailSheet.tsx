@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Place } from '@/core/api';
 import { AdBanner } from '@/ui/ads';
+import { READING_MAX } from '@/ui/layout';
 import { BottomSheetModal } from '@/ui/sheets';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
 import { useToast } from '@/ui/ToastProvider';
@@ -33,21 +34,24 @@ export interface PlaceDetailSheetProps {
 }
 
 const SNAP_POINTS = ['82%'];
+// On a wide window the sheet spans the screen; its content keeps a reading measure in the middle.
+const SHEET_COLUMN = { width: '100%', maxWidth: READING_MAX, alignSelf: 'center' } as const;
+// The header has no inset of its own: it takes the body's 16 on each side itself.
+const HEADER_COLUMN = { ...SHEET_COLUMN, maxWidth: READING_MAX + 32, paddingHorizontal: 16, marginTop: 16 } as const;
 
 function SheetMap({ place }: { place: Place }) {
   const colors = useThemeColors();
   useCurrentScheme();
   const zoom = place.type === 'SHOP' ? SHOP_PLACE_ZOOM : DEFAULT_PLACE_ZOOM;
   return (
-    <View
-      style={{ height: 240, marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}
-      testID="place-sheet-map"
-    >
-      <KivvaMap camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
-        <KivvaMarker coordinate={{ lng: place.lng, lat: place.lat }}>
-          <PlaceMarker type={place.type} selected />
-        </KivvaMarker>
-      </KivvaMap>
+    <View style={HEADER_COLUMN}>
+      <View style={{ height: 240, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }} testID="place-sheet-map">
+        <KivvaMap camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
+          <KivvaMarker coordinate={{ lng: place.lng, lat: place.lat }}>
+            <PlaceMarker type={place.type} selected />
+          </KivvaMarker>
+        </KivvaMap>
+      </View>
     </View>
   );
 }
@@ -113,55 +117,57 @@ export function PlaceDetailSheet({ place, visible, onClose }: PlaceDetailSheetPr
       accessibilityLabel={place.title}
       testID="place-detail-sheet"
     >
-      <View style={{ gap: 8 }}>
-        {shop?.logoUrl ? <ShopLogo url={shop.logoUrl} /> : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <UiKitText variant="headlineS" role="heading" style={{ flex: 1, color: colors.textHigh }} testID="place-sheet-title">
-            {place.title}
+      <View style={SHEET_COLUMN}>
+        <View style={{ gap: 8 }}>
+          {shop?.logoUrl ? <ShopLogo url={shop.logoUrl} /> : null}
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <UiKitText variant="headlineS" role="heading" style={{ flex: 1, color: colors.textHigh }} testID="place-sheet-title">
+              {place.title}
+            </UiKitText>
+            {shop && shop.votes !== null ? <ShopVotes votes={shop.votes} /> : null}
+          </View>
+          <UiKitText variant="bodyM" style={{ color: colors.textBody }} testID="place-sheet-type">
+            {isShop ? t('detail.shopLabel') : t(placeTypeTextKey(place.type, 'label'))}
           </UiKitText>
-          {shop && shop.votes !== null ? <ShopVotes votes={shop.votes} /> : null}
+          {band ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }} testID="place-sheet-band">
+              <BandLabel band={band} />
+              {score !== null && band !== 'VERIFIED' ? (
+                <UiKitText variant="labelS" style={{ color: colors.textMedium }}>{`\u00B7 ${score}%`}</UiKitText>
+              ) : null}
+            </View>
+          ) : null}
+          {isShop ? <ShopLinks shop={shop} title={place.title} /> : null}
         </View>
-        <UiKitText variant="bodyM" style={{ color: colors.textBody }} testID="place-sheet-type">
-          {isShop ? t('detail.shopLabel') : t(placeTypeTextKey(place.type, 'label'))}
-        </UiKitText>
-        {band ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }} testID="place-sheet-band">
-            <BandLabel band={band} />
-            {score !== null && band !== 'VERIFIED' ? (
-              <UiKitText variant="labelS" style={{ color: colors.textMedium }}>{`\u00B7 ${score}%`}</UiKitText>
+
+        {description !== '' ? (
+          <View style={{ marginTop: 16 }} testID="place-sheet-description">
+            <View style={{ height: 1, backgroundColor: colors.divider }} />
+            {isShop ? (
+              <UiKitText variant="titleM" role="heading" style={{ color: colors.textHigh, marginTop: 16 }}>
+                {t('detail.aboutShop')}
+              </UiKitText>
             ) : null}
+            <UiKitText variant="bodyM" style={{ color: colors.textBody, marginTop: isShop ? 4 : 16 }}>
+              {description}
+            </UiKitText>
           </View>
         ) : null}
-        {isShop ? <ShopLinks shop={shop} title={place.title} /> : null}
-      </View>
 
-      {description !== '' ? (
-        <View style={{ marginTop: 16 }} testID="place-sheet-description">
-          <View style={{ height: 1, backgroundColor: colors.divider }} />
-          {isShop ? (
-            <UiKitText variant="titleM" role="heading" style={{ color: colors.textHigh, marginTop: 16 }}>
-              {t('detail.aboutShop')}
-            </UiKitText>
-          ) : null}
-          <UiKitText variant="bodyM" style={{ color: colors.textBody, marginTop: isShop ? 4 : 16 }}>
-            {description}
-          </UiKitText>
+        <View style={{ alignItems: 'center', marginTop: 16 }}>
+          <AdBanner placement="placeDetail" />
         </View>
-      ) : null}
 
-      <View style={{ alignItems: 'center', marginTop: 16 }}>
-        <AdBanner placement="placeDetail" />
-      </View>
-
-      <View style={{ marginTop: 24, gap: 8 }}>
-        <ActionButton label={t('detail.share')} icon={<ShareIcon color={colors.primary} />} filled={false} onPress={share} testID="place-sheet-share" />
-        <ActionButton
-          label={t('detail.openMaps')}
-          icon={<MapsIcon color={colors.onBrand} />}
-          filled
-          onPress={() => void openOutsidePage(mapsUrl(place.lat, place.lng))}
-          testID="place-sheet-maps"
-        />
+        <View style={{ marginTop: 24, gap: 8 }}>
+          <ActionButton label={t('detail.share')} icon={<ShareIcon color={colors.primary} />} filled={false} onPress={share} testID="place-sheet-share" />
+          <ActionButton
+            label={t('detail.openMaps')}
+            icon={<MapsIcon color={colors.onBrand} />}
+            filled
+            onPress={() => void openOutsidePage(mapsUrl(place.lat, place.lng))}
+            testID="place-sheet-maps"
+          />
+        </View>
       </View>
     </BottomSheetModal>
   );
