@@ -120,6 +120,7 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   await expect(page.getByText('Report this place')).toBeVisible();
   await atRest(page.getByTestId('place-report-unsafe'));
   await page.screenshot({ path: testInfo.outputPath('report-sheet.png') });
+  await expectNoSeriousA11yViolations(page, { label: 'place report sheet', include: '[role="dialog"]' });
   await page.getByTestId('place-report-spam').click();
   await expect(toast(page)).toHaveText('Reported — thanks for looking out');
   expect((await posts(service, `/api/v1/places/${SPOT}/report`)).map((r) => r.body)).toEqual([{ reason: 'spam' }]);
@@ -147,6 +148,8 @@ test('the owner sees no confirm bar and no questions, and deletes the place from
   // Its low score opens what the service found wrong.
   await page.getByTestId('confidence-card-low').click();
   await expect(page.getByText('The location looks off. Check the pin sits in the right city and country.')).toBeVisible();
+  await atRest(page.getByTestId('place-fix'));
+  await expectNoSeriousA11yViolations(page, { label: 'place fix sheet', include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('place-fix-sheet')).toHaveCount(0);
 
