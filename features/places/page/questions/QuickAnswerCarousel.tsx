@@ -28,6 +28,7 @@ import {
   type CarouselState,
 } from './carouselModel';
 import { Dot } from './Dot';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { OptionChip } from './OptionChip';
 import { optionTextKey, questionTextKey } from './questionTable';
 import { useAnswerQuestion, type AnswerGate } from './useAnswerQuestion';
@@ -36,8 +37,8 @@ export const ADVANCE_DELAY_MS = 260;
 export const FADE_OUT_MS = 160;
 export const FADE_IN_MS = 220;
 export const SLIDE_PX = 22;
-// Only opacity and a sideways shift move, which the native driver can run off the JS thread.
-const useNativeDriver = true;
+// Only opacity and a sideways shift move, which a native driver can run off the JS thread.
+const useNativeDriver = USE_NATIVE_DRIVER;
 const EASE_OUT = Easing.out(Easing.cubic);
 
 export interface QuickAnswerCarouselProps {
