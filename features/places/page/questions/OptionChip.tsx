@@ -24,7 +24,6 @@ export function OptionChip({ label, selected, disabled = false, onPress, testID 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       {...chipState(selected)}
       aria-disabled={disabled}
       disabled={disabled}
