@@ -18,6 +18,9 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/feed': 'feed-screen',
   'category-guide': 'category-guide',
   onboarding: 'onboarding-screen',
+  clips: 'my-clips',
+  'clips/trick/[id]': 'trick-clips-screen',
+  'clips/tutorial': 'clips-tutorial',
 };
 jest.mock('@/core/flags', () => {
   const actual = jest.requireActual('@/core/flags');
@@ -121,14 +124,13 @@ describe('redirects', () => {
 });
 
 describe('parameters', () => {
-  test.each([
-    ['/clips/trick/x', 'placeholder-clips/trick/[id]', 'id: x', true],
-  ])('%s', (open, screenId, idText, invalid) => {
+  test('a trick clips address without a trick id opens the screen with nothing to load', () => {
     setOnboardingShown();
-    renderApp(open);
-    expect(screen.getByTestId(screenId)).toBeVisible();
-    expect(screen.getByTestId('placeholder-param-id')).toHaveTextContent(idText);
-    expect(screen.queryByTestId('placeholder-invalid') !== null).toBe(invalid);
+    renderApp('/clips/trick/x');
+    const trickClips = screen.getByTestId(BUILT_SCREENS['clips/trick/[id]']);
+    expect(within(trickClips).getByTestId('scaffold-title-left')).toHaveTextContent('Saved clips');
+    expect(within(trickClips).getByTestId('clips-empty-nudge')).toBeVisible();
+    expect(within(trickClips).queryByTestId('trick-clips-loading')).toBeNull();
   });
 });
 
