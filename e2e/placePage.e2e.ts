@@ -176,6 +176,24 @@ test('a guest who confirms and signs in as the owner on the way sends nothing', 
   expect(await posts(service, `/api/v1/places/${OWN}/confirm`)).toEqual([]);
 });
 
+for (const { account, sent } of [
+  { account: 'demo', sent: 0 },
+  { account: 'rookie', sent: 1 },
+] as const) {
+  test(`a guest who answers and signs in as ${account} on the way sends ${sent} answer`, async ({ page, service }) => {
+    await page.goto(`/places/${OWN}`);
+    await answer(page, 'Number of steps', '4–6');
+    await page.getByTestId('login-google').click();
+    await page.getByTestId(`local-sign-in-account-${account}`).click();
+    await expect(page.getByTestId('login-google')).toHaveCount(0);
+    await expect.poll(async () => (await posts(service, `/api/v1/places/${OWN}/answers`)).length).toBe(sent);
+    await page.waitForTimeout(500);
+    expect(await posts(service, `/api/v1/places/${OWN}/answers`)).toHaveLength(sent);
+    // The owner's page has no questions; anyone else's keeps them.
+    await expect(page.getByTestId('quick-answer-carousel')).toHaveCount(sent);
+  });
+}
+
 test('an answer over the daily limit says so and is taken back', async ({ page, service }) => {
   await signedInAs(page, service, 'rookie');
   await service.setFaults([{ method: 'POST', path: `/api/v1/places/${SPOT}/answers`, status: 429, body: { error: { code: 'rate_limited', message: 'Daily limit reached' } } }]);
