@@ -20,7 +20,7 @@ test.use({ onboardingShown: true });
 
 const GUARDED = [
   { key: 'competition_enabled', path: '/competition', screen: 'competition-hub' },
-  { key: 'clips_enabled', path: '/clips', screen: 'placeholder-clips' },
+  { key: 'clips_enabled', path: '/clips', screen: 'my-clips' },
 ];
 
 for (const guarded of GUARDED) {
@@ -29,7 +29,7 @@ for (const guarded of GUARDED) {
     await openAfterRemoteRead(page, guarded.path);
     // The guard goes to "/", which takes a returning skater on to the feed.
     await expect(page).toHaveURL('/feed');
-    await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+    await expect(page.getByTestId('feed-screen')).toBeVisible();
 
     await setRemoteValues(request, { [guarded.key]: 'true' });
     await openAfterRemoteRead(page, guarded.path);
