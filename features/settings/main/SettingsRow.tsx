@@ -24,7 +24,9 @@ export function SettingsRow({ label, subtitle, onPress, right, disabled = false,
     <Pressable
       testID={testID}
       onPress={onPress}
-      disabled={!pressable || disabled}
+      // Never disabled when it has nothing to press: the web marks a disabled row aria-disabled,
+      // and with it the switch inside.
+      disabled={pressable && disabled}
       // A row that only carries a switch is no button of its own: the switch is.
       accessibilityRole={pressable ? 'button' : undefined}
       accessibilityLabel={pressable ? (subtitle ? `${label}, ${subtitle}` : label) : undefined}
