@@ -32,3 +32,34 @@ test('a language change applies at once; a change into Arabic restarts right to 
   await expect(page.getByTestId('language-option-ar')).toHaveAttribute('aria-checked', 'true');
   expect(pageErrors).toEqual([]);
 });
+
+test('back from Arabic to English asks to restart and the page turns left to right; the settings name the pinned language', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.addInitScript((key) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem(key, 'ar');
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, storeKey('language'));
+  await page.goto('/settings');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('settings-language-subtitle')).toHaveText('العربية');
+
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-option-en').click();
+  await expect(page.getByTestId('language-restart')).toBeVisible();
+  await Promise.all([page.waitForEvent('load'), page.getByTestId('language-restart-confirm').click()]);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('language-option-en')).toHaveAttribute('aria-checked', 'true');
+
+  // English to German needs no restart; the main screen names it at once.
+  await page.getByTestId('language-option-de').click();
+  await expect(page.getByTestId('language-option-de')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('scaffold-back').click();
+  await expect(page.getByTestId('settings-language-subtitle')).toHaveText('Deutsch');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(pageErrors).toEqual([]);
+});

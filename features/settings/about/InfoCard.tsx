@@ -5,6 +5,9 @@ import { Icon, type IconName } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
+// The theme's large corner; a class name would drop this pressable's own style on the web.
+const CARD_RADIUS = 20;
+
 export interface InfoCardProps {
   icon: IconName;
   title: string;
@@ -26,8 +29,8 @@ export function InfoCard({ icon, title, description, onPress, testID }: InfoCard
       accessibilityRole={onPress ? 'link' : undefined}
       accessibilityLabel={`${title}, ${description}`}
       focusable={onPress !== undefined}
-      className="rounded-large"
       style={({ pressed }) => ({
+        borderRadius: CARD_RADIUS,
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
