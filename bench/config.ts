@@ -22,6 +22,8 @@ export const FIRST_CONTENT = {
   tricks: ['[data-testid="trick-catalogue"] [data-testid^="trick-grid-cell-"]', '[data-testid="trick-list"] [data-testid^="trick-card-"]'],
   feed: ['[data-testid="placeholder-(tabs)/feed"]', '[data-testid="feed-screen"]'],
   trickPage: ['[data-testid="placeholder-trick/[id]"]', '[data-testid="trick-detail"]'],
+  // The skate tab once it shows its places around the origin, or the panel that asks for one.
+  skate: ['[data-testid="skate-near-row"]', '[data-testid="skate-near-empty"]', '[data-testid="skate-no-origin"]'],
   baseline: ['[data-testid="baseline-screen"]'],
   harness: ['[data-testid="bench-harness-ready"]'],
 } as const;

@@ -26,6 +26,7 @@ import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
 import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
+import { measureSkateTab, SKATE_TAB_DEFINITION } from './skateTabFigures';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
@@ -486,6 +487,15 @@ async function main(): Promise<void> {
       runs: options.runs,
     });
 
+    log('the skate tab /skate: cold and warm first content');
+    const skateTab = await measureSkateTab(browser, {
+      appUrl: service.app.url,
+      baselineUrl: service.baseline.url,
+      cpuSlowdown: options.cpuSlowdown,
+      compiledCode: !options.warmUncompiled,
+      runs: options.runs,
+    });
+
     log(`every achievement badge shining on one screen: frames over ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS / 1000} s at CPU 1×`);
     const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
 
@@ -535,6 +545,7 @@ async function main(): Promise<void> {
       checkTarget('cold start /tricks ÷ baseline', app.tricks.startRatio.cold.median, TARGETS.coldStartRatio, '×'),
       checkTarget('first-content JS /tricks ÷ baseline', app.tricks.jsRatio, TARGETS.firstContentJsRatio, '×'),
       checkTarget('first-content JS /feed ÷ baseline', app.feed.jsRatio, TARGETS.firstContentJsRatio, '×'),
+      checkTarget('warm start /skate ÷ baseline', skateTab.startRatio.warm.median, TARGETS.warmStartRatio, '×'),
       checkTarget(
         'keystroke filter over 500 (folding each time)',
         inPageFigures.keystrokeFolding.perCallMs?.median,
@@ -588,6 +599,7 @@ async function main(): Promise<void> {
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
       trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
+      skateTab: { definition: SKATE_TAB_DEFINITION, ...skateTab },
       badgeShimmer: {
         definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
         ...badgeShimmer,
@@ -620,6 +632,7 @@ async function main(): Promise<void> {
       ...mapLines(placesMap),
       `trick page /trick/${trickPage.trickId}: cold ${spreadText(trickPage.startMs.cold, 'ms')} (${spreadText(trickPage.startRatio.cold, 'x', 2)} baseline), warm ${spreadText(trickPage.startMs.warm, 'ms')} (${spreadText(trickPage.startRatio.warm, 'x', 2)} baseline)`,
       `  open from its card in the list, warm: ${trickPage.openFromCardFrames.median} frames [${trickPage.openFromCardFrames.p25}–${trickPage.openFromCardFrames.p75}]`,
+      `skate tab /skate: warm ${spreadText(skateTab.startMs.warm, 'ms')} (${spreadText(skateTab.startRatio.warm, 'x', 2)} baseline), cold without a city ${spreadText(skateTab.startMs.cold, 'ms')} (${spreadText(skateTab.startRatio.cold, 'x', 2)} baseline)`,
       `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
       `a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×: ${masterySwipe.longFrames.median} frames over ${SWIPE_LONG_FRAME_MS} ms [${masterySwipe.longFrames.p25}–${masterySwipe.longFrames.p75}]`,
       '',
