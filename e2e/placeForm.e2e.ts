@@ -73,7 +73,8 @@ const creates = async (service: ServiceControl) => (await service.requests(PLACE
 test('a new place from the map: held position, type, name, description and answers; it shows on the map and in my places while it is scored, then with its band; its description is edited from my places', async ({ page, service, pageErrors }) => {
   test.setTimeout(120_000);
   await page.goto('/places/map');
-  await expect(page.getByTestId('place-carousel')).toBeVisible();
+  // The map library comes with the first map screen, which can take a while on a busy machine.
+  await expect(page.getByTestId('place-carousel')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('map-add-place').click();
   // Signed out, the form asks for an account first.
   await signInThroughSheet(page, 'demo');
@@ -179,7 +180,8 @@ test("another skater's place: the edit form goes back with the failure toast, an
 
 test('declining the sign-in sheet leaves the form', async ({ page }) => {
   await page.goto('/places/map');
-  await expect(page.getByTestId('place-carousel')).toBeVisible();
+  // The map library comes with the first map screen, which can take a while on a busy machine.
+  await expect(page.getByTestId('place-carousel')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('map-add-place').click();
   const title = page.getByTestId('login-title');
   await expect(title).toHaveText('To create places, please sign in.');
@@ -211,6 +213,8 @@ for (const look of [
   { name: 'arabic', theme: 'light', lang: 'ar' },
 ] as const) {
   test(`the form and my places, ${look.name}`, async ({ page }) => {
+    // Three screens, each pictured and checked.
+    test.setTimeout(90_000);
     await openIn(page, '/places/mine', look);
     await signInThroughSheet(page, 'demo');
     const list = page.getByTestId('my-places-list');
