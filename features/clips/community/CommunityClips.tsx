@@ -63,7 +63,6 @@ export function CommunityClips({ clips, surface, onReport }: CommunityClipsProps
         {t('community')}
       </UiKitText>
       <MasonryColumns
-        className="px-0"
         items={clips}
         keyExtractor={(clip) => clip.clipId}
         renderItem={(clip) => {

@@ -12,7 +12,6 @@ export interface ClipGridProps {
 export function ClipGrid({ clips, onLongPress }: ClipGridProps) {
   return (
     <MasonryColumns
-      className="px-0"
       items={clips}
       keyExtractor={(clip) => clip.userClipId}
       renderItem={(clip) => <ClipThumb clip={clip} onLongPress={() => onLongPress(clip)} />}

@@ -64,7 +64,6 @@ export function TrickClipsScreen() {
         </UiKitText>
         {mine.length > 0 ? (
           <MasonryColumns
-            className="px-0"
             items={mine}
             keyExtractor={(clip) => clip.userClipId}
             renderItem={(clip) => <ClipThumb clip={clip} onLongPress={() => setActing(clip)} />}
