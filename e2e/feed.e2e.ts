@@ -59,7 +59,9 @@ test('a guest starts on the basics feed; signed in, the feed shows what to learn
   const carousel = page.getByTestId('category-carousel');
   const leftOf = (id: string) => page.getByTestId(`category-card-${id}`).evaluate((card) => card.getBoundingClientRect().left);
   const interval = (await leftOf('SLALOM')) - (await leftOf('BASICS'));
-  await carousel.evaluate((el, x) => el.scrollTo({ left: x }), interval);
+  await carousel.evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, interval);
   await expect(page.getByTestId('feed-auth-card')).toBeVisible();
   await expect(page.getByTestId('basics-next')).toHaveCount(0);
 
