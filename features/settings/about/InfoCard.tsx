@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
+import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -21,6 +22,7 @@ export interface InfoCardProps {
 export function InfoCard({ icon, title, description, onPress, testID }: InfoCardProps) {
   const colors = useThemeColors();
   const rtl = useIsRtl();
+  const leading = scaffoldTitleAlign(rtl);
   return (
     <Pressable
       testID={testID}
@@ -52,10 +54,10 @@ export function InfoCard({ icon, title, description, onPress, testID }: InfoCard
         <Icon name={icon} size={22} color={colors.onBrand} />
       </View>
       <View style={{ flex: 1, minWidth: 0 }}>
-        <UiKitText variant="titleS" style={{ color: colors.textHigh }}>
+        <UiKitText variant="titleS" style={[{ color: colors.textHigh }, leading]}>
           {title}
         </UiKitText>
-        <UiKitText variant="bodyS" style={{ color: colors.secondary }}>
+        <UiKitText variant="bodyS" style={[{ color: colors.secondary }, leading]}>
           {description}
         </UiKitText>
       </View>

@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
+import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -42,6 +44,8 @@ function RadioMark({ selected }: { selected: boolean }) {
 /** One surface block of radio rows; the whole row is the tap target. */
 export function ChoiceList<T>({ choices, selected, onChoose, accessibilityLabel, testID }: ChoiceListProps<T>) {
   const colors = useThemeColors();
+  // Each language's own name keeps to the page's leading edge, whatever its letters.
+  const leading = scaffoldTitleAlign(useIsRtl());
   return (
     <View
       testID={testID}
@@ -70,7 +74,7 @@ export function ChoiceList<T>({ choices, selected, onChoose, accessibilityLabel,
                 backgroundColor: pressed ? colors.surfaceDim : 'transparent',
               })}
             >
-              <UiKitText variant="bodyL" style={{ flex: 1, color: colors.textHigh }}>
+              <UiKitText variant="bodyL" style={[{ flex: 1, color: colors.textHigh }, leading]}>
                 {choice.label}
               </UiKitText>
               <RadioMark selected={isSelected} />

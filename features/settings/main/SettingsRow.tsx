@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n';
+import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -20,6 +22,8 @@ export interface SettingsRowProps {
 export function SettingsRow({ label, subtitle, onPress, right, disabled = false, testID }: SettingsRowProps) {
   const colors = useThemeColors();
   const pressable = onPress !== undefined;
+  // Names and figures in Latin letters keep to the page's leading edge in Arabic too.
+  const leading = scaffoldTitleAlign(useIsRtl());
   return (
     <Pressable
       testID={testID}
@@ -46,11 +50,11 @@ export function SettingsRow({ label, subtitle, onPress, right, disabled = false,
       })}
     >
       <View style={{ flex: 1, minWidth: 0 }}>
-        <UiKitText variant="titleM" style={{ color: colors.textHigh }}>
+        <UiKitText variant="titleM" style={[{ color: colors.textHigh }, leading]}>
           {label}
         </UiKitText>
         {subtitle ? (
-          <UiKitText testID={testID && `${testID}-subtitle`} variant="bodyS" style={{ color: colors.secondary }}>
+          <UiKitText testID={testID && `${testID}-subtitle`} variant="bodyS" style={[{ color: colors.secondary }, leading]}>
             {subtitle}
           </UiKitText>
         ) : null}
