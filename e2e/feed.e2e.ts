@@ -35,7 +35,7 @@ async function useLook(page: Page, settings: Record<string, string>) {
 async function picture(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
 const dashboardReads = async (service: ServiceControl) => (await service.requests('/api/v1/me/dashboard')).length;
@@ -238,6 +238,20 @@ test('the category guide starts a discipline and lands on the feed with it', asy
   // The guide left the history: going back does not return to it.
   await page.goBack();
   await expect(page.getByTestId('category-guide')).toHaveCount(0);
+});
+
+test('signed in, the guide stores the pick on the profile and tells when that failed', async ({ page, service }) => {
+  await page.setViewportSize(COMPACT);
+  await signInFromFeed(page, 'rookie');
+  await service.setFaults([{ method: 'PATCH', path: '/api/v1/me', status: 500, body: { error: { code: 'boom', message: 'boom' } } }]);
+  await page.goto('/category-guide');
+  await page.getByTestId('guide-start-JUMPS').click();
+  await expect(page).toHaveURL(/\/feed\?category=JUMPS$/);
+  await expect(toast(page)).toHaveText("Couldn't save your favorite category");
+  const patches = (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH');
+  expect(patches.map((r) => r.body)).toEqual([{ preferredCategory: 'JUMPS' }]);
+  // The feed still opens on the pick, signed in: what to learn next in jumps.
+  await expect(page.getByTestId('learn-next-section')).toBeVisible();
 });
 
 for (const [look, settings] of [
