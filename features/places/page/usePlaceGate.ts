@@ -1,9 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { api, type PlaceDetail } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { queryKeys } from '@/core/query';
+import { useToast } from '@/ui/ToastProvider';
 
 /** Whether the place, as the service now tells it, still allows the action. */
 export type PlaceCheck = (detail: PlaceDetail) => boolean;
@@ -20,6 +22,8 @@ export function usePlaceGate(placeId: string): PlaceGate {
   const { user, isAnonymous } = useAuth();
   const requireAuth = useRequireAuth();
   const client = useQueryClient();
+  const { show } = useToast();
+  const { t } = useTranslation('places');
   const signedIn = user !== null && !isAnonymous;
   return useCallback(
     async (check) => {
@@ -33,10 +37,11 @@ export function usePlaceGate(placeId: string): PlaceGate {
         });
         return check(detail);
       } catch {
-        // Unchecked is not allowed: the skater can press again.
+        // Unchecked is not allowed: the skater is told, and can press again.
+        show(t('errors.generic'), { icon: 'close' });
         return false;
       }
     },
-    [client, placeId, requireAuth, signedIn],
+    [client, placeId, requireAuth, show, signedIn, t],
   );
 }

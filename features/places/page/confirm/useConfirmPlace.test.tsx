@@ -123,6 +123,15 @@ describe('a skater who signs in on the way', () => {
     expect(places.confirm.mock.calls.length).toBe(sent ? 1 : 0);
   });
 
+  test('when the place cannot be read again, nothing is sent and the skater is told', async () => {
+    places.get.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = renderHook(() => useConfirmPlace(ID), { wrapper });
+    await act(async () => result.current.confirm());
+    await waitFor(() => expect(mockShow).toHaveBeenCalledWith('Something went wrong. Try again.', { icon: 'close' }));
+    expect(places.confirm).not.toHaveBeenCalled();
+    expect(cached()).toEqual(detail());
+  });
+
   test('a dismissed sign-in sends and changes nothing', async () => {
     mockGate.mockImplementation(async () => false);
     const { result } = renderHook(() => useConfirmPlace(ID), { wrapper });
