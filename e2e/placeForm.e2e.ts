@@ -117,13 +117,14 @@ test('a new place from the map: held position, type, name, description and answe
   await expect(row).toContainText('Verifying…');
   await expect(row).toContainText('IMPROVE');
 
-  // Its page keeps asking until the service has scored it.
-  await service.clearRequests();
+  // Its page keeps asking until the service has scored it, then shows the band.
   await page.getByTestId(`my-place-open-${id}`).click();
   await expect(page).toHaveURL(new RegExp(`/places/${id}$`));
-  await expect.poll(async () => (await service.requests(`${PLACES}/${id}`)).filter((r) => r.method === 'GET').length, { timeout: 30_000 }).toBeGreaterThan(1);
-  await expect.poll(async () => (await service.api<{ band: string | null }>(`${PLACES}/${id}`)).band, { timeout: 30_000 }).not.toBeNull();
-  await expect.poll(async () => (await service.requests(`${PLACES}/${id}`)).filter((r) => r.method === 'GET').length, { timeout: 30_000 }).toBeGreaterThan(2);
+  await expect(page.getByTestId('place-title')).toHaveText('Halle am Ring');
+  const bandCard = page.locator('[data-testid^="confidence-card-"]');
+  await expect(bandCard).toHaveCount(0);
+  await expect(bandCard).toBeVisible({ timeout: 30_000 });
+  expect((await service.requests(`${PLACES}/${id}`)).filter((r) => r.method === 'GET').length).toBeGreaterThan(1);
 
   // The next focus of my places asks again and shows the band.
   await page.goBack();
