@@ -36,6 +36,12 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The backdrop's pictures fill the screen, before their zoom, whatever the window. */
+async function expectPicturesCover(page: Page) {
+  const size = (id: string) => page.getByTestId(id).evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
+  expect(await size('onboarding-map-picture')).toEqual(await size('onboarding-screen'));
+}
+
 async function chooseCategory(page: Page, category: string) {
   await expect(card(page, 2)).toBeVisible();
   await page.getByTestId(`category-choice-${category}`).click();
@@ -132,6 +138,13 @@ test('a second run that skips sign-in and refuses the location still finishes, o
   await expect(card(page, 1)).toBeVisible();
   await page.getByTestId('onboarding-later').click();
   await expect(page.getByTestId('category-choice-BASICS')).toHaveAttribute('aria-checked', 'true');
+  // The rows answer the keyboard too.
+  await page.getByTestId('category-choice-JUMPS').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('category-choice-JUMPS')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('category-choice-BASICS').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('category-choice-BASICS')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('category-picker-continue').click();
   await page.getByTestId('onboarding-location-continue').click();
 
@@ -205,6 +218,13 @@ test.describe('the favourite category', () => {
 
     await page.goto('/settings/category');
     await expect(page.getByTestId('category-choice-SLIDES')).toHaveAttribute('aria-checked', 'true');
+    await page.goto('/settings');
+    await expect(page.getByTestId('settings-category-subtitle')).toHaveText('Slides');
+
+    // The next sign-in hands the choice to the profile and clears it from the device.
+    await signIn(page, 'rookie');
+    await expect.poll(() => profilePatches(service)).toEqual([{ preferredCategory: 'SLIDES' }]);
+    await expect.poll(() => stored(page, CATEGORY_KEY)).toBeNull();
   });
 });
 
@@ -224,6 +244,8 @@ for (const [look, settings] of [
 
     await page.getByTestId('onboarding-later').click();
     await expect(card(page, 2)).toBeVisible();
+    // The wordmark belongs to the welcome step only.
+    await expect.poll(() => page.getByTestId('onboarding-wordmark').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await atRest(card(page, 2));
     await picture(page, `onboarding-2-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `onboarding category ${look}` });
@@ -235,6 +257,11 @@ for (const [look, settings] of [
     await atRest(card(page, 3));
     await picture(page, `onboarding-3-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `onboarding location ${look}` });
+    await expectPicturesCover(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await atRest(card(page, 3));
+    await expectPicturesCover(page);
+    await picture(page, `onboarding-3-${look}-wide`);
     expect(pageErrors).toEqual([]);
   });
 }

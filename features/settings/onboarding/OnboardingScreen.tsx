@@ -117,20 +117,21 @@ export function OnboardingScreen() {
     content = <StepLocation onFinish={located} />;
   }
 
-  const picture = { transform: [{ scale: zoom }] };
+  // The web gives a picture its file's own size unless told otherwise: it must fill the screen.
+  const picture = [StyleSheet.absoluteFill, { width: '100%' as const, height: '100%' as const, transform: [{ scale: zoom }] }];
   return (
     <View style={{ flex: 1, backgroundColor: colors.brand, overflow: 'hidden' }} testID="onboarding-screen">
       <StatusBar style="light" />
       {/* On the web the site header above takes the backdrop's colour. */}
       <ScaffoldTintSlot brand />
-      <Animated.Image source={INTRO} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden style={[StyleSheet.absoluteFill, picture]} />
+      <Animated.Image source={INTRO} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden style={picture} />
       <Animated.Image
         source={MAPS}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         aria-hidden
         testID="onboarding-map-picture"
-        style={[StyleSheet.absoluteFill, picture, { opacity: map }]}
+        style={[...picture, { opacity: map }]}
       />
       <View style={{ flex: 1, justifyContent: 'space-between', paddingTop: insets.top + 24, paddingBottom: insets.bottom + 16 }}>
         <Animated.View style={{ opacity: wordmark, alignItems: 'center' }} testID="onboarding-wordmark">
