@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { useTricks } from '@/core/catalogue';
 import { CATEGORY_IMAGES } from '@/features/feed';
@@ -25,8 +24,8 @@ export function GuidePage({ page, width, onStart }: { page: CategoryGuidePage; w
       <View className="rounded-large" style={{ aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: colors.surfaceDim }}>
         {pictures ? (
           <>
-            <Image source={pictures.bg} contentFit="cover" style={FILL} accessibilityIgnoresInvertColors />
-            <Image source={pictures.fg} contentFit="cover" style={FILL} accessibilityIgnoresInvertColors />
+            <Image source={pictures.bg} resizeMode="cover" style={FILL} accessibilityIgnoresInvertColors />
+            <Image source={pictures.fg} resizeMode="cover" style={FILL} accessibilityIgnoresInvertColors />
           </>
         ) : null}
       </View>
