@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks need require */
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -256,6 +256,20 @@ describe('delete account', () => {
     await waitFor(() => expect(mockShow).toHaveBeenCalledWith('Failed to delete account', { icon: 'close' }));
     expect(identity.identity.signOut).not.toHaveBeenCalled();
     expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
+  });
+
+  test('offline, the deletion is refused at once instead of waiting for the connection', async () => {
+    await renderSettings({ as: 'rookie' });
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('settings-delete'));
+      await act(async () => fireEvent.press(screen.getByTestId('settings-delete-dialog-confirm')));
+      expect(mockShow).toHaveBeenCalledWith('Failed to delete account', { icon: 'close' });
+      expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(await meRequests('DELETE')).toEqual([]);
   });
 
   test('when signing out keeps failing after the deletion, the device still forgets the session and the answers', async () => {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -53,6 +53,12 @@ export function useAccountActions(): AccountActions {
 
   const runDelete = () =>
     exclusive(async () => {
+      // The cache would hold the request until the device is back online, long after the
+      // skater asked: say at once that it did not go.
+      if (!onlineManager.isOnline()) {
+        toast.show(t('delete.toast.error'), { icon: 'close' });
+        return;
+      }
       try {
         await deleteAccount.mutateAsync();
       } catch {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks need require */
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setIdentityPlatform, useAuthPrompt } from '@/core/auth';
@@ -118,6 +118,19 @@ describe('the screen', () => {
     await waitFor(() => expect(mockShow).toHaveBeenCalledWith("Couldn't change your notification settings", { icon: 'close' }));
     expect(toggle('announcements')).toBeChecked();
     expect(events()).toEqual([]);
+  });
+
+  test('offline, a change is refused at once with the same toast rather than held', async () => {
+    await open();
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(toggle('coaching'));
+      expect(mockShow).toHaveBeenCalledWith("Couldn't change your notification settings", { icon: 'close' });
+      expect(toggle('coaching')).not.toBeDisabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(await patches()).toEqual([]);
   });
 
   test('a second tap while the first change is on its way sends nothing more', async () => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -57,6 +58,11 @@ export function NotificationsScreen() {
 
   const change = async (group: NotificationGroup, enabled: boolean) => {
     if (inFlight.current.has(group)) return;
+    // Held by the cache until the device is back online, the change would look lost meanwhile.
+    if (!onlineManager.isOnline()) {
+      toast.show(t('notifications.saveError'), { icon: 'close' });
+      return;
+    }
     inFlight.current.add(group);
     setSending(new Set(inFlight.current));
     try {
