@@ -64,3 +64,9 @@ export const ANDROID_PACKAGE_ID = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID || 
 
 /** Origin of the Android app store's web pages (path `/store/apps/details`, query key `id`), for browsers and phones without the store app. */
 export const ANDROID_STORE_WEB_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_ANDROID_STORE_WEB_ORIGIN || 'https://play.google.com');
+
+/** Whether the debug screen and its entries are reachable; off in a shipped build. */
+export const debugMenuVisible = process.env.EXPO_PUBLIC_DEBUG_MENU === '1';
+
+/** Taps on the profile header that open the debug screen, where the debug menu is on. */
+export const DEBUG_UNLOCK_TAPS = 7;

@@ -15,7 +15,7 @@ async function signInAs(page: Page, account: 'rookie' | 'demo') {
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
   // The first answer for a user on this device only seeds what was already celebrated.
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey(`achievements_celebrated_seeded_${account}`)))
@@ -92,14 +92,17 @@ test('signing out with notices still queued shows none of them to the next user'
   // Away from the trick page inside the app, so the queue in memory survives the move.
   await page.getByRole('link', { name: /rookie/i }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('profile-row-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('settings-logout-dialog-confirm').click();
+  await page.goBack();
   await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   await expect(notices(page)).toHaveCount(0);
 
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-demo').click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('achievements_celebrated_seeded_demo')))
     .toBe('1');

@@ -22,7 +22,7 @@ async function signInAsRookie(page: Page) {
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-rookie').click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
 }
 
 async function rookieToken(service: ServiceControl): Promise<string> {

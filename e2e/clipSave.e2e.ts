@@ -35,7 +35,7 @@ async function signIn(page: Page, account: 'demo' | 'rookie') {
   await page.goto('/profile');
   await page.getByTestId('profile-sign-in').click();
   await signInThroughSheet(page, account);
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
 }
 
 const saveSheet = (page: Page) => page.getByTestId('save-clip-sheet');

@@ -25,10 +25,10 @@ test('a skater signs in, user requests carry the token, and signing out empties 
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-demo').click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
 
   // The profile comes from a user-only endpoint, so it only shows if the token went along.
-  await expect(page.getByTestId('profile-signed-in-as')).toHaveText('Signed in as demo@example.com');
+  await expect(page.getByTestId('profile-subtitle')).toHaveText('demo@example.com');
   const meRequests = await service.requests('/api/v1/me');
   expect(meRequests.length).toBeGreaterThan(0);
   expect(meRequests.every((request) => request.authorized)).toBe(true);
@@ -36,10 +36,14 @@ test('a skater signs in, user requests carry the token, and signing out empties 
 
   // A reload keeps the session.
   await page.reload();
-  await expect(page.getByTestId('profile-signed-in-as')).toHaveText('Signed in as demo@example.com');
+  await expect(page.getByTestId('profile-subtitle')).toHaveText('demo@example.com');
 
-  await page.getByTestId('profile-sign-out').click();
-  await expect(page.getByTestId('profile-signed-in-as')).toHaveCount(0);
+  // Signing out lives in the settings, one row away from the profile.
+  await page.getByTestId('profile-row-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('settings-logout-dialog-confirm').click();
+  await page.goBack();
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   await expect.poll(() => storedQueryKeys(page)).toEqual([]);
 
   // Signed out, user paths are refused without a token, and the app sends none.

@@ -5,19 +5,18 @@ import { atRest, expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
-const answer = (page: Page) => page.getByTestId('profile-sign-in-answer');
 const sheetTitle = (page: Page) => page.getByTestId('login-title');
 
 async function openSheet(page: Page) {
   await page.goto('/profile');
   await page.getByTestId('profile-sign-in').click();
   await expect(sheetTitle(page)).toHaveText('To discover all app features and tricks, please sign in.');
-  await expect(answer(page)).toHaveText('Sign-in answer: pending');
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   // A tap on the backdrop counts once the sheet has slid in, as a person's would.
   await atRest(sheetTitle(page));
 }
 
-test('signing in through the account chooser answers the gate true', async ({ page, pageErrors }, testInfo) => {
+test('signing in through the account chooser answers the gate true and names the skater', async ({ page, pageErrors }, testInfo) => {
   await openSheet(page);
   await expect(page.getByText('CONTINUE WITH GOOGLE')).toBeVisible();
   // The web build offers Apple sign-in only when a setting turns it on.
@@ -28,12 +27,13 @@ test('signing in through the account chooser answers the gate true', async ({ pa
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-demo').click();
 
-  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect(sheetTitle(page)).toHaveCount(0);
 
-  // Signed in, the gate answers at once without a sheet.
-  await page.getByTestId('profile-sign-in').click();
-  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  // Signed in, the gate answers at once without a sheet: a gated learn goes straight through.
+  await page.goto('/trick/17');
+  await page.getByTestId('trick-learn').click();
+  await expect(page.getByTestId('toast-message')).toHaveText('Landed it!');
   await expect(sheetTitle(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -41,7 +41,7 @@ test('signing in through the account chooser answers the gate true', async ({ pa
 test('dismissing the sheet with a tap on the backdrop answers the gate false', async ({ page, pageErrors }) => {
   await openSheet(page);
   await page.mouse.click(195, 60);
-  await expect(answer(page)).toHaveText('Sign-in answer: false');
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   await expect(sheetTitle(page)).toHaveCount(0);
 
   // It opens again, afresh.
@@ -68,11 +68,11 @@ test('a cancelled choice stays silent; a refused sign-in shows, and a retry succ
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-rookie').click();
   await expect(page.getByTestId('login-error')).toBeVisible();
-  await expect(answer(page)).toHaveText('Sign-in answer: pending');
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
 
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-rookie').click();
-  await expect(answer(page)).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect(page.getByTestId('login-error')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

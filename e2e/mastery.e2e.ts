@@ -17,7 +17,7 @@ async function signInAs(page: Page, account: 'rookie' | 'demo') {
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
 }
 const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 

@@ -111,7 +111,7 @@ test('the learned tricks keep their cached list under a banner when a refetch fa
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-demo').click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
 
   await page.goto('/learned-tricks');
   await expect(page.getByText('Learned Tricks')).toBeVisible();
@@ -180,7 +180,7 @@ test('filter presses are reported before they apply, and a skater who adds a fil
   await page.getByTestId('profile-sign-in').click();
   await page.getByTestId('login-google').click();
   await page.getByTestId('local-sign-in-account-rookie').click();
-  await expect(page.getByTestId('profile-sign-in-answer')).toHaveText('Sign-in answer: true');
+  await expect(page.getByTestId('profile-header')).toBeVisible();
   await service.clearRequests();
 
   const queued = () =>

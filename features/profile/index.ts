@@ -5,7 +5,7 @@ export { AchievementUnlockHost } from './achievements/AchievementUnlockHost';
 export { ActivityScreen } from './activity/ActivityScreen';
 export { ActivitySummaryCard } from './activity/ActivitySummaryCard';
 export { useFeedbackMailto } from './feedback/useFeedbackMailto';
-export { ProfileScreen } from './ProfileScreen';
+export { ProfileScreen } from './screen/ProfileScreen';
 export { useMe, useProfile } from '@/core/profile';
 export { recordActivity, refreshAchievements, setAchievementsRefresher } from './recordActivity';
 export type { ActivityEventKind } from './recordActivity';

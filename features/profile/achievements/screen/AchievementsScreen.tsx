@@ -123,7 +123,7 @@ export function AchievementsScreen() {
         </View>
       ) : null}
       {body}
-      {selected ? <DetailOverlay achievement={selected} onClose={() => setSelected(null)} /> : null}
+      <DetailOverlay achievement={selected} onClose={() => setSelected(null)} />
     </ScreenScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -17,25 +18,39 @@ const BACKDROP = 'rgba(3,8,20,0.62)';
 const CARD_MAX_WIDTH = 360;
 
 export interface DetailOverlayProps {
-  achievement: AchievementItem;
+  /** The achievement to show; none closes the card. */
+  achievement: AchievementItem | null;
   onClose: () => void;
 }
 
 /** One achievement's card over the whole screen; the backdrop, the back action and "Done" close it. */
-export function DetailOverlay({ achievement: a, onClose }: DetailOverlayProps) {
+export function DetailOverlay({ achievement, onClose }: DetailOverlayProps) {
   const { t } = useTranslation('achievements');
-  const colors = useThemeColors();
-  const name = t(`name.${a.id}`);
+  // Kept mounted with the last card, so the window fades out with it, and the page's dialog
+  // handling (focus, Escape) sees the window open and close.
+  const [last, setLast] = useState(achievement);
+  if (achievement && achievement !== last) setLast(achievement);
+  const a = achievement ?? last;
   return (
     <DialogFrame
-      visible
+      visible={achievement !== null}
       onCancel={onClose}
-      label={name}
+      label={a ? t(`name.${a.id}`) : ''}
       gap={12}
       backdropColor={BACKDROP}
       maxWidth={CARD_MAX_WIDTH}
       testID="achievement-detail"
     >
+      {a ? <DetailCard achievement={a} onClose={onClose} /> : null}
+    </DialogFrame>
+  );
+}
+
+function DetailCard({ achievement: a, onClose }: { achievement: AchievementItem; onClose: () => void }) {
+  const { t } = useTranslation('achievements');
+  const colors = useThemeColors();
+  return (
+    <>
       <View style={{ alignItems: 'center', gap: 12 }}>
         <AchievementBadge
           testID={`achievement-detail-badge-${a.id}`}
@@ -47,7 +62,7 @@ export function DetailOverlay({ achievement: a, onClose }: DetailOverlayProps) {
           tilt
         />
         <UiKitText variant="headlineS" accessibilityRole="header" style={{ color: colors.textHigh, textAlign: 'center' }}>
-          {name}
+          {t(`name.${a.id}`)}
         </UiKitText>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
           <Tag label={t(`category.${a.category}`, { defaultValue: '' }) || a.category} />
@@ -62,6 +77,6 @@ export function DetailOverlay({ achievement: a, onClose }: DetailOverlayProps) {
         <DetailStatus achievement={a} />
       </View>
       <UiKitButton label={t('done')} onPress={onClose} fullWidth testID="achievement-detail-done" />
-    </DialogFrame>
+    </>
   );
 }
