@@ -190,6 +190,29 @@ test('the libraries page lists the packages the app is built with, and opens the
   await expect.poll(() => popup.url()).toBe('https://github.com/facebook/react');
 });
 
+test('rows and switches work from the keyboard, and the screen keeps a reading width on a wide window', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 1400 });
+  await page.goto('/settings');
+  await row(page, 'units').focus();
+  await page.keyboard.press('Enter');
+  await expect(row(page, 'units-subtitle')).toHaveText('Imperial (mi, °F)');
+  await page.getByTestId('settings-analytics-switch').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('settings-analytics-switch')).toHaveAttribute('aria-checked', 'false');
+  expect(await stored(page, 'analytics_opt_out')).toBe('true');
+
+  const width = (await page.getByTestId('settings-section-general').boundingBox())!.width;
+  expect(width).toBeLessThan(800);
+  await atRest(page.getByTestId('settings-section-account'));
+  await page.screenshot({ path: path.join(testInfo.outputDir, 'settings-main-wide.png') });
+
+  await row(page, 'theme').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('theme-option-dark').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('theme-option-dark')).toHaveAttribute('aria-checked', 'true');
+});
+
 const LOOKS = [
   { look: 'light', settings: {} },
   { look: 'dark', settings: { theme: 'dark' } },
