@@ -121,6 +121,8 @@ export function CityPickerScreen() {
               accessibilityLabel={item.result.localizedName ? `${item.result.name}, ${item.result.localizedName}` : item.result.name}
               onPress={() => pick(item.result)}
               style={({ pressed }) => ({
+                // Names in another script than the interface's still hug its leading edge.
+                alignItems: 'flex-start',
                 paddingHorizontal: 16,
                 paddingVertical: 14,
                 borderBottomWidth: 1,
