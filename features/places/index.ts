@@ -132,11 +132,3 @@ export {
 export { MARKER_GLYPHS } from './map/glyphs/markerGlyphs';
 export { PlaceGlyph } from './map/glyphs/PlaceGlyph';
 export { PlaceMarker } from './map/glyphs/PlaceMarker';
-
-export { QuickAnswerCarousel, type QuickAnswerCarouselProps } from './page/questions/QuickAnswerCarousel';
-export { OptionChip, type OptionChipProps } from './page/questions/OptionChip';
-export { Dot } from './page/questions/Dot';
-export type { AnswerMap, CarouselMode, DotState } from './page/questions/carouselModel';
-export { optionTextKey, questionIcon, QUESTION_ICONS, questionTextKey } from './page/questions/questionTable';
-export { useAnswerQuestion, type AnswerGate } from './page/questions/useAnswerQuestion';
-export { questionsOf, usePlaceQuestions } from './page/questions/usePlaceQuestions';
