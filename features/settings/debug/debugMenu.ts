@@ -1,2 +1,2 @@
-/** Build flag: the debug screen is reachable only in builds that turn this on. */
-export const debugMenuVisible = false;
+// One build switch for the debug screen and the profile's debug entries.
+export { debugMenuVisible } from '@/core/config';
