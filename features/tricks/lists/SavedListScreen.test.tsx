@@ -1,0 +1,92 @@
+import '@/core/i18n';
+
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SavedList } from '@/core/api';
+
+import { trick as mockTrick } from '../testing/trickFixture';
+import { SavedListScreen } from './SavedListScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet'));
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+let mockId = 'lst_1';
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
+
+const mockChanges = { renameList: { mutate: jest.fn() }, deleteList: { mutate: jest.fn() }, removeTrick: { mutate: jest.fn() } };
+let mockLists: SavedList[] = [];
+jest.mock('./useSavedLists', () => ({
+  ...jest.requireActual('./useSavedLists'),
+  useSavedLists: () => ({ lists: mockLists, isLoading: false, ...mockChanges }),
+}));
+jest.mock('@/features/mastery', () => ({ useMastery: () => ({ isTrickDone: () => false }) }));
+jest.mock('@/core/catalogue', () => ({
+  ...jest.requireActual('@/core/catalogue'),
+  useTrickMap: () => new Map([[1, mockTrick({ id: 1, title: 'Fish' })]]),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockId = 'lst_1';
+  mockLists = [
+    { id: 'lst_1', name: 'Jumps to practice', trickIds: [1, 77] },
+    { id: 'demo_favorites', name: 'Mine', trickIds: [1] },
+  ];
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const render = (node: ReactElement) => renderBare(<SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('one saved list', () => {
+  it('quotes the name when asking to delete, then deletes and goes back without waiting', () => {
+    render(<SavedListScreen />);
+    expect(screen.getByTestId('saved-list-title')).toHaveTextContent('Jumps to practice');
+    press('saved-list-delete');
+    expect(screen.getByTestId('saved-list-delete-dialog')).toHaveTextContent(/"Jumps to practice" will be permanently removed\./);
+    press('saved-list-delete-dialog-confirm');
+    expect(mockChanges.deleteList.mutate).toHaveBeenCalledWith('lst_1');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('renames with the trimmed name and removes a trick after asking, showing only tricks it knows', () => {
+    render(<SavedListScreen />);
+    expect(screen.getByTestId('saved-list-item-1')).toBeTruthy();
+    expect(screen.queryByTestId('saved-list-item-77')).toBeNull();
+    press('saved-list-rename');
+    fireEvent.changeText(screen.getByTestId('list-name-input'), '  Monday  ');
+    press('list-name-confirm');
+    expect(mockChanges.renameList.mutate).toHaveBeenCalledWith({ listId: 'lst_1', name: 'Monday' });
+    fireEvent(screen.getByText('Fish'), 'longPress');
+    expect(screen.getByTestId('saved-list-remove-dialog')).toHaveTextContent(/Fish/);
+    press('saved-list-remove-dialog-confirm');
+    expect(mockChanges.removeTrick.mutate).toHaveBeenCalledWith({ listId: 'lst_1', trickId: 1 });
+  });
+
+  it('keeps the favourites to the view choice, under their own title', () => {
+    mockId = 'demo_favorites';
+    render(<SavedListScreen />);
+    expect(screen.getByTestId('saved-list-title')).toHaveTextContent('Favorites');
+    expect(screen.queryByTestId('saved-list-rename')).toBeNull();
+    expect(screen.queryByTestId('saved-list-delete')).toBeNull();
+    expect(screen.getByTestId('saved-list-view')).toBeTruthy();
+  });
+
+  it('for an id no list has, shows the fallback and empty text, sends nothing and still goes back', () => {
+    mockId = 'lst_gone';
+    render(<SavedListScreen />);
+    expect(screen.getByTestId('saved-list-title')).toHaveTextContent('List');
+    expect(screen.getByTestId('saved-list-empty')).toBeTruthy();
+    press('saved-list-rename');
+    fireEvent.changeText(screen.getByTestId('list-name-input'), 'New');
+    press('list-name-confirm');
+    press('saved-list-delete');
+    press('saved-list-delete-dialog-confirm');
+    expect(mockChanges.renameList.mutate).not.toHaveBeenCalled();
+    expect(mockChanges.deleteList.mutate).not.toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
