@@ -64,7 +64,7 @@ export function FavoriteCategoryScreen() {
         key={category}
         mode="settings"
         initial={category}
-        continueLabel={t('favoriteCategory.save')}
+        continueLabel={t('profile:favoriteCategory.save')}
         onSelect={(picked) => {
           save(picked);
           goBack();
@@ -74,7 +74,7 @@ export function FavoriteCategoryScreen() {
   }
 
   return (
-    <ScreenScaffold title={t('favoriteCategory.title')} onBack={goBack} contentWidth="reading">
+    <ScreenScaffold title={t('profile:favoriteCategory.title')} onBack={goBack} contentWidth="reading">
       {body}
     </ScreenScaffold>
   );
