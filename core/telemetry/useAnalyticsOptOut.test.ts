@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import { useAnalyticsOptOut } from './useAnalyticsOptOut';
+import { createStoredOptOut } from './storedOptOut';
 import { useCrashOptOut } from './useCrashOptOut';
 
 beforeEach(() => mmkv.clearAll());
@@ -28,4 +29,22 @@ test('the two opt-outs are independent', () => {
   const crash = renderHook(() => useCrashOptOut());
   act(() => analytics.result.current.setOptedOut(true));
   expect(crash.result.current.optedOut).toBe(false);
+});
+
+test('a write calls every listener of its own key once, in the order they came, even for the same value', () => {
+  const first = createStoredOptOut('first_opt_out');
+  const other = createStoredOptOut('other_opt_out');
+  const calls: string[] = [];
+  const unsubscribe = first.subscribe(() => calls.push('a'));
+  first.subscribe(() => calls.push('b'));
+  other.subscribe(() => calls.push('other'));
+
+  first.set(true);
+  first.set(true);
+  expect(calls).toEqual(['a', 'b', 'a', 'b']);
+  expect(mmkv.getBoolean('first_opt_out')).toBe(true);
+
+  unsubscribe();
+  first.set(false);
+  expect(calls.slice(4)).toEqual(['b']);
 });
