@@ -31,7 +31,7 @@ export function placeCardDetail(
 /** What an own place's card says of it: still scored, what to fix, or where it stands. */
 export function myPlaceStatusText(place: Pick<Place, 'band' | 'confidenceScore' | 'status' | 'flags'>, t: Translate): string {
   const band = isConfidenceBand(place.band) ? place.band : null;
-  if (!band) return t('myPlaces.verifying');
+  if (!band) return t('places:myPlaces.verifying');
   if (hasPlaceIssues(place)) return placeReasonLines(place.flags, t).join(' ');
   return t(statusLineKey(place, band));
 }

@@ -58,7 +58,7 @@ describe('WMO codes', () => {
     ['', `${WEB_SEARCH_ORIGIN}/search?q=weather%20forecast`],
   ])('the search for %p is %s', (city, url) => {
     const t = (key: string, values?: Record<string, string>) =>
-      key === 'weather.searchQuery' ? `weather in ${values?.city}` : 'weather forecast';
+      key === 'places:weather.searchQuery' ? `weather in ${values?.city}` : 'weather forecast';
     expect(weatherSearchUrl(city, t)).toBe(url);
   });
 });

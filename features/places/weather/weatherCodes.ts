@@ -55,6 +55,6 @@ type Translate = (key: string, values?: Record<string, string>) => string;
 
 /** The web search for the weather of the city, or for a forecast when there is no city name. */
 export function weatherSearchUrl(cityName: string | null | undefined, t: Translate): string {
-  const query = cityName ? t('weather.searchQuery', { city: cityName }) : t('weather.searchQueryGeneric');
+  const query = cityName ? t('places:weather.searchQuery', { city: cityName }) : t('places:weather.searchQueryGeneric');
   return webSearchUrl(query);
 }
