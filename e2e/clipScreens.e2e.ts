@@ -342,6 +342,15 @@ for (const { look, settings } of [
     await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await atRest(section);
     await page.screenshot({ path: test.info().outputPath(`trick-page-clips-${look}.png`) });
+
+    // On a wide window the tiles keep a phone's size.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/clips');
+    await expect(chips(page).first()).toBeVisible();
+    const tile = await page.getByTestId('my-clips-sections').locator('[data-testid^="clip-thumb-"][role="button"]').first().boundingBox();
+    expect(tile!.width).toBeLessThan(260);
+    await atRest(page.getByTestId('my-clips-sections'));
+    await page.screenshot({ path: test.info().outputPath(`my-clips-wide-${look}.png`) });
     await setRemoteValues(request, {});
   });
 }

@@ -4,11 +4,11 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useClipsFlags } from '@/core/flags';
 import { AdBanner } from '@/ui/ads';
-import { MasonryColumns } from '@/ui/layout';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import type { UserClip } from '../data/clipRecords';
+import { ClipMasonry } from '../tile/ClipMasonry';
 import { ClipThumb } from '../tile/ClipThumb';
 import { hasUnseenClips, pollClipImpressions, type ClipSurface, type MeasurableView } from './clipImpressions';
 import { communityAsUserClip, type CommunityClip } from './communityClip';
@@ -62,7 +62,7 @@ export function CommunityClips({ clips, surface, onReport }: CommunityClipsProps
       <UiKitText variant="titleL" accessibilityRole="header" style={{ color: colors.textHigh }}>
         {t('community')}
       </UiKitText>
-      <MasonryColumns
+      <ClipMasonry
         items={clips}
         keyExtractor={(clip) => clip.clipId}
         renderItem={(clip) => {

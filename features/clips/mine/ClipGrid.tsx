@@ -1,6 +1,5 @@
-import { MasonryColumns } from '@/ui/layout';
-
 import type { UserClip } from '../data/clipRecords';
+import { ClipMasonry } from '../tile/ClipMasonry';
 import { ClipThumb } from '../tile/ClipThumb';
 
 export interface ClipGridProps {
@@ -11,7 +10,7 @@ export interface ClipGridProps {
 /** The skater's own clips in two columns, in list order. */
 export function ClipGrid({ clips, onLongPress }: ClipGridProps) {
   return (
-    <MasonryColumns
+    <ClipMasonry
       items={clips}
       keyExtractor={(clip) => clip.userClipId}
       renderItem={(clip) => <ClipThumb clip={clip} onLongPress={() => onLongPress(clip)} />}

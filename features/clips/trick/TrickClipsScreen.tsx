@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrickMap } from '@/core/catalogue';
 import { useLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
-import { MasonryColumns } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { parseIntegerParam } from '@/ui/routeParams';
@@ -22,6 +21,7 @@ import { SaveClipFab } from '../mine/SaveClipFab';
 import { useOpenSaveClip } from '../share/useOpenSaveClip';
 import { SaveClipSheet } from '../sheet/SaveClipSheet';
 import { ClipActionsSheet } from '../tile/ClipActionsSheet';
+import { ClipMasonry } from '../tile/ClipMasonry';
 import { ClipThumb } from '../tile/ClipThumb';
 import { TrickClipsEmptyNudge } from './TrickClipsEmptyNudge';
 import { useTrickClips } from './useTrickClips';
@@ -63,7 +63,7 @@ export function TrickClipsScreen() {
           {t('savedClips')}
         </UiKitText>
         {mine.length > 0 ? (
-          <MasonryColumns
+          <ClipMasonry
             items={mine}
             keyExtractor={(clip) => clip.userClipId}
             renderItem={(clip) => <ClipThumb clip={clip} onLongPress={() => setActing(clip)} />}
