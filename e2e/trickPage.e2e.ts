@@ -69,8 +69,8 @@ test('a skater opens a trick from the list, learns it, saves it to lists, rates 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('checkbox', { name: 'Jumps' })).toHaveCount(0);
 
-  // The clips of the trick: adding one opens the save sheet, filed under this trick.
-  await page.getByTestId('trick-clips-add').click();
+  // The clips of the trick: with none of the skater's own, the nudge's button opens the save sheet, filed under this trick.
+  await page.getByTestId('trick-clips').getByTestId('clips-empty-nudge-save').click();
   await expect(page.getByTestId('save-clip-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('save-clip-sheet')).toHaveCount(0);
