@@ -179,6 +179,30 @@ test("another skater's place: the edit form goes back with the failure toast, an
   expect(refused.status()).toBe(403);
 });
 
+test('the picker takes a position from the keyboard: the map moves with the arrows and Enter puts the place at its middle', async ({ page, service }) => {
+  await page.goto('/places/add');
+  await signInThroughSheet(page, 'rookie');
+  await page.getByTestId('place-location-preview').click();
+  // The map says how to use it from the keyboard.
+  const surface = page.getByLabel('Map. Move it with the arrow keys, then press Enter to put the place at its centre.');
+  await expect(surface).toBeVisible({ timeout: 30_000 });
+  await surface.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(600);
+  await service.clearRequests();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('place-picker-confirm')).toBeEnabled();
+  await expect(page.getByTestId('place-picker-hint')).toHaveCount(0);
+  await expect.poll(async () => (await service.requests('/api/v1/geocode/reverse')).length).toBe(1);
+  const [lookup] = await service.requests('/api/v1/geocode/reverse');
+  // The middle of the view, moved east of where the picker opened.
+  expect(Number(new URL(lookup.url, 'http://x').searchParams.get('lng'))).toBeGreaterThan(13.405);
+  await page.getByTestId('place-picker-confirm').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('place-location-picker')).toHaveCount(0);
+});
+
 test('declining the sign-in sheet leaves the form', async ({ page }) => {
   await page.goto('/places/map');
   // The map library comes with the first map screen, which can take a while on a busy machine.

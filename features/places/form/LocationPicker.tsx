@@ -14,9 +14,10 @@ import { ADD_PLACE_ZOOM, DEFAULT_CITY_ZOOM, FALLBACK_CAMERA } from '../map/camer
 import { PlaceMarker } from '../map/glyphs/PlaceMarker';
 import { KivvaMap, KivvaMarker } from '../map/kit/KivvaMap';
 import { getMapStyleUrl } from '../map/kit/mapStyle';
-import type { MapCamera } from '../map/kit/mapTypes';
+import type { LngLat, MapCamera } from '../map/kit/mapTypes';
 
 import { BackButton } from './BackButton';
+import { useKeyboardPick } from './useKeyboardPick';
 
 export interface LocationPickerProps {
   coordinate: GeoPoint | null;
@@ -52,14 +53,28 @@ export function LocationPicker({ coordinate, type, onPick, onClose }: LocationPi
     return { center: city ? [city.lng, city.lat] : FALLBACK_CAMERA.center, zoom: DEFAULT_CITY_ZOOM };
   });
 
+  // The middle of the view as the map last reported it, for a pick made with the keyboard.
+  const centre = useRef<LngLat>(camera.center);
+  const mapArea = useRef<View>(null);
+  useKeyboardPick(mapArea, t('add.mapKeyboard'), () => onPick({ lng: centre.current[0], lat: centre.current[1] }));
+
   return (
     <View
       testID="place-location-picker"
       accessibilityViewIsModal
       style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 10, backgroundColor: colors.background }}
     >
-      <View style={{ flex: 1 }}>
-        <KivvaMap camera={camera} styleUrl={getMapStyleUrl()} showUserLocation onPress={onPick} onLongPress={onPick}>
+      <View style={{ flex: 1 }} ref={mapArea}>
+        <KivvaMap
+          camera={camera}
+          styleUrl={getMapStyleUrl()}
+          showUserLocation
+          onPress={onPick}
+          onLongPress={onPick}
+          onRegionChange={(_bounds, _zoom, middle) => {
+            centre.current = middle;
+          }}
+        >
           {coordinate ? (
             <KivvaMarker coordinate={coordinate}>
               <PlaceMarker type={type} selected />
