@@ -54,18 +54,24 @@ describe('SkateMapDesktop', () => {
     render(wrap(<SkateMapDesktop loc={{ lng: 13.405, lat: 52.52 }} cityName="Berlin" weather={{ tempC: 20, code: 0 }} onAddPlace={jest.fn()} {...props} />));
 
   it('opens on the origin at zoom 12, asks nothing before the first rest, and once for two reports 200 ms apart', async () => {
-    renderMap();
-    expect(fakeMap().camera).toEqual({ center: [13.405, 52.52], zoom: 12 });
-    await wait(MAP_REST_MS + 50);
-    expect(listBbox).not.toHaveBeenCalled();
-    act(() => fakeMap().moveTo([13.41, 52.52], 12));
-    await wait(200);
-    act(() => fakeMap().moveTo([13.43, 52.53], 12.5));
-    await wait(MAP_REST_MS - 50);
-    expect(listBbox).not.toHaveBeenCalled();
-    await wait(100);
-    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
-    expect(listBbox.mock.calls[0][0]).toMatchObject({ bbox: bboxAt([13.43, 52.53], 12.5), limit: 200 });
+    jest.useFakeTimers();
+    try {
+      renderMap();
+      expect(fakeMap().camera).toEqual({ center: [13.405, 52.52], zoom: 12 });
+      act(() => jest.advanceTimersByTime(MAP_REST_MS + 50));
+      expect(listBbox).not.toHaveBeenCalled();
+      act(() => fakeMap().moveTo([13.41, 52.52], 12));
+      act(() => jest.advanceTimersByTime(200));
+      act(() => fakeMap().moveTo([13.43, 52.53], 12.5));
+      act(() => jest.advanceTimersByTime(MAP_REST_MS - 1));
+      expect(listBbox).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      await act(async () => undefined);
+      expect(listBbox).toHaveBeenCalledTimes(1);
+      expect(listBbox.mock.calls[0][0]).toMatchObject({ bbox: bboxAt([13.43, 52.53], 12.5), limit: 200 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sets no area after unmounting within the rest time', async () => {
