@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { APPSTORE_URL, FEEDBACK_EMAIL } from '../core/config';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { atRest, expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
@@ -205,7 +206,7 @@ for (const [name, look] of [
   ['dark', { theme: 'dark' }],
   ['arabic', { language: 'ar' }],
 ] as const) {
-  test(`pictures of the profile and the achievements screen, ${name}`, async ({ page }) => {
+  test(`pictures and accessibility checks of the profile and the achievements screen, ${name}`, async ({ page }) => {
     await useLook(page, look);
     // Tall enough for the whole scrolling page in one picture.
     await page.setViewportSize({ width: 390, height: 1600 });
@@ -214,6 +215,7 @@ for (const [name, look] of [
     await page.evaluate(() => document.fonts.ready);
     await atRest(page.getByTestId('profile-menu'));
     await page.screenshot({ path: test.info().outputPath(`profile-${name}.png`) });
+    await expectNoSeriousA11yViolations(page, { label: `profile-signed-in-${name}` });
 
     await page.getByTestId('profile-row-achievements').click();
     await expect(page.getByTestId('achievements-summary')).toBeVisible();
@@ -224,5 +226,7 @@ for (const [name, look] of [
     await page.getByTestId('achievement-cell-trickster').click();
     await atRest(page.getByTestId('achievement-detail'));
     await page.screenshot({ path: test.info().outputPath(`achievement-detail-${name}.png`) });
+    await expect(page.getByRole('dialog', { name: /.+/ })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { label: `achievement-detail-${name}`, include: '[role="dialog"]' });
   });
 }

@@ -68,7 +68,7 @@ export function ProfileHeader({ prompt, title, subtitle, photoUrl, onPress, labe
           {title}
         </UiKitText>
         {subtitle ? (
-          <UiKitText variant="bodyM" numberOfLines={1} style={[{ color: colors.textMedium }, align]} testID="profile-subtitle">
+          <UiKitText variant="bodyM" numberOfLines={1} style={[{ color: colors.secondary }, align]} testID="profile-subtitle">
             {subtitle}
           </UiKitText>
         ) : null}

@@ -138,7 +138,7 @@ export function ProfileScreen() {
               <>
                 <MenuDivider />
                 <MenuRow icon="bug" label="Debug menu" onPress={go(DEBUG_PATH as Href)} testID="profile-row-debug" />
-                <UiKitText variant="bodyS" style={{ color: colors.textMedium, paddingHorizontal: 16, paddingBottom: 12 }}>
+                <UiKitText variant="bodyS" style={{ color: colors.secondary, paddingHorizontal: 16, paddingBottom: 12 }}>
                   {`Tip: tap your name ${DEBUG_UNLOCK_TAPS}× to open this in any build`}
                 </UiKitText>
               </>

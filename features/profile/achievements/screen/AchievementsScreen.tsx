@@ -39,7 +39,7 @@ function EmptyState() {
       <UiKitText variant="titleM" style={{ color: colors.textHigh, textAlign: 'center' }}>
         {t('empty.title')}
       </UiKitText>
-      <UiKitText variant="bodyM" style={{ color: colors.textMedium, textAlign: 'center' }}>
+      <UiKitText variant="bodyM" style={{ color: colors.secondary, textAlign: 'center' }}>
         {t('empty.body')}
       </UiKitText>
     </View>
@@ -55,7 +55,7 @@ function Section({ section, onOpen }: { section: AchievementSection; onOpen: (a:
         <UiKitText variant="titleM" accessibilityRole="header" style={{ color: colors.textHigh }}>
           {t(`category.${section.id}`)}
         </UiKitText>
-        <UiKitText variant="labelL" style={{ color: colors.textMedium }} testID={`achievements-section-count-${section.id}`}>
+        <UiKitText variant="labelL" style={{ color: colors.secondary }} testID={`achievements-section-count-${section.id}`}>
           {`${section.earned}/${section.items.length}`}
         </UiKitText>
       </View>

@@ -50,7 +50,7 @@ export function BadgeCell({ achievement: a, onPress }: BadgeCellProps) {
       <UiKitText
         variant="labelM"
         numberOfLines={2}
-        style={{ textAlign: 'center', color: a.earned ? colors.textHigh : colors.textMedium }}
+        style={{ textAlign: 'center', color: a.earned ? colors.textHigh : colors.secondary }}
       >
         {name}
       </UiKitText>

@@ -19,7 +19,7 @@ export function BadgeStatus({ achievement }: { achievement: AchievementItem }) {
   if (kind === 'chip') return <EarnedChip achievement={achievement} />;
   if (kind === 'blurb') {
     return (
-      <UiKitText variant="labelS" numberOfLines={2} style={{ color: colors.textMedium, textAlign: 'center' }}>
+      <UiKitText variant="labelS" numberOfLines={2} style={{ color: colors.secondary, textAlign: 'center' }}>
         {t(`blurb.${achievement.id}`)}
       </UiKitText>
     );
@@ -28,7 +28,7 @@ export function BadgeStatus({ achievement }: { achievement: AchievementItem }) {
   return (
     <View style={{ width: '100%', alignItems: 'center', gap: 4 }}>
       <MiniBar current={achievement.current} max={max} testID={`achievement-minibar-${achievement.id}`} />
-      <UiKitText variant="labelS" style={{ color: colors.textMedium }}>
+      <UiKitText variant="labelS" style={{ color: colors.secondary }}>
         {`${formatCount(achievement.current)} / ${formatCount(max)}`}
       </UiKitText>
     </View>

@@ -41,7 +41,7 @@ export function DetailStatus({ achievement: a }: { achievement: AchievementItem 
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }} testID="achievement-detail-locked">
         <Icon name="lock" size={16} color={colors.textMedium} />
-        <UiKitText variant="labelL" style={{ color: colors.textMedium }}>
+        <UiKitText variant="labelL" style={{ color: colors.secondary }}>
           {t('state.locked')}
         </UiKitText>
       </View>
@@ -54,7 +54,7 @@ export function DetailStatus({ achievement: a }: { achievement: AchievementItem 
       {a.earned ? (
         <EarnedLine achievement={a} />
       ) : (
-        <UiKitText variant="bodyS" style={{ color: colors.textMedium, textAlign: 'center' }}>
+        <UiKitText variant="bodyS" style={{ color: colors.secondary, textAlign: 'center' }}>
           {t('state.keepGoing')}
         </UiKitText>
       )}

@@ -21,7 +21,7 @@ export function EarnedChip({ achievement }: { achievement: AchievementItem }) {
         </UiKitText>
       </View>
       {date ? (
-        <UiKitText variant="labelS" style={{ color: colors.textMedium }}>
+        <UiKitText variant="labelS" style={{ color: colors.secondary }}>
           {formatShortDate(date)}
         </UiKitText>
       ) : null}

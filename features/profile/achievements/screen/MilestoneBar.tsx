@@ -61,7 +61,7 @@ export function MilestoneBar({ achievement: a }: { achievement: AchievementItem 
         <UiKitText variant="labelM" style={{ color: colors.textHigh }}>
           {formatCount(a.current)}
         </UiKitText>
-        <UiKitText variant="labelM" style={{ color: colors.textMedium }}>
+        <UiKitText variant="labelM" style={{ color: colors.textBody }}>
           {right}
         </UiKitText>
       </View>
