@@ -148,6 +148,35 @@ test('a new place from the map: held position, type, name, description and answe
   expect(pageErrors).toEqual([]);
 });
 
+test('an edit that changes the type sends the update, then the new type\'s answers, which arrive after the form has closed', async ({ page, service }) => {
+  await page.goto('/places/mine');
+  await signInThroughSheet(page, 'demo');
+  await page.getByTestId('my-place-action-pl_berlin_stairs').click();
+  await expect(form(page)).toBeVisible();
+  await page.getByTestId('place-type-HOCKEY').click();
+  await page.getByTestId('option-hockey_indoor_outdoor-outdoor').click();
+  await page.getByTestId('option-hockey_surface-asphalt').click();
+  await page.getByTestId('option-hockey_nets-yes').click();
+  await expect(page.getByTestId('quick-answer-summary')).toBeVisible();
+  await service.clearRequests();
+  await submit(page).click();
+  await expect(page).toHaveURL(/\/places\/mine$/);
+  await expect
+    .poll(async () => (await service.requests(`${PLACES}/*`)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`))
+    .toEqual([
+      `PATCH ${PLACES}/pl_berlin_stairs`,
+      `POST ${PLACES}/pl_berlin_stairs/answers`,
+      `POST ${PLACES}/pl_berlin_stairs/answers`,
+      `POST ${PLACES}/pl_berlin_stairs/answers`,
+    ]);
+  const questions = await service.api<{ data: { questionKey: string; totalCount: number }[] }>(`${PLACES}/pl_berlin_stairs/questions`);
+  expect(questions.data.map((q) => [q.questionKey, q.totalCount])).toEqual([
+    ['hockey_indoor_outdoor', 1],
+    ['hockey_surface', 1],
+    ['hockey_nets', 1],
+  ]);
+});
+
 test('a too-short description shows its message and sends nothing', async ({ page, service }) => {
   await page.goto('/places/add');
   await signInThroughSheet(page, 'rookie');
