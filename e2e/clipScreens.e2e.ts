@@ -137,6 +137,8 @@ test('My clips without clips: the empty state and its way to the tutorial; a fai
   await expect(page.getByTestId('clips-empty-state')).toBeVisible();
   await expect(page.getByTestId('clips-empty-state')).toContainText('Save the clips you love');
   await expect(page.getByTestId('my-clips-chips')).toHaveCount(0);
+  await atRest(page.getByTestId('clips-empty-state'));
+  await page.screenshot({ path: test.info().outputPath('my-clips-empty.png') });
   await page.getByTestId('clips-empty-how-to').click();
   await expect(page).toHaveURL('/clips/tutorial');
   await page.getByTestId('clips-tutorial').getByTestId('scaffold-back').click();
