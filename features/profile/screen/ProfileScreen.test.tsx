@@ -46,6 +46,12 @@ jest.mock('../achievements/marquee/AchievementsMarquee', () => ({ AchievementsMa
 const mockShare = jest.fn(async (_message: string, _url: string) => 'shared');
 jest.mock('./shareAppLink', () => ({ shareAppLink: (message: string, url: string) => mockShare(message, url) }));
 
+const mockBuild = { debugMenu: false };
+// Read at every render, as the build switch is; a copied value would be fixed at load.
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'debugMenuVisible', { get: () => mockBuild.debugMenu, enumerable: true }),
+);
+
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const USER = { uid: 'demo', email: 'demo@example.com', displayName: 'Demo Account', photoURL: null } as unknown as AuthState['user'];
 const signedIn = (user = USER): Partial<AuthState> => ({ user, loading: false, isAnonymous: false, authHint: true });
@@ -71,6 +77,7 @@ beforeEach(() => {
   mockProfile = undefined;
   mockFlags = { clips: true, competition: true, share: false };
   mockPermission = true;
+  mockBuild.debugMenu = false;
 });
 
 describe('the header', () => {
@@ -169,5 +176,20 @@ describe('the share card', () => {
     await mount();
     expect(screen.queryByTestId('share-ios-banner')).toBeNull();
     expect(jest.mocked(track).mock.calls.map(([name]) => name)).not.toContain('share_banner_view');
+  });
+});
+
+describe('a debug build', () => {
+  it('opens the debug screen from its row and after the set number of taps on the name, counting afresh each time', async () => {
+    const { DEBUG_UNLOCK_TAPS } = jest.requireActual('@/core/config');
+    mockBuild.debugMenu = true;
+    mockAuth = signedIn();
+    await mount();
+    expect(screen.getByText(`Tip: tap your name ${DEBUG_UNLOCK_TAPS}× to open this in any build`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-row-debug'));
+    for (let i = 0; i < 2 * DEBUG_UNLOCK_TAPS - 1; i++) fireEvent.press(screen.getByTestId('profile-header'));
+    expect(mockPush.mock.calls.map(([path]) => path)).toEqual(['/settings/debug', '/settings/debug']);
+    fireEvent.press(screen.getByTestId('profile-header'));
+    expect(mockPush).toHaveBeenCalledTimes(3);
   });
 });
