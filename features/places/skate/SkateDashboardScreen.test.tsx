@@ -161,6 +161,26 @@ describe('SkateDashboardScreen', () => {
     await waitFor(() => expect(screen.getByTestId('skate-my-places-header')).toHaveTextContent(new RegExp(subtitle)));
   });
 
+  it.each([
+    ['a name without a position', { city: 'Berlin', cityLat: null, cityLng: null }, null],
+    ['a position without a name', { city: '', cityLat: 52.52, cityLng: 13.405 }, null],
+    ['a whole city', { city: 'Berlin', cityLat: 52.52, cityLng: 13.405 }, [52.52, 13.405]],
+  ])('the profile with %s fills the empty device only when it makes a city', async (_name, fields, asked) => {
+    mockAuth = { user: { uid: 'demo' }, isAnonymous: false };
+    const me = jest.spyOn(api.me, 'get').mockResolvedValue({ id: 'demo', ...fields } as never);
+    renderTab();
+    await waitFor(() => expect(me).toHaveBeenCalled());
+    if (asked) {
+      await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
+      expect(askedFor()).toContainEqual(asked);
+    } else {
+      await waitFor(() => expect(screen.getByTestId('skate-no-origin')).toBeTruthy());
+      await act(async () => undefined);
+      expect(askedFor()).toEqual([null]);
+    }
+    me.mockRestore();
+  });
+
   it('the add button passes the sign-in gate before it opens the form', async () => {
     writeSelectedCity(BERLIN);
     requireAuth.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
