@@ -131,8 +131,12 @@ test.describe('near a seeded city, with the location allowed', () => {
 
 test('a second run that skips sign-in and refuses the location still finishes, on the default category', async ({ page, pageErrors }) => {
   await page.goto('/onboarding');
-  await page.getByTestId('onboarding-later').click();
-  await expect(card(page, 2)).toBeVisible();
+  // By keyboard: focus follows to the new step rather than falling back to the page.
+  await page.getByTestId('onboarding-later').focus();
+  await page.keyboard.press('Enter');
+  await expect(card(page, 2)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('onboarding-back')).toBeFocused();
   // Back and on again.
   await page.getByTestId('onboarding-back').click();
   await expect(card(page, 1)).toBeVisible();

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { CategoryPicker } from '../category/CategoryPicker';
+import { focusStepCard } from './focusStepCard';
 import { feedHref, INITIAL_ONBOARDING, onboardingReducer, STEP_COUNT, type OnboardingStep } from './onboardingMachine';
 import { StepLocation } from './StepLocation';
 import { StepWelcome } from './StepWelcome';
@@ -29,7 +30,7 @@ const WORDMARK = 'KIVVA';
 const CARD_MAX_WIDTH = 520;
 
 /** Whether a failed Apple sign-in was the skater's own cancel, which asks for nothing more. */
-export function isCancelledSignIn(error: unknown): boolean {
+function isCancelledSignIn(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === APPLE_SIGN_IN_CANCELED;
 }
 
@@ -67,6 +68,14 @@ export function OnboardingScreen() {
   const { step, category, finished } = state;
   const { zoom, wordmark, map } = useBackdropAnimations(step);
   const uid = user?.uid ?? null;
+  const cardRef = useRef<View>(null);
+  const focusedStep = useRef(step);
+
+  useEffect(() => {
+    if (focusedStep.current === step) return;
+    focusedStep.current = step;
+    focusStepCard(cardRef.current);
+  }, [step]);
 
   useEffect(() => {
     track('onboarding_started');
@@ -146,6 +155,9 @@ export function OnboardingScreen() {
         </Animated.View>
         <View style={{ paddingHorizontal: 16, alignItems: 'center' }}>
           <View
+            ref={cardRef}
+            // Reachable by script only: focus moves here when the step changes.
+            tabIndex={-1}
             testID={`onboarding-card-${step}`}
             className="rounded-large"
             style={{
