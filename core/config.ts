@@ -68,5 +68,11 @@ export const ANDROID_STORE_WEB_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_ANDROI
 /** Whether the debug screen and its entries are reachable; off in a shipped build. */
 export const debugMenuVisible = process.env.EXPO_PUBLIC_DEBUG_MENU === '1';
 
+/**
+ * A staff build: the admin console opens behind its sign-in and role screen. Fixed when the
+ * build is made; nothing at run time turns it on, and the service still checks every request.
+ */
+export const ADMIN_CONSOLE = process.env.EXPO_PUBLIC_ADMIN_CONSOLE === '1';
+
 /** Taps on the profile header that open the debug screen, where the debug menu is on. */
 export const DEBUG_UNLOCK_TAPS = 7;

@@ -94,10 +94,12 @@ export interface Profile {
   notificationsEnabled?: boolean;
   notifCoaching?: boolean;
   notifAnnouncements?: boolean;
+  /** The account's role; absent for an ordinary account. Only a staff build reads it. */
+  role?: UserRole | string;
 }
 
 /** Partial profile for PATCH /me; the last three are written but never read back. */
-export type ProfilePatch = Partial<Omit<Profile, 'id' | 'masteryCount'>> & {
+export type ProfilePatch = Partial<Omit<Profile, 'id' | 'masteryCount' | 'role'>> & {
   fcmToken?: string;
   timezone?: string;
   lang?: string;

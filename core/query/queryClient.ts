@@ -72,13 +72,23 @@ const registeredKeyHashes = new Set(REGISTERED_MUTATION_KEYS.map((key) => hashKe
  * request function can send. Any other waiting change could not be sent after a restart.
  */
 const dehydrateOptions = {
-  shouldDehydrateQuery: (query: Query) => query.state.data !== undefined,
+  shouldDehydrateQuery: (query: Query) => query.state.data !== undefined && !isStaffKey(query.queryKey),
   shouldDehydrateMutation: (mutation: Mutation) =>
     mutation.state.isPaused &&
+    !isStaffKey(mutation.options.mutationKey) &&
     mutation.options.mutationKey !== undefined &&
     registeredKeyHashes.has(hashKey(mutation.options.mutationKey)) &&
     !isPastMaxAge(mutation.state.submittedAt),
 };
+
+/**
+ * Staff answers (every user's ids, lists and places) and staff changes never reach the
+ * device's stored copy: it outlives the session, and a staff change must not be sent
+ * again after a restart.
+ */
+function isStaffKey(key: readonly unknown[] | undefined): boolean {
+  return key !== undefined && key[0] === 'admin';
+}
 
 /** A waiting change is given up only once it is older than the stored copy may be. */
 function isPastMaxAge(submittedAt: unknown): boolean {

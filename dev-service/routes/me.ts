@@ -36,6 +36,7 @@ export function profileOf(state: ServiceState, user: User) {
     name: user.name || undefined,
     email: user.email || undefined,
     masteryCount: learnedIds(state, user.id).size,
+    role: user.role,
     notificationsEnabled: user.notificationsEnabled ?? true,
     notifCoaching: user.notifCoaching ?? true,
     notifAnnouncements: user.notifAnnouncements ?? true,
