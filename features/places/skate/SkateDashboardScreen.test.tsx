@@ -56,8 +56,10 @@ beforeEach(() => {
   mine = jest.spyOn(api.places, 'mine').mockResolvedValue({ data: [] } as never);
 });
 
+let client: QueryClient;
+
 function renderTab() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <QueryClientProvider client={client}>
@@ -146,6 +148,23 @@ describe('SkateDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
     expect(screen.queryByTestId('load-failure-banner')).toBeNull();
+  });
+
+  it.each([
+    [390, 'skate-near-row'],
+    [1280, 'skate-map-panel'],
+  ])('a failed reload at %d px keeps the earlier answer on screen under the banner', async (width, content) => {
+    mockWindowWidth = width;
+    writeSelectedCity(BERLIN);
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId(content)).toBeTruthy());
+    summary.mockRejectedValueOnce(new ApiError(500, 'internal', 'down'));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['places'] }).catch(() => undefined);
+    });
+    await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeTruthy());
+    expect(screen.getByTestId(content)).toBeTruthy();
+    expect(screen.queryByTestId('load-failure-screen')).toBeNull();
   });
 
   it.each([
