@@ -15,7 +15,7 @@ const SCREENS = [
   { open: '/feed', screen: '(tabs)/feed', name: '/feed' },
   { open: '/trick/3', screen: 'trick/[id]', name: '/trick/[id]', ready: 'trick-detail' },
   { open: '/places/7', screen: 'places/[id]', name: '/places/[id]' },
-  { open: '/settings', screen: 'settings/index', name: '/settings' },
+  { open: '/settings', screen: 'settings/index', name: '/settings', ready: 'settings-section-account' },
 ];
 
 /** What the browser does when the tab is hidden; the app's state on the web follows it. */
