@@ -80,11 +80,11 @@ export function SkateDashboardScreen() {
   }, [request]);
 
   // The profile's city fills an empty device; it never replaces one picked here.
-  const profile = me.data;
+  const { city: profileName, cityLat, cityLng } = me.data ?? {};
   useEffect(() => {
-    const fromProfile = profileCity(profile);
+    const fromProfile = profileCity({ city: profileName, cityLat, cityLng });
     if (fromProfile) hydrateSelectedCity(fromProfile);
-  }, [profile?.city, profile?.cityLat, profile?.cityLng, profile]);
+  }, [profileName, cityLat, cityLng]);
 
   const origin = useMemo(() => skateOrigin(device, city), [device, city]);
   const dashboard = useSkateDashboard(origin);
