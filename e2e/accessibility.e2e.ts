@@ -66,30 +66,31 @@ for (const { look, settings } of LOOKS) {
       await expectNoSeriousA11yViolations(page, { label: `${look}-login-sheet`, include: '[role="dialog"]' });
     });
 
-    test.describe('the sheets and dialogs of the category screen', () => {
-      test.beforeEach(async ({ page }) => {
-        await page.goto('/settings/category');
-        await expect(page.getByTestId('category-SLALOM')).toBeVisible();
+    test.describe('the shared sheets and dialogs where the app opens them', () => {
+      test('the select sheet', async ({ page }) => {
+        await page.goto('/tricks');
+        await page.getByTestId('trick-list-chip-view').click();
+        await atRest(page.getByTestId('view-mode-dialog-option-MASONRY'));
+        await expect(dialog(page)).toHaveAccessibleName(/.+/);
+        await expectNoSeriousA11yViolations(page, { label: `${look}-select-sheet`, include: '[role="dialog"]' });
       });
 
-      const cases = [
-        { name: 'select sheet', opener: 'category-choose', shown: 'category-select-option-SLIDES' },
-        { name: 'sheet with a footer', opener: 'category-describe', shown: 'category-describe-input' },
-        { name: 'prompt dialog', opener: 'category-note', shown: 'category-prompt' },
-      ];
-      for (const { name, opener, shown } of cases) {
-        test(`the ${name}`, async ({ page }) => {
-          await page.getByTestId(opener).click();
-          await atRest(page.getByTestId(shown));
-          await expect(dialog(page)).toHaveAccessibleName(/.+/);
-          await expectNoSeriousA11yViolations(page, { label: `${look}-${name}`, include: '[role="dialog"]' });
-        });
-      }
+      test('the sheet with a footer', async ({ page }) => {
+        await page.goto('/feed?category=SLALOM');
+        await page.getByTestId('feed-auth-sign-in').click();
+        await page.getByTestId('login-google').click();
+        await page.getByTestId('local-sign-in-account-demo').click();
+        await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
+        await page.getByTestId('trainings-header-action').click();
+        await atRest(page.getByTestId('list-name-input'));
+        await expect(dialog(page)).toHaveAccessibleName(/.+/);
+        await expectNoSeriousA11yViolations(page, { label: `${look}-sheet-with-a-footer`, include: '[role="dialog"]' });
+      });
 
       test('the confirm dialog', async ({ page }) => {
-        await page.getByTestId('category-SLALOM').click();
-        await page.getByTestId('category-reset').click();
-        await atRest(page.getByTestId('category-confirm'));
+        await page.goto('/settings/language');
+        await page.getByTestId(`language-option-${look === 'arabic' ? 'en' : 'ar'}`).click();
+        await atRest(page.getByTestId('language-restart'));
         await expect(dialog(page)).toHaveAccessibleName(/.+/);
         await expectNoSeriousA11yViolations(page, { label: `${look}-confirm-dialog`, include: '[role="dialog"]' });
       });

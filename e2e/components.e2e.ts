@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { atRest, expect, storeKey, test } from './fixtures';
 
-test.use({ onboardingShown: true });
+test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
 
 const LOOKS = [
   { look: 'light', settings: {} },
@@ -11,95 +11,85 @@ const LOOKS = [
   { look: 'arabic', settings: { language: 'ar' } },
 ] as const;
 
-async function openCategoryScreen(page: Page, settings: Record<string, string>) {
+/** The look for the first load; a change the app makes itself (a new language) outlives its reloads. */
+async function useLook(page: Page, settings: Record<string, string>) {
   await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    (entries) =>
+      entries.forEach(([key, value]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }),
     Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
   );
-  await page.goto('/settings/category');
-  await expect(page.getByTestId('category-SLALOM')).toBeVisible();
+}
+
+/** Signs in from the feed's sign-in card, which a guest sees on a discipline. */
+async function signInFromFeed(page: Page) {
+  await page.goto('/feed?category=SLALOM');
+  await page.getByTestId('feed-auth-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+  await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
 }
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.outputDir, `${name}.png`) });
 
+// The shared sheets, dialogs and toast, each where the app uses it.
 for (const { look, settings } of LOOKS) {
   test.describe(`in the ${look} look`, () => {
-    test('a choice in the select sheet closes it and shows a toast whose undo works', async ({
-      page,
-      pageErrors,
-    }, testInfo) => {
-      await openCategoryScreen(page, settings);
-      await page.getByTestId('category-choose').click();
-      const slides = page.getByTestId('category-select-option-SLIDES');
-      await expect(slides).toBeVisible();
-      await atRest(slides);
+    test('a choice in the select sheet closes it and applies', async ({ page, pageErrors }, testInfo) => {
+      await useLook(page, settings);
+      await page.goto('/tricks');
+      await page.getByTestId('trick-list-chip-view').click();
+      const grid = page.getByTestId('view-mode-dialog-option-MASONRY');
+      await expect(grid).toBeVisible();
+      await atRest(grid);
       await shot(page, testInfo, `select-${look}`);
 
-      await slides.click();
-      await expect(slides).toHaveCount(0);
-      await expect(page.getByTestId('toast')).toBeVisible();
-      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-pressed', 'true');
-      await atRest(page.getByTestId('toast'));
+      await grid.click();
+      await expect(page.getByTestId('view-mode-dialog')).toHaveCount(0);
+      expect(await page.evaluate((key) => window.localStorage.getItem(key), storeKey('trick_list_view_mode'))).toBe('MASONRY');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a toast with an action runs it once and goes', async ({ page, service, pageErrors }, testInfo) => {
+      await useLook(page, settings);
+      await signInFromFeed(page);
+      await service.setFaults([{ method: 'PATCH', path: '/api/v1/me', status: 500, body: { error: { code: 'internal', message: 'down' } }, times: 1 }]);
+      await page.goto('/settings/category');
+      await page.getByTestId('category-choice-JUMPS').click();
+      await page.getByTestId('category-picker-continue').click();
+      const toast = page.getByTestId('toast');
+      await expect(toast).toBeVisible();
+      await atRest(toast);
       await shot(page, testInfo, `toast-${look}`);
 
       await page.getByTestId('toast-action').click();
-      await expect(page.getByTestId('toast')).toHaveCount(0);
-      await expect(page.getByTestId('category-SLIDES')).toHaveAttribute('aria-pressed', 'false');
+      await expect(toast).toHaveCount(0);
+      await expect
+        .poll(async () => (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH').length)
+        .toBe(2);
       expect(pageErrors).toEqual([]);
     });
 
     test('the confirm dialog cancels and confirms', async ({ page, pageErrors }, testInfo) => {
-      await openCategoryScreen(page, settings);
-      await page.getByTestId('category-SLALOM').click();
-      await page.getByTestId('category-reset').click();
-      const dialog = page.getByTestId('category-confirm');
+      await useLook(page, settings);
+      await page.goto('/settings/language');
+      // A switch across the writing direction asks first.
+      const across = look === 'arabic' ? 'en' : 'ar';
+      await page.getByTestId(`language-option-${across}`).click();
+      const dialog = page.getByTestId('language-restart');
       await expect(dialog).toBeVisible();
       await atRest(dialog);
       await shot(page, testInfo, `confirm-${look}`);
 
-      await page.getByTestId('category-confirm-cancel').click();
+      await page.getByTestId('language-restart-cancel').click();
       await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId(`language-option-${across}`)).toHaveAttribute('aria-checked', 'false');
 
-      await page.getByTestId('category-reset').click();
-      await page.getByTestId('category-confirm-confirm').click();
-      await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'false');
-      await expect(page.getByTestId('toast')).toBeVisible();
-      expect(pageErrors).toEqual([]);
-    });
-
-    test('the prompt keeps blank text back, trims a note, and the notice it shows can be swiped away', async ({
-      page,
-      pageErrors,
-    }, testInfo) => {
-      await openCategoryScreen(page, settings);
-      await page.getByTestId('category-note').click();
-      const input = page.getByTestId('category-prompt-input');
-      await expect(input).toBeFocused();
-      await input.fill('   ');
-      await page.getByTestId('category-prompt-confirm').click();
-      await expect(page.getByTestId('category-prompt')).toBeVisible();
-
-      await input.fill('  Smooth edges for slides  ');
-      await atRest(page.getByTestId('category-prompt'));
-      await shot(page, testInfo, `prompt-${look}`);
-      await input.press('Enter');
-      await expect(page.getByTestId('category-prompt')).toHaveCount(0);
-
-      const notice = page.getByTestId('category-notice');
-      await expect(notice).toHaveText(/^Smooth edges for slides/);
-      await atRest(notice);
-      await shot(page, testInfo, `notice-${look}`);
-
-      const box = (await notice.boundingBox())!;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + 40, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 40 + step * 20, y);
-      await page.mouse.up();
-      await expect(notice).toHaveCount(0);
+      await page.getByTestId(`language-option-${across}`).click();
+      await page.getByTestId('language-restart-confirm').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', across === 'ar' ? 'rtl' : 'ltr');
       expect(pageErrors).toEqual([]);
     });
 
@@ -107,15 +97,16 @@ for (const { look, settings } of LOOKS) {
       page,
       pageErrors,
     }, testInfo) => {
-      await openCategoryScreen(page, settings);
-      await page.getByTestId('category-describe').click();
-      const field = page.getByTestId('category-describe-input');
+      await useLook(page, settings);
+      await signInFromFeed(page);
+      await page.getByTestId('trainings-header-action').click();
+      const field = page.getByTestId('list-name-input');
       await expect(field).toBeVisible();
       // Typed as a person would: a scripted fill scrolls the sheet's clipped frame.
       await field.click();
-      await page.keyboard.type('Fast slalom on smooth floors');
+      await page.keyboard.type('Cones after work');
       // The footer ends up pinned to the bottom edge, 16 below its button.
-      const save = page.getByTestId('category-describe-save');
+      const save = page.getByTestId('list-name-confirm');
       const viewport = page.viewportSize()!;
       await expect
         .poll(async () => {
@@ -126,9 +117,9 @@ for (const { look, settings } of LOOKS) {
       await atRest(save);
       await shot(page, testInfo, `sheet-footer-${look}`);
 
-      await page.getByTestId('category-describe-save').click();
+      await save.click();
       await expect(field).toHaveCount(0);
-      await expect(page.getByTestId('category-notice')).toHaveText(/^Fast slalom on smooth floors/);
+      await expect(page.getByTestId('trainings-section').getByText('Cones after work')).toBeVisible();
       expect(pageErrors).toEqual([]);
     });
   });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-const ONBOARDING = 'placeholder-onboarding';
-const FEED = 'placeholder-(tabs)/feed';
+const ONBOARDING = 'onboarding-screen';
+const FEED = 'feed-screen';
 
 const visitors = [
   { who: 'a first-time visitor', onboardingShown: false, path: '/onboarding', screen: ONBOARDING },
