@@ -129,7 +129,8 @@ describe('identity and bearer tokens', () => {
       const demo = await c.token('demo');
       expect((await c.call('PATCH', '/api/v1/admin/users/demo', { token: admin, body: { role: 'ADMIN' } })).status).toBe(204);
       expect((await c.get('/api/v1/admin/users', demo)).body.users.find((u: { id: string }) => u.id === 'demo').role).toBe('ADMIN');
-      await c.call('PATCH', '/api/v1/admin/users/admin', { token: admin, body: { role: 'USER' } });
+      // Another admin's hand: an admin may not demote themself.
+      await c.call('PATCH', '/api/v1/admin/users/admin', { token: demo, body: { role: 'USER' } });
       expect((await c.get('/api/v1/admin/overview', admin)).status).toBe(403);
     });
   });

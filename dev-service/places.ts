@@ -37,6 +37,8 @@ export interface PlaceRecord {
   /** Answers given here: question key, then user, then the chosen option keys. */
   answers: Map<string, Map<string, string[]>>;
   reports: { uid: string; reason: string; at: string }[];
+  /** Checked by staff in the console; a new place starts unchecked. */
+  staffVerified?: boolean;
 }
 
 /** Points a confirmation adds, and one first answer to a question. */
@@ -119,6 +121,8 @@ export class PlaceStore {
         seededAnswers: s.answers ?? {},
         answers: new Map(),
         reports: [],
+        // Seeded places that were scored without a complaint count as checked.
+        staffVerified: s.score !== null && (s.flags ?? []).length === 0 && (s.status ?? 'active') === 'active',
       });
     }
   }
