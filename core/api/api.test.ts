@@ -150,6 +150,9 @@ describe('methods and bodies', () => {
       { title: 't', body: 'b', audience: { type: 'all' } },
     ],
     ['moderation without reason', () => api.admin.clips.moderate('c1', { status: 'approved' }), 'POST', '/api/v1/admin/clips/c1/moderate', { status: 'approved' }],
+    ['clip filed as uncategorised', () => api.admin.clips.setTrick('c1', null), 'POST', '/api/v1/admin/clips/c1/trick', { trickId: null }],
+    ['clip topic cleared', () => api.admin.clips.setTopic('c1', null), 'POST', '/api/v1/admin/clips/c1/topic', { topic: null }],
+    ['clip language cleared', () => api.admin.clips.setLanguage('c1', null), 'POST', '/api/v1/admin/clips/c1/language', { language: null }],
     ['test push', () => api.me.testPush(), 'POST', '/api/v1/me/notifications/test', undefined],
     ['video validation', () => api.admin.validateVideos(3), 'POST', '/api/v1/admin/tricks/3/validate-videos', undefined],
   ])('%s', async (_case, call, method, path, body) => {
@@ -201,6 +204,7 @@ describe('values put into paths', () => {
     ['matrix discipline outside the two', () => api.admin.wsMatrix(outside('classic'))],
     ['clip status with a parameter', () => api.admin.clips.all('approved&x=1')],
     ['clip status with a space', () => api.admin.clips.all('a b')],
+    ['clip trick id with a fraction', () => api.admin.clips.setTrick('c1', 2.5)],
     ['clip id with a slash', () => api.clips.remove('uc/../1')],
     ['clip id with a query', () => api.clips.report('c1?x=1', 'spam')],
     ['empty clip id', () => api.clips.patch('', { note: 'n' })],

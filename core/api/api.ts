@@ -447,11 +447,16 @@ export const api = {
           reason: record.reason,
         }),
       publish: async (record: ClipPublishInput) => send('POST', '/api/v1/admin/clips/publish', record),
-      setTrick: async (clipId: string, trickId: number) =>
-        send('POST', `/api/v1/admin/clips/${segment(clipId, 'clip id')}/trick`, { trickId }),
-      setTopic: async (clipId: string, topic: string) =>
+      /** Null files the clip as uncategorised. */
+      setTrick: async (clipId: string, trickId: number | null) =>
+        send('POST', `/api/v1/admin/clips/${segment(clipId, 'clip id')}/trick`, {
+          trickId: trickId === null ? null : Number(trickSegment(trickId)),
+        }),
+      /** Null clears the topic. */
+      setTopic: async (clipId: string, topic: string | null) =>
         send('POST', `/api/v1/admin/clips/${segment(clipId, 'clip id')}/topic`, { topic }),
-      setLanguage: async (clipId: string, language: string) =>
+      /** Null clears the language. */
+      setLanguage: async (clipId: string, language: string | null) =>
         send('POST', `/api/v1/admin/clips/${segment(clipId, 'clip id')}/language`, { language }),
     },
   },
