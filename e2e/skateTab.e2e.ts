@@ -188,9 +188,16 @@ test.describe('offline', () => {
     await expect(page.getByTestId('skate-near-row')).toBeVisible();
     await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"dashboard"');
     await network.goOffline();
+    // Remember any failure notice that shows even for a moment while the stored copy comes back.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid^="load-failure-"]')) (window as unknown as { sawFailure: boolean }).sawFailure = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.reload();
     await expect(page.getByTestId('skate-near-row')).toBeVisible();
     await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { sawFailure?: boolean }).sawFailure ?? false)).toBe(false);
     await expect(page.getByTestId('load-failure-banner')).toHaveCount(0);
     await expect(page.getByTestId('load-failure-screen')).toHaveCount(0);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
