@@ -26,3 +26,6 @@ export { ClipsPromoCard, type ClipsPromoCardProps } from './feed/ClipsPromoCard'
 export { MyClipsSection, type MyClipsSectionProps } from './feed/MyClipsSection';
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
+export { QUICK_TOPICS, type QuickTopic } from './data/clipRecords';
+export { useClipResolve } from './data/useClipResolve';
+export { isOpenableLink, openClipLink, type LinkOpening } from './data/openClipLink';
