@@ -1,8 +1,8 @@
 export { AdminClips } from './AdminClips';
 export { AdminClipsScreen } from './AdminClipsScreen';
-export { AdminHealth } from './AdminHealth';
+export { AdminHealth } from './shell/AdminHealth';
 export { AdminIndex } from './AdminIndex';
-export { AdminLayout } from './AdminLayout';
+export { AdminLayout } from './shell/AdminLayout';
 export { AdminLists } from './AdminLists';
 export { AdminListsScreen } from './AdminListsScreen';
 export { AdminMastery } from './AdminMastery';

@@ -1,0 +1,34 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { useAuth } from '@/core/auth';
+import { ADMIN_CONSOLE } from '@/core/config';
+import { useMe } from '@/core/profile';
+
+import { AdminAuthGate } from './AdminAuthGate';
+import { AdminFailed, AdminLoading } from './AdminStates';
+
+const ADMIN_ROLE = 'ADMIN';
+
+/**
+ * Every admin path goes to the feed, unless this is a staff build. There the console opens
+ * behind sign-in and the profile's role; the service checks the role on every request, so
+ * this gate only decides what the screen shows.
+ */
+export function AdminLayout() {
+  const { user, loading, isAnonymous, signInWithGoogle } = useAuth();
+  // Read in both builds: a signed-in visit refreshes a profile that is no longer fresh.
+  const me = useMe();
+  if (!ADMIN_CONSOLE) return <Redirect href="/(tabs)/feed" />;
+
+  if (loading) return <AdminLoading />;
+  if (user === null || isAnonymous) {
+    return <AdminAuthGate mode="signin" onSignIn={() => void signInWithGoogle().catch(() => undefined)} />;
+  }
+  if (me.data === undefined) {
+    return me.isError ? <AdminFailed text="Failed to load your account." /> : <AdminLoading />;
+  }
+  if (me.data.role !== ADMIN_ROLE) {
+    return <AdminAuthGate mode="denied" email={me.data.email ?? user.email} onSignIn={() => undefined} />;
+  }
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
