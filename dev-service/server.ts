@@ -11,6 +11,7 @@ import { clipRoutes } from './routes/clips';
 import { identityRoutes } from './routes/identity';
 import { meRoutes } from './routes/me';
 import { adminRoutes } from './routes/admin';
+import { adminTrickRoutes } from './routes/adminTricks';
 import { miscRoutes } from './routes/misc';
 import { placeRoutes } from './routes/places';
 import { RemoteConfigValues, remoteConfigRoutes } from './routes/remoteConfig';
@@ -148,6 +149,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   placeRoutes(router);
   miscRoutes(router);
   adminRoutes(router);
+  adminTrickRoutes(router);
   const remoteConfig = new RemoteConfigValues();
   if (core.testMode) {
     testRoutes(router, faults, log, () => remoteConfig.clear());

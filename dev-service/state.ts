@@ -146,6 +146,8 @@ export class ServiceState {
 
   reset(): void {
     const now = this.now();
+    // Staff edit the catalogue in place; a reset starts from the seed again.
+    this.catalogue = buildCatalogue(this.seedSize);
     this.#counter = ID_COUNTER_START;
     this.accounts.clear();
     this.users.clear();
