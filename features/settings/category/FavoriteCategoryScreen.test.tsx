@@ -29,8 +29,7 @@ beforeEach(() => {
   patch = jest.spyOn(api.me, 'patch').mockResolvedValue({} as never);
 });
 
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+function renderScreen(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>
@@ -89,6 +88,19 @@ test('a profile that cannot load shows the failure in place of a picker on a gue
   renderScreen();
   await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeVisible());
   expect(screen.queryByRole('radio')).toBeNull();
+});
+
+test('a profile at hand stays on screen when reading it again fails, under a banner that retries', async () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client.setQueryData(['me'], { id: 'demo', preferredCategory: 'JUMPS' }, { updatedAt: Date.now() - 3600 * 1000 });
+  get.mockRejectedValueOnce(new ApiError(500, 'internal', 'down'));
+  renderScreen(client);
+  expect(selected()).toEqual(['category-choice-JUMPS']);
+  await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeVisible());
+
+  fireEvent.press(screen.getByTestId('load-failure-retry'));
+  await waitFor(() => expect(screen.queryByTestId('load-failure-banner')).toBeNull());
+  expect(selected()).toEqual(['category-choice-SLIDES']);
 });
 
 describe('signed out', () => {

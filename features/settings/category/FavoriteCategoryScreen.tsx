@@ -7,7 +7,7 @@ import { useAuth } from '@/core/auth';
 import type { CategoryId } from '@/core/categories';
 import { useLoadFailure } from '@/core/connectivity';
 import { useCategoryPreference, useMe } from '@/core/profile';
-import { LoadFailureScreen } from '@/ui/loadFailure';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useToast } from '@/ui/ToastProvider';
@@ -48,28 +48,38 @@ export function FavoriteCategoryScreen() {
   const waitingForProfile = loading || (user !== null && me.data === undefined);
   const variant = useLoadFailure({ isError: me.isError, hasData: me.data !== undefined, isActive: user !== null });
 
+  const retry = () => void me.refetch();
+
   let body;
   if (waitingForProfile && variant !== 'none') {
     body = (
       <View style={{ minHeight: 320 }}>
-        <LoadFailureScreen variant={variant} onRetry={() => void me.refetch()} screen="favorite_category" />
+        <LoadFailureScreen variant={variant} onRetry={retry} screen="favorite_category" />
       </View>
     );
   } else if (waitingForProfile) {
     body = <UiKitLoader size={32} testID="favorite-category-loading" />;
   } else {
     body = (
-      <CategoryPicker
-        // Starts again from the profile's value once that arrives.
-        key={category}
-        mode="settings"
-        initial={category}
-        continueLabel={t('profile:favoriteCategory.save')}
-        onSelect={(picked) => {
-          save(picked);
-          goBack();
-        }}
-      />
+      <>
+        {/* The profile at hand still shows; the banner tells that it could not be read again. */}
+        {variant !== 'none' ? (
+          <View style={{ marginBottom: 16 }}>
+            <LoadFailureBanner variant={variant} onRetry={retry} screen="favorite_category" />
+          </View>
+        ) : null}
+        <CategoryPicker
+          // Starts again from the profile's value once that arrives.
+          key={category}
+          mode="settings"
+          initial={category}
+          continueLabel={t('profile:favoriteCategory.save')}
+          onSelect={(picked) => {
+            save(picked);
+            goBack();
+          }}
+        />
+      </>
     );
   }
 
