@@ -355,7 +355,8 @@ export interface AdminTrick {
 export type BroadcastAudience =
   | { type: 'all' }
   | { type: 'inactive'; days: number }
-  | { type: 'language'; lang: string };
+  /** An empty language code is left out. */
+  | { type: 'language'; lang?: string };
 
 export interface BroadcastInput {
   title: string;

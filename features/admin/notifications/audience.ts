@@ -1,0 +1,74 @@
+import type { BroadcastAudience } from '@/core/api';
+
+/** The segments a broadcast can go to, in the order of their chips. */
+export const AUDIENCE_TYPES = [
+  { type: 'all', label: 'All' },
+  { type: 'inactive', label: 'Inactive' },
+  { type: 'language', label: 'Language' },
+] as const;
+
+export type AudienceType = (typeof AUDIENCE_TYPES)[number]['type'];
+
+/** What "Inactive" means when the days field holds no usable number. */
+export const DEFAULT_INACTIVE_DAYS = 7;
+
+export function isAudienceType(value: unknown): value is AudienceType {
+  return AUDIENCE_TYPES.some((entry) => entry.type === value);
+}
+
+/** The audience part of the form; the days and language texts outlive a change of type. */
+export interface AudienceForm {
+  type: AudienceType;
+  daysText: string;
+  langText: string;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The days text as a decimal number, or null when it holds none. */
+function daysNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/**
+ * The audience the form describes. Days that are empty, zero or not a number mean the
+ * default; the language code goes as typed and is left out when empty.
+ */
+export function buildAudience(form: AudienceForm): BroadcastAudience {
+  if (form.type === 'inactive') {
+    const days = daysNumber(form.daysText);
+    return { type: 'inactive', days: days === null || days === 0 ? DEFAULT_INACTIVE_DAYS : days };
+  }
+  if (form.type === 'language') return form.langText === '' ? { type: 'language' } : { type: 'language', lang: form.langText };
+  return { type: 'all' };
+}
+
+/**
+ * Why the audience cannot be sent to, or null. A negative or fractional count of days names
+ * no segment the service can pick, so it is refused here rather than sent.
+ */
+export function audienceProblem(audience: BroadcastAudience): string | null {
+  if (audience.type === 'inactive' && (!Number.isInteger(audience.days) || audience.days < 0)) {
+    return 'Days inactive must be a whole number of days.';
+  }
+  return null;
+}
+
+/** The parts of an audience that key its count: type, language, days (absent parts empty). */
+export function audienceCountParams(audience: BroadcastAudience): { type: AudienceType; lang: string | null; days: number | null } {
+  return {
+    type: audience.type,
+    lang: audience.type === 'language' ? (audience.lang ?? null) : null,
+    days: audience.type === 'inactive' ? audience.days : null,
+  };
+}
+
+/** An audience as a past broadcast's row names it; a type the console lacks shows as itself. */
+export function audienceText(audience: { type?: unknown; days?: unknown; lang?: unknown } | null | undefined): string {
+  const type = audience?.type;
+  if (type === 'all') return 'All users';
+  if (type === 'inactive') return `Inactive ${typeof audience?.days === 'number' ? audience.days : DEFAULT_INACTIVE_DAYS}d+`;
+  if (type === 'language') return `Language: ${typeof audience?.lang === 'string' && audience.lang !== '' ? audience.lang : '—'}`;
+  return typeof type === 'string' ? type : '—';
+}
