@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function AdminListsScreen() {
-  return <PlaceholderScreen name="AdminListsScreen" route="admin/lists" />;
-}
