@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam, parseIntegerParam } from '@/ui/routeParams';
-
 import { AdminTrickEditorScreen } from './AdminTrickEditorScreen';
+import { routeTrickId } from './trickForm';
 
+/** "12" and "12abc" open trick 12; a parameter without leading digits opens nothing. */
 export function AdminTrickEditRoute() {
   const { id } = useLocalSearchParams();
-  return <AdminTrickEditorScreen trickId={parseIntegerParam(id)} rawId={firstParam(id)} />;
+  return <AdminTrickEditorScreen id={routeTrickId(id)} />;
 }

@@ -1,0 +1,9 @@
+import type { TrickForm } from '../trickForm';
+
+export interface SectionProps {
+  form: TrickForm;
+  /** Applies a change to the form of the moment; ignored while a save runs. */
+  edit: (change: (form: TrickForm) => TrickForm) => void;
+  locked: boolean;
+  onLayoutY: (id: string, y: number) => void;
+}
