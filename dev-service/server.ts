@@ -11,6 +11,8 @@ import { clipRoutes } from './routes/clips';
 import { identityRoutes } from './routes/identity';
 import { meRoutes } from './routes/me';
 import { adminRoutes } from './routes/admin';
+import { adminClipRoutes } from './routes/adminClips';
+import { adminNotificationRoutes } from './routes/adminNotifications';
 import { adminTrickRoutes } from './routes/adminTricks';
 import { miscRoutes } from './routes/misc';
 import { placeRoutes } from './routes/places';
@@ -149,6 +151,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   placeRoutes(router);
   miscRoutes(router);
   adminRoutes(router);
+  adminClipRoutes(router);
+  adminNotificationRoutes(router);
   adminTrickRoutes(router);
   const remoteConfig = new RemoteConfigValues();
   if (core.testMode) {

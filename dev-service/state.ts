@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { ClipReviews } from './clipReview';
 import { dayToUtcMs } from './dates';
+import { NotificationLog } from './notificationLog';
 import { PlaceStore } from './places';
 import { buildCatalogue, type Catalogue } from './seed/catalogue';
 import type { CategoryId } from './seed/types';
@@ -125,6 +127,10 @@ export class ServiceState {
   clipOpens: { clipId: string; uid: string | null; at: string }[] = [];
   clipReports: { clipId: string; uid: string | null; reason: string; at: string }[] = [];
   places = new PlaceStore();
+  /** Staff decisions on shared clips: review status, filing, language. */
+  clipReviews = new ClipReviews();
+  /** Retention pushes and broadcasts. */
+  notificationLog = new NotificationLog();
   /** Place writes per user, kind and day, for the daily limits. */
   placeWrites = new Map<string, number>();
   // Generated ids start above the seeded ones, so they never collide with them.
@@ -249,6 +255,8 @@ export class ServiceState {
         });
       }
     }
+    this.clipReviews.reset(this, now, { platformOf, thumbnailFor });
+    this.notificationLog.reset(this, now);
   }
 
   createUser(uid: string, email: string, name: string, role: UserRole, now: Date): User {
