@@ -72,28 +72,29 @@ test('Escape dismisses the login sheet, answers the gate false and gives the foc
 });
 
 test('a dialog takes the focus onto its buttons, Escape cancels it and the focus goes back', async ({ page, pageErrors }) => {
-  await page.goto('/settings/category');
-  await page.getByTestId('category-SLALOM').click();
-  await tabTo(page, page.getByTestId('category-reset'));
+  await page.goto('/settings/language');
+  const arabic = page.getByTestId('language-option-ar');
+  // A switch across the writing direction asks before it restarts the app.
+  await tabTo(page, arabic);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('category-confirm-cancel')).toBeFocused();
+  await expect(page.getByTestId('language-restart-cancel')).toBeFocused();
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('Tab');
     expect(await focusIsInside(dialog)).toBe(true);
   }
 
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('category-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('language-restart')).toHaveCount(0);
   // Cancelled: the choice stands.
-  await expect(page.getByTestId('category-SLALOM')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('category-reset')).toBeFocused();
+  await expect(arabic).toHaveAttribute('aria-checked', 'false');
+  await expect(arabic).toBeFocused();
 
   // The backdrop takes no focus, yet a click on it still cancels.
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('category-confirm')).toBeVisible();
-  await page.getByTestId('category-confirm-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('category-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('language-restart')).toBeVisible();
+  await page.getByTestId('language-restart-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('language-restart')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

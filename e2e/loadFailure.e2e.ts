@@ -6,11 +6,12 @@ import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
 
+// The favourite-category screen waits for one answer, the signed-in skater's profile.
 const SCREEN = '/settings/category';
-const CATEGORIES = '/api/v1/categories';
-const FAILING = { method: 'GET', path: CATEGORIES, status: 500, body: { error: { code: 'internal', message: 'down' } } };
+const PROFILE = '/api/v1/me';
+const FAILING = { method: 'GET', path: PROFILE, status: 500, body: { error: { code: 'internal', message: 'down' } } };
 
-const list = (page: Page) => page.getByTestId('category-list');
+const list = (page: Page) => page.getByTestId('category-picker-settings');
 const fullView = (page: Page) => page.getByTestId('load-failure-screen');
 const banner = (page: Page) => page.getByTestId('load-failure-banner');
 const retry = (page: Page) => page.getByTestId('load-failure-retry');
@@ -29,13 +30,24 @@ function failureEvents(page: Page): Promise<Shown[]> {
 }
 
 
-/** Loads the screen once so the stored copy of the cache holds its list. */
+/** Signs in, then forgets every stored answer: the next start has no profile at hand. */
+async function signInWithoutStoredAnswers(page: Page) {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('local-sign-in-account-demo').click();
+  await expect(page.getByTestId('login-title')).toHaveCount(0);
+  await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
+}
+
+/** Loads the screen once so the stored copy of the cache holds the profile. */
 async function loadAndStore(page: Page) {
+  await signInWithoutStoredAnswers(page);
   await page.goto(SCREEN);
   await expect(list(page)).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
-    .toContain('"categories"');
+    .toContain('"preferredCategory"');
 }
 
 /** Ages the stored answers, so the screen refetches them at its next start. */
@@ -52,6 +64,7 @@ test('without data, a failing service shows the full view; its retry loads the l
   service,
   pageErrors,
 }, testInfo) => {
+  await signInWithoutStoredAnswers(page);
   await service.setFaults([FAILING]);
   await page.goto(SCREEN);
   await expect(fullView(page)).toContainText("Couldn't load");
@@ -60,9 +73,9 @@ test('without data, a failing service shows the full view; its retry loads the l
   await page.screenshot({ path: path.join(testInfo.outputDir, 'full-view.png') });
 
   // Still failing: each press retries, and the view stays.
-  const before = (await service.requests(CATEGORIES)).length;
+  const before = (await service.requests(PROFILE)).length;
   await retry(page).click();
-  await expect.poll(async () => (await service.requests(CATEGORIES)).length).toBeGreaterThan(before);
+  await expect.poll(async () => (await service.requests(PROFILE)).length).toBeGreaterThan(before);
   await expect(fullView(page)).toBeVisible();
 
   await service.clearFaults();
@@ -107,6 +120,7 @@ test.describe('a device in Russia', () => {
   test.use({ locale: 'en-RU' });
 
   test('is told that its network may limit access', async ({ page, service }) => {
+    await signInWithoutStoredAnswers(page);
     await service.setFaults([FAILING]);
     await page.goto(SCREEN);
     await expect(fullView(page)).toContainText("Can't reach Kivva");
@@ -121,7 +135,8 @@ test.describe('offline', () => {
     pageErrors,
   }) => {
     const network = await keepLocalCopyOfPageFiles(page);
-    // A first visit that stores no list, only the page's own files.
+    // A first visit that stores no profile, only the page's own files.
+    await signInWithoutStoredAnswers(page);
     await service.setFaults([FAILING]);
     await page.goto(SCREEN);
     await expect(fullView(page)).toBeVisible();
@@ -159,9 +174,10 @@ test.describe('offline', () => {
 test('a service that never answers times out into the full view', async ({ page, service, pageErrors }) => {
   // Every attempt of the query runs into the request bound, so this waits for all of them.
   test.setTimeout(150_000);
-  await service.setFaults([{ method: 'GET', path: CATEGORIES, delayMs: 20_000 }]);
+  await signInWithoutStoredAnswers(page);
+  await service.setFaults([{ method: 'GET', path: PROFILE, delayMs: 20_000 }]);
   await page.goto(SCREEN);
-  await expect(page.getByTestId('category-loading')).toBeVisible();
+  await expect(page.getByTestId('favorite-category-loading')).toBeVisible();
   await expect(fullView(page)).toContainText("Couldn't load", { timeout: 120_000 });
 
   await service.clearFaults();
