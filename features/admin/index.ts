@@ -1,5 +1,5 @@
-export { AdminClips } from './AdminClips';
-export { AdminClipsScreen } from './AdminClipsScreen';
+export { AdminClips } from './clips/AdminClips';
+export { AdminClipsScreen } from './clips/AdminClipsScreen';
 export { AdminHealth } from './shell/AdminHealth';
 export { AdminIndex } from './overview/AdminIndex';
 export { AdminLayout } from './shell/AdminLayout';
@@ -7,8 +7,8 @@ export { AdminLists } from './lists/AdminLists';
 export { AdminListsScreen } from './lists/AdminListsScreen';
 export { AdminMastery } from './stats/AdminMastery';
 export { AdminMasteryScreen } from './stats/AdminMasteryScreen';
-export { AdminNotifications } from './AdminNotifications';
-export { AdminNotificationsScreen } from './AdminNotificationsScreen';
+export { AdminNotifications } from './notifications/AdminNotifications';
+export { AdminNotificationsScreen } from './notifications/AdminNotificationsScreen';
 export { AdminOverviewScreen } from './overview/AdminOverviewScreen';
 export { AdminPlaces } from './places/AdminPlaces';
 export { AdminPlacesScreen } from './places/AdminPlacesScreen';
