@@ -20,7 +20,11 @@ export const TRICK_PAGES = 20;
 export const FIRST_CONTENT = {
   // The trick list once it shows a trick card (not its headings, loader or an error).
   tricks: ['[data-testid="trick-catalogue"] [data-testid^="trick-grid-cell-"]', '[data-testid="trick-list"] [data-testid^="trick-card-"]'],
-  feed: ['[data-testid="placeholder-(tabs)/feed"]', '[data-testid="feed-screen"]'],
+  // The feed once its carousel and first section are drawn (a guest's: the basics feed's next trick).
+  feed: [
+    '[data-testid="placeholder-(tabs)/feed"]',
+    '[data-testid="feed-screen"]:has([data-testid="category-carousel"]):has([data-testid="basics-next"], [data-testid="learn-next-section"], [data-testid="feed-auth-card"])',
+  ],
   trickPage: ['[data-testid="placeholder-trick/[id]"]', '[data-testid="trick-detail"]'],
   // The skate tab once it shows its places around the origin, or the panel that asks for one.
   skate: ['[data-testid="skate-near-row"]', '[data-testid="skate-near-empty"]', '[data-testid="skate-no-origin"]'],
