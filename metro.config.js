@@ -17,4 +17,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(owner ? { ...context, originModulePath: owner } : context, moduleName, platform);
 };
 
+// Build settings (EXPO_PUBLIC_*) are written into the code as it is transformed, and the
+// transform cache would otherwise hand one build's settings to the next (a staff export
+// built after a default one came out without its console).
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+
 module.exports = withNativeWind(config, { input: './global.css' });
