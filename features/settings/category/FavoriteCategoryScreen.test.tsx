@@ -99,8 +99,8 @@ test('a profile at hand stays on screen when reading it again fails, under a ban
   await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeVisible());
 
   fireEvent.press(screen.getByTestId('load-failure-retry'));
-  await waitFor(() => expect(screen.queryByTestId('load-failure-banner')).toBeNull());
-  expect(selected()).toEqual(['category-choice-SLIDES']);
+  await waitFor(() => expect(selected()).toEqual(['category-choice-SLIDES']));
+  expect(screen.queryByTestId('load-failure-banner')).toBeNull();
 });
 
 describe('signed out', () => {
