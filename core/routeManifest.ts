@@ -20,7 +20,7 @@ export interface ParamForm {
 
 /** What keeps a visitor out of a route, checked by its layout or its screen. */
 export type RouteGuard =
-  /** Every admin path goes back to the feed in this build. */
+  /** Every admin path goes back to the feed, except in a staff build, which asks for an admin account. */
   | 'admin'
   /** The remote clips switch; when off, the route goes to "/". */
   | 'clips'
