@@ -15,4 +15,3 @@ export { SettingsScreen } from './main/SettingsScreen';
 export { ThemeScreen } from './theme/ThemeScreen';
 // Kept in core so that the mastery badge can read it without a cycle through the settings screens.
 export { preferredCategoryOf, useCategoryPreference } from '@/core/profile';
-export { useAnalyticsSwitch, useCrashSwitch } from './optOut/useOptOutSwitch';
