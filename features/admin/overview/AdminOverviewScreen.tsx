@@ -58,7 +58,7 @@ export function AdminOverviewScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={`${card.label}: ${card.value}`}
                   onPress={() => router.push('/admin/tricks')}
-                  style={{ minWidth: 176, flexGrow: 1, flexBasis: 176 }}
+                  style={{ flexDirection: 'row', minWidth: 176, flexGrow: 1, flexBasis: 176 }}
                   testID="admin-stat-tricks-open"
                 >
                   <StatCard {...card} testID={`admin-stat-${key}`} />
