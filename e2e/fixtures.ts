@@ -1,10 +1,12 @@
+import fs from 'node:fs';
+
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { FaultRule } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
 import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
 
-import { WEB_EXPORT_DIR } from './webExportDir';
+import { STAFF_WEB_EXPORT_DIR, WEB_EXPORT_DIR } from './webExportDir';
 
 /**
  * The web build keeps its key-value store in localStorage, each key behind the store's
@@ -145,6 +147,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (onboardingShown) await setOnboardingShown(page);
     await provide(page);
   },
+});
+
+/** The same fixtures over a service of its own that serves the staff export (the admin console). */
+export const staffTest = test.extend<object, WorkerFixtures>({
+  devService: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads fixture needs from the pattern
+    async ({}, provide) => {
+      if (!fs.existsSync(`${STAFF_WEB_EXPORT_DIR}/index.html`)) {
+        throw new Error(`No staff web export in ${STAFF_WEB_EXPORT_DIR}: EXPO_PUBLIC_ADMIN_CONSOLE=1 bash scripts/export-web ${STAFF_WEB_EXPORT_DIR}`);
+      }
+      const service = await spawnDevService(['--static', STAFF_WEB_EXPORT_DIR, '--test'], { readyWithinMs: 60_000, env: { ...process.env, NODE_ENV: 'test' } });
+      await provide(service);
+      await service.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
 });
 
 /** Waits until the element stops moving, so a screenshot shows it at rest. */

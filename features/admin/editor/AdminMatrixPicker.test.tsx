@@ -53,13 +53,13 @@ it('lists forty rows with the footer, picks a row into the card and removes it a
   fireEvent.press(screen.getByText('Element 0'));
   expect(screen.getByText('Mapped')).toBeTruthy();
   expect(screen.getByText('Sitting · C · 0 · slalom')).toBeTruthy();
-  expect(screen.getByLabelText('Element 0, Sitting · C · 0').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText('Element 0, Sitting · C · 0')).toBeSelected();
   // The query stays after a pick.
   expect(screen.getByLabelText('Find a slalom matrix entry').props.value).toBe('  SITTING ');
 
   fireEvent.press(screen.getByText('Remove'));
   expect(screen.getByText('Not mapped — no competition rating shown')).toBeTruthy();
-  expect(screen.getByLabelText('Element 0, Sitting · C · 0').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByLabelText('Element 0, Sitting · C · 0')).not.toBeSelected();
 
   fireEvent.changeText(screen.getByLabelText('Find a slalom matrix entry'), 'nothing like it');
   expect(screen.getByText('No matches.')).toBeTruthy();

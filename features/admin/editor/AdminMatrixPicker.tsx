@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { WsDiscipline } from '@/core/api';
+import { chipState } from '@/ui/chipState';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
@@ -77,7 +78,8 @@ export function AdminMatrixPicker({ discipline, value, onChange, readOnly = fals
                 <Pressable
                   key={String(entry.id)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected, disabled: readOnly }}
+                  {...chipState(selected)}
+                  accessibilityState={{ disabled: readOnly }}
                   accessibilityLabel={`${entry.canonicalName}, ${entryLine(entry)}`}
                   disabled={readOnly}
                   onPress={() => change(ratingOf(entry))}

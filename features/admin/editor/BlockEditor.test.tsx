@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BlockEditor } from './BlockEditor';
-import type { EditorBlock } from './blocks';
+import { BLOCK_KINDS, type EditorBlock } from './blocks';
 
 /** A caller that keeps the list, as the trick editor does, and records every list it is sent. */
 function Host({ initial, sent }: { initial: EditorBlock[]; sent: EditorBlock[][] }) {
@@ -34,7 +34,7 @@ it('adds a Steps block from the menu to an empty list, then closes the menu', ()
   expect(sent).toHaveLength(1);
   expect(sent[0]).toEqual([{ type: 'list', ordered: true, role: 'instructions', items: [], id: expect.stringMatching(/^be/) }]);
   expect(screen.queryByLabelText('Add Body block')).toBeNull();
-  expect(chip(1, 'Steps').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip(1, 'Steps')).toBeSelected();
 });
 
 it('switches kinds with carry-over and sends nothing for the highlighted chip', () => {
@@ -86,10 +86,7 @@ it('moves and removes blocks, with the arrows shut at the ends', () => {
 
 it('shows a block of no known kind with no chip picked and no field, and turns it into a kind', () => {
   const sent = renderEditor([{ id: 'q', type: 'quote', role: 'other', content: 'kept' }]);
-  const selected = ['Body', 'Subheader', 'Steps', 'Why', 'Prerequisite', 'Tip', 'Known issues'].filter(
-    (label) => chip(1, label).props.accessibilityState?.selected,
-  );
-  expect(selected).toEqual([]);
+  for (const { label } of BLOCK_KINDS) expect(chip(1, label)).not.toBeSelected();
   expect(screen.queryByLabelText('Content')).toBeNull();
   fireEvent.press(chip(1, 'Why'));
   expect(sent[0][0]).toEqual({ id: 'q', type: 'callout', role: 'why', content: 'kept' });

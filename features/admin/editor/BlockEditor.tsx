@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { chipState } from '@/ui/chipState';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -62,7 +63,8 @@ export function BlockEditor({ blocks, onChange, readOnly = false }: BlockEditorP
                     key={label}
                     accessibilityRole="button"
                     accessibilityLabel={`Set block ${place} type to ${label}`}
-                    accessibilityState={{ selected, disabled: readOnly }}
+                    {...chipState(selected)}
+                    accessibilityState={{ disabled: readOnly }}
                     disabled={readOnly}
                     onPress={() => {
                       const next = switchBlockKind(block, label);

@@ -40,7 +40,7 @@ export function ContentSection({ form, edit, locked, onLayoutY, rawOpen, onToggl
               badge={<StatusPill {...BADGES[translationBadge(translation)]} />}
               testID={`language-${lang}`}
             >
-              <View style={{ gap: 14, padding: 12 }}>
+              <View style={{ gap: 14 }}>
                 <BlockEditor blocks={translation.blocks ?? []} onChange={(blocks) => change({ blocks })} readOnly={locked} />
                 <Field label="Subtitle" value={translation.subtitle ?? ''} onChangeText={(subtitle) => change({ subtitle })} />
                 <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 24 }}>
