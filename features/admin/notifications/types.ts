@@ -1,15 +1,15 @@
 /** One retention rule as the service reports it. */
-export interface NotificationRuleStats {
+export type NotificationRuleStats = {
   key: string;
   group: string;
   enabled: boolean;
   sent7d: number;
   sent30d: number;
   opened30d: number;
-}
+};
 
 /** One broadcast as the service lists it. */
-export interface BroadcastRecord {
+export type BroadcastRecord = {
   id: string | number;
   title: string;
   body: string;
@@ -19,4 +19,4 @@ export interface BroadcastRecord {
   sentCount: number;
   recipientCount: number;
   createdAt: string;
-}
+};
