@@ -35,7 +35,7 @@ async function useLook(page: Page, settings: Record<string, string>) {
 async function picture(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const dashboardReads = async (service: ServiceControl) => (await service.requests('/api/v1/me/dashboard')).length;
@@ -93,6 +93,10 @@ test('a guest starts on the basics feed; signed in, the feed shows what to learn
   await expect(trainings.getByText('Cones after work')).toBeVisible();
   await expect(trainings.getByText('1 trick', { exact: true })).toBeVisible();
   await picture(page, 'feed-compact-signed-in');
+  await page.getByTestId('feed-progress-header').scrollIntoViewIfNeeded();
+  await picture(page, 'feed-compact-signed-in-progress');
+  await resume.scrollIntoViewIfNeeded();
+  await picture(page, 'feed-compact-signed-in-trainings');
 
   // The web's refresh control reads the summary again.
   const before = await dashboardReads(service);

@@ -126,16 +126,14 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
             <kit.MyClipsSection onAddClip={addClip} />
           </>
         ) : null}
-        <View style={{ paddingHorizontal: 16 }}>
-          <FeedProgressSection
-            categoryName={label}
-            categoryId={category}
-            done={summary.done}
-            total={summary.total}
-            byDifficulty={summary.byDifficulty}
-            onOpenFull={() => setSheet('progress')}
-          />
-        </View>
+        <FeedProgressSection
+          categoryName={label}
+          categoryId={category}
+          done={summary.done}
+          total={summary.total}
+          byDifficulty={summary.byDifficulty}
+          onOpenFull={() => setSheet('progress')}
+        />
         <TrainingsSection onCreateList={() => void openNewList()} />
         <ContinueLearningSection category={category} />
       </>

@@ -14,7 +14,7 @@ import { DashboardHeader } from '../header/DashboardHeader';
 import { savedListPath } from './savedListPath';
 
 /** The skater's saved lists, called trainings on the feed; each opens its own screen. */
-export function TrainingsSection({ onCreateList, inset = true }: { onCreateList: () => void; inset?: boolean }) {
+export function TrainingsSection({ onCreateList }: { onCreateList: () => void }) {
   const { t } = useTranslation('dashboard');
   const colors = useThemeColors();
   const router = useRouter();
@@ -27,7 +27,7 @@ export function TrainingsSection({ onCreateList, inset = true }: { onCreateList:
   };
 
   return (
-    <View testID="trainings-section" style={{ paddingHorizontal: inset ? 16 : 0, marginBottom: 8 }}>
+    <View testID="trainings-section" style={{ paddingHorizontal: 16, marginBottom: 8 }}>
       <DashboardHeader
         testID="trainings-header"
         title={t('yourTrainings')}

@@ -75,7 +75,7 @@ export function FeedWideLayout() {
     <>
       <FeedProgressSection categoryName={label} categoryId={active} done={summary.done} total={summary.total} byDifficulty={summary.byDifficulty} />
       <MasteryDueSection category={active} />
-      <TrainingsSection onCreateList={() => void openNewList()} inset={false} />
+      <TrainingsSection onCreateList={() => void openNewList()} />
     </>
   );
 
