@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/core/api';
 import { queryKeys } from '@/core/query';
 
-import { ADMIN_FRESH_MS, useAdminChange } from '../shell/adminQueries';
+import { ADMIN_FRESH_MS, ADMIN_INVALIDATES, useAdminChange } from '../shell/adminQueries';
 
 export interface AdminPlaceRow {
   id: string;
@@ -26,10 +26,10 @@ export function useAdminPlaces() {
 export function usePatchPlace() {
   return useAdminChange(
     ({ id, isVerified }: { id: string; isVerified: boolean }) => api.admin.places.patch(id, { isVerified }),
-    [queryKeys.admin.places()],
+    ADMIN_INVALIDATES.place,
   );
 }
 
 export function useDeletePlace() {
-  return useAdminChange((id: string) => api.admin.places.remove(id), [queryKeys.admin.places()]);
+  return useAdminChange((id: string) => api.admin.places.remove(id), ADMIN_INVALIDATES.place);
 }

@@ -1,5 +1,7 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { queryKeys } from '@/core/query';
+
 /** How long each console answer counts as fresh before a screen that shows it fetches again. */
 export const ADMIN_FRESH_MS = {
   overview: 60_000,
@@ -17,6 +19,18 @@ export const ADMIN_FRESH_MS = {
   broadcasts: 30_000,
   audienceCount: 60_000,
 } as const;
+
+/** What each kind of console change marks stale once the service has taken it. */
+export const ADMIN_INVALIDATES = {
+  /** Every cached user search, not only the one on screen. */
+  userFields: [queryKeys.admin.usersAll()],
+  place: [queryKeys.admin.places()],
+  /** The review queue and every status list. */
+  clip: [queryKeys.admin.clips()],
+  /** The list and every audience count. */
+  broadcast: [queryKeys.admin.broadcasts()],
+  trickSave: [queryKeys.admin.tricks()],
+} as const satisfies Record<string, readonly QueryKey[]>;
 
 /**
  * A console change: sent once, never applied to the cache before the service answers,

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { api, type UserRole } from '@/core/api';
 import { queryKeys } from '@/core/query';
 
-import { ADMIN_FRESH_MS, useAdminChange } from '../shell/adminQueries';
+import { ADMIN_FRESH_MS, ADMIN_INVALIDATES, useAdminChange } from '../shell/adminQueries';
 import type { AdminUserRow } from './userRows';
 
 export const USERS_PAGE = 100;
@@ -19,5 +19,5 @@ export function useAdminUsers(search: string) {
 
 /** Every cached search fetches again afterwards, not only the one on screen. */
 export function usePatchUser() {
-  return useAdminChange(({ id, role }: { id: string; role: UserRole }) => api.admin.users.patch(id, { role }), [queryKeys.admin.usersAll()]);
+  return useAdminChange(({ id, role }: { id: string; role: UserRole }) => api.admin.users.patch(id, { role }), ADMIN_INVALIDATES.userFields);
 }
