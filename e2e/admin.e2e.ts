@@ -58,6 +58,8 @@ async function signInAtGate(page: Page, account: 'demo' | 'admin', path = '/admi
   await expect(page.getByText('Sign in with your admin Google account to continue.')).toBeVisible();
   await page.getByTestId('admin-gate-sign-in').click();
   await page.getByTestId(`local-sign-in-account-${account}`).click();
+  // The account chooser fades out over the console; pictures wait for it to be gone.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 async function useDark(page: Page) {
