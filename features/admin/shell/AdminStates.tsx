@@ -24,19 +24,22 @@ export function AdminFailed({ text }: { text: string }) {
 }
 
 /**
- * The main query's three faces: "Loading…" until an answer, the failure line when it failed
- * or ended without data, else the content. A failed fetch never reads as an empty answer.
+ * The main query's faces: "Loading…" until an answer (or the offline line while the fetch
+ * waits for a connection), the failure line when it failed or ended without data, else
+ * the content. A failed fetch never reads as an empty answer.
  */
 export function AdminQueryView<T>({
   query,
   failure,
   children,
 }: {
-  query: Pick<UseQueryResult<T>, 'data' | 'isPending' | 'isError'>;
+  query: Pick<UseQueryResult<T>, 'data' | 'isPending' | 'isError' | 'fetchStatus'>;
   failure: string;
   children: (data: T) => ReactNode;
 }) {
   if (query.data !== undefined && query.data !== null) return <>{children(query.data)}</>;
+  // The cache holds a fetch while offline; saying so beats a "Loading…" that never ends.
+  if (query.isPending && query.fetchStatus === 'paused') return <AdminFailed text="Offline: this loads once the connection is back." />;
   if (query.isPending && !query.isError) return <AdminLoading />;
   return <AdminFailed text={failure} />;
 }
