@@ -146,7 +146,7 @@ test('asks with the recipient count, sends the trimmed broadcast and starts afre
   await screen.findByText('Recipients: 1,500');
   fireEvent.changeText(field('Deep link (optional)'), ' /trick/16 ');
   await fillAndAsk();
-  expect(confirm().getByText(/^All users: 1,500 users\. /)).toBeTruthy();
+  expect(confirm().getByText('Goes to 1,500 users (All users) at once; it cannot be called back.')).toBeTruthy();
   fireEvent.press(confirm().getByText('Cancel'));
   expect(spies.create).not.toHaveBeenCalled();
 

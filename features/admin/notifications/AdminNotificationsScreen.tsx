@@ -236,7 +236,11 @@ export function AdminNotificationsScreen() {
           <ConfirmDialog
             visible={confirming}
             title="Send this broadcast?"
-            message={`${audienceText(audience)}: ${count.data === undefined ? 'the recipient count has not arrived yet' : users(count.data)}. The push goes out at once and cannot be called back.`}
+            message={
+              count.data === undefined
+                ? `Goes at once to everyone in the audience (${audienceText(audience)}), whose count has not arrived yet; it cannot be called back.`
+                : `Goes to ${users(count.data)} (${audienceText(audience)}) at once; it cannot be called back.`
+            }
             confirmLabel="Send"
             onCancel={() => setConfirming(false)}
             onConfirm={send}
