@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,9 +79,37 @@ export function AdminTrickEditorScreen({ id }: { id: number }) {
     },
     [saving],
   );
-  const onLayoutY = useCallback((section: string, y: number) => {
-    tops.current[section as SectionId] = y;
+  const column = useRef<View>(null);
+  const anchors = useRef<Partial<Record<SectionId, View | null>>>({});
+  // A section's own layout is reported when its size changes, not when a panel opening above
+  // it moves it down; every change of the content's height measures them all again.
+  const measureSections = useCallback(() => {
+    const parent = column.current;
+    if (!parent) return;
+    for (const [section, node] of Object.entries(anchors.current)) {
+      node?.measureLayout(
+        parent,
+        (_x, y) => {
+          tops.current[section as SectionId] = y;
+        },
+        () => undefined,
+      );
+    }
   }, []);
+  const anchor = (section: SectionId, content: ReactNode) => (
+    <View
+      key={section}
+      ref={(node) => {
+        anchors.current[section] = node;
+      }}
+      onLayout={(event) => {
+        tops.current[section] = event.nativeEvent.layout.y;
+      }}
+      collapsable={false}
+    >
+      {content}
+    </View>
+  );
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -121,7 +149,7 @@ export function AdminTrickEditorScreen({ id }: { id: number }) {
     if (next && next !== activeId) setActiveId(next);
   };
   const jump = (section: string) => scroller.current?.scrollTo({ y: jumpOffset(tops.current, section as SectionId), animated: true });
-  const sectionProps = { form, edit, locked: saving, onLayoutY };
+  const sectionProps = { form, edit, locked: saving };
 
   return (
     <View className="flex-1 bg-background" style={{ paddingTop: insets.top }} testID="trick-editor">
@@ -145,36 +173,43 @@ export function AdminTrickEditorScreen({ id }: { id: number }) {
           style={{ flex: 1 }}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          onContentSizeChange={measureSections}
           contentContainerStyle={{ padding: 24, paddingBottom: 160 + insets.bottom, alignItems: 'center' }}
           keyboardShouldPersistTaps="handled"
         >
           <View
+            ref={column}
             style={{ width: '100%', maxWidth: FORM_MAX_WIDTH, opacity: saving ? 0.6 : 1 }}
             pointerEvents={saving ? 'none' : 'auto'}
             aria-busy={saving}
             testID="editor-form"
           >
             <EngagementStrip engagement={form.engagement} />
-            <CoreSection {...sectionProps} />
-            <MediaSection {...sectionProps} />
-            <ContentSection {...sectionProps} rawOpen={rawOpen} onToggleRaw={(lang) => setRawOpen((open) => ({ ...open, [lang]: !open[lang] }))} />
-            <TaxonomySection {...sectionProps} />
-            {hasCompetitionSection(form.categoryId) ? (
-              <AdminSection
-                id="competition"
-                title="Competition"
-                hint={`World Skate ${disciplineOf(form.categoryId)} matrix mapping. Saved edits go live for all clients immediately.`}
-                onLayoutY={onLayoutY}
-              >
-                <AdminMatrixPicker
-                  discipline={disciplineOf(form.categoryId)}
-                  value={form.competition ?? null}
-                  onChange={(competition) => edit((f) => ({ ...f, competition }))}
-                  readOnly={saving}
-                />
-              </AdminSection>
-            ) : null}
-            <SchematicsSection {...sectionProps} />
+            {anchor('core', <CoreSection {...sectionProps} />)}
+            {anchor('media', <MediaSection {...sectionProps} />)}
+            {anchor(
+              'content',
+              <ContentSection {...sectionProps} rawOpen={rawOpen} onToggleRaw={(lang) => setRawOpen((open) => ({ ...open, [lang]: !open[lang] }))} />,
+            )}
+            {anchor('taxonomy', <TaxonomySection {...sectionProps} />)}
+            {hasCompetitionSection(form.categoryId)
+              ? anchor(
+                  'competition',
+                  <AdminSection
+                    id="competition"
+                    title="Competition"
+                    hint={`World Skate ${disciplineOf(form.categoryId)} matrix mapping. Saved edits go live for all clients immediately.`}
+                  >
+                    <AdminMatrixPicker
+                      discipline={disciplineOf(form.categoryId)}
+                      value={form.competition ?? null}
+                      onChange={(competition) => edit((f) => ({ ...f, competition }))}
+                      readOnly={saving}
+                    />
+                  </AdminSection>,
+                )
+              : null}
+            {anchor('schematics', <SchematicsSection {...sectionProps} />)}
           </View>
         </ScrollView>
       </View>

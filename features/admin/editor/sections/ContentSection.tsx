@@ -19,14 +19,13 @@ interface ContentSectionProps extends SectionProps {
   onToggleRaw: (lang: string) => void;
 }
 
-export function ContentSection({ form, edit, locked, onLayoutY, rawOpen, onToggleRaw }: ContentSectionProps) {
+export function ContentSection({ form, edit, locked, rawOpen, onToggleRaw }: ContentSectionProps) {
   return (
     <AdminSection
       id="content"
       title="Content"
       hint="Per-language description (blocks) and subtitle. Expand a language to edit it."
       right={<StatusPill label={`${SUPPORTED_LANGS.length} langs`} tone="muted" />}
-      onLayoutY={onLayoutY}
     >
       <View style={{ gap: 8 }}>
         {SUPPORTED_LANGS.map((lang) => {

@@ -12,9 +12,9 @@ const CATEGORY_LABELS: Readonly<Record<CategoryId, string>> = { BASICS: 'Basics'
 const CATEGORY_OPTIONS = CATEGORY_IDS.map((id) => ({ value: id, label: CATEGORY_LABELS[id] }));
 const DIFFICULTY_OPTIONS = DIFFICULTY_ORDER.map((letter) => ({ value: letter, label: letter, color: DIFFICULTY_COLORS[letter] }));
 
-export function CoreSection({ form, edit, onLayoutY }: SectionProps) {
+export function CoreSection({ form, edit }: SectionProps) {
   return (
-    <AdminSection id="core" title="Core" first onLayoutY={onLayoutY}>
+    <AdminSection id="core" title="Core" first>
       <View style={{ gap: 14 }}>
       <Field label="Title" value={form.title} onChangeText={(title) => edit((f) => withField(f, 'title', title))} />
       <AdminSegmented

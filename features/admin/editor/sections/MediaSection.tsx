@@ -9,7 +9,7 @@ import type { SectionProps } from './sectionProps';
 
 const formatSkip = (value: EditorVideo['skipValue']) => (value === null || value === undefined ? '' : String(value));
 
-export function MediaSection({ form, edit, onLayoutY }: SectionProps) {
+export function MediaSection({ form, edit }: SectionProps) {
   const editVideo = (index: number, change: Partial<EditorVideo>) =>
     edit((f) => withField(f, 'videos', replaceAt(f.videos, index, { ...f.videos[index], ...change })));
   return (
@@ -18,7 +18,6 @@ export function MediaSection({ form, edit, onLayoutY }: SectionProps) {
       title="Media"
       hint="Demo videos, in display order. The first visible one is the thumbnail."
       right={<StatusPill label={String(form.videos.length)} tone="muted" />}
-      onLayoutY={onLayoutY}
     >
       <View style={{ gap: 14 }}>
       {form.videos.map((video, index) => (

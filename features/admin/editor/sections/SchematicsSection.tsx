@@ -4,9 +4,9 @@ import { AdminSection, Field } from '../../widgets';
 import { setSchematicUrl } from '../trickForm';
 import type { SectionProps } from './sectionProps';
 
-export function SchematicsSection({ form, edit, onLayoutY }: SectionProps) {
+export function SchematicsSection({ form, edit }: SectionProps) {
   return (
-    <AdminSection id="schematics" title="Schematics" hint="Optional cone-diagram images." onLayoutY={onLayoutY}>
+    <AdminSection id="schematics" title="Schematics" hint="Optional cone-diagram images.">
       <View style={{ gap: 14 }}>
         <Field
           label="Horizontal URL"

@@ -23,7 +23,7 @@ import type { SectionProps } from './sectionProps';
 
 const LABEL_EXAMPLE = JSON.stringify({ en: 'Grind' });
 
-export function TaxonomySection({ form, edit, onLayoutY }: SectionProps) {
+export function TaxonomySection({ form, edit }: SectionProps) {
   const editTag = (index: number, change: Partial<EditorTag>) =>
     edit((f) => withField(f, 'tags', replaceAt(f.tags, index, { ...f.tags[index], ...change })));
   const editPrediction = (index: number, change: Partial<EditorPrediction>) =>
@@ -31,7 +31,7 @@ export function TaxonomySection({ form, edit, onLayoutY }: SectionProps) {
   const canAddPrediction = nextPrediction(form.predictions) !== null;
 
   return (
-    <AdminSection id="taxonomy" title="Taxonomy" hint="Tags, next-trick predictions, related tricks, and prerequisites." onLayoutY={onLayoutY}>
+    <AdminSection id="taxonomy" title="Taxonomy" hint="Tags, next-trick predictions, related tricks, and prerequisites.">
       <View style={{ gap: 14 }}>
         <UiKitText variant="titleS" accessibilityRole="header">
           Tags

@@ -5,5 +5,4 @@ export interface SectionProps {
   /** Applies a change to the form of the moment; ignored while a save runs. */
   edit: (change: (form: TrickForm) => TrickForm) => void;
   locked: boolean;
-  onLayoutY: (id: string, y: number) => void;
 }
