@@ -222,3 +222,20 @@ describe('direct publish', () => {
     expect(await screen.findByText("Couldn't read this link (you can still publish).", {}, { timeout: 4000 })).toBeTruthy();
   });
 });
+
+test('a clip link opens only as a web address; any other scheme is refused with a message', async () => {
+  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  spies.all.mockResolvedValue({ clips: [clip('ok'), clip('bad', { canonicalUrl: 'javascript:alert(1)' })] });
+  renderScreen();
+  await waitFor(() => expect(cardIds()).toEqual(['admin-clip-ok', 'admin-clip-bad']));
+
+  fireEvent.press(card('bad').getByText('Open ↗'));
+  fireEvent.press(card('bad').getByLabelText('Open original video'));
+  await waitFor(() => expect(mockShow).toHaveBeenCalledTimes(2));
+  expect(mockShow).toHaveBeenCalledWith('Only web links open: this one is not http or https.', { icon: 'warning' });
+  fireEvent.press(card('ok').getByLabelText('Open original video'));
+  await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=ok'));
+  expect(openURL).toHaveBeenCalledTimes(1);
+  openURL.mockRestore();
+});
