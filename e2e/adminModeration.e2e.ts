@@ -224,3 +224,37 @@ test('when the send fails once, the retry sends the broadcast already created, o
   expect(rows.filter((r) => r.title === 'New slides guide')).toEqual([expect.objectContaining({ status: 'sent', sentCount: 3 })]);
   await expect(page.getByTestId('admin-broadcasts')).toContainText('New slides guide');
 });
+
+test('a card files its clip under a trick and a topic and takes its language from the keyboard, on a phone', async ({ page, service, pageErrors }, info) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await serveStills(page, service);
+  await signInAsAdmin(page, '/admin/clips');
+  await view(page, 'Needs review').click();
+  const wheel = card(page, 'clip_review_3');
+  await expect(wheel.getByTestId('admin-clip-clip_review_3-destination')).toHaveText('Uncategorized');
+
+  await wheel.getByRole('button', { name: 'Change trick' }).click();
+  // An uncategorised clip has nothing to clear.
+  await expect(wheel.getByText('Set to Uncategorized')).toHaveCount(0);
+  await page.keyboard.type('powersl');
+  await wheel.getByRole('button', { name: /^Powerslide/ }).click();
+  await expect(wheel.getByTestId('admin-clip-clip_review_3-destination')).toHaveText('→ Powerslide');
+  await expect(wheel.getByTestId('admin-clip-clip_review_3-trick-picker')).toHaveCount(0);
+
+  await wheel.getByRole('button', { name: 'Topic' }).click();
+  await wheel.getByRole('button', { name: '🛞 Gear' }).click();
+  await expect(wheel).toContainText('topic: gear · lang: de');
+
+  const lang = wheel.getByLabel('Clip language');
+  await lang.fill(' PT ');
+  await expect(lang).toHaveValue(' PT');
+  await lang.press('Enter');
+  await expect(wheel).toContainText('topic: gear · lang: PT');
+  const token = await adminToken(service);
+  const response = await fetch(`${service.url}/api/v1/admin/clips/queue`, { headers: { Authorization: `Bearer ${token}` } });
+  const row = ((await response.json()) as { queue: { clipId: string }[] }).queue.find((r) => r.clipId === 'clip_review_3');
+  expect(row).toMatchObject({ trickId: 38, topic: 'gear', language: 'PT' });
+  await wheel.scrollIntoViewIfNeeded();
+  await shoot(page, wheel, 'clip-card-390.png', info);
+  expect(pageErrors).toEqual([]);
+});
