@@ -1,0 +1,158 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api, ApiError, type AdminTrick, type WsMatrixEntry } from '@/core/api';
+import { queryKeys } from '@/core/query';
+
+import { AdminTrickEditorScreen } from './AdminTrickEditorScreen';
+import { AdminTrickEditRoute } from './AdminTrickEditRoute';
+import type { TrickForm } from './trickForm';
+
+const mockShow = jest.fn();
+jest.mock('@/ui/ToastProvider', () => ({ useToast: () => ({ show: mockShow }) }));
+
+const RECORD: TrickForm = {
+  id: 12,
+  title: 'Cross',
+  categoryId: 'SLALOM',
+  difficulty: 'C',
+  properties: ['visible'],
+  sortOrder: 3,
+  descriptionSource: null,
+  videos: [{ url: 'https://youtu.be/abcdefghijk', source: null, skipValue: null, sortOrder: 0, isVisible: true }],
+  translations: [{ lang: 'en', description: 'Hello', descriptionAuto: false, subtitle: '', subtitleAuto: false }],
+  tags: [],
+  predictions: [],
+  relatedTrickIds: [],
+  competition: { wsMatrixEntryId: 'm1', discipline: 'slalom', family: 'Others', wsLetter: 'C', wsValue: null, canonicalName: 'Cross' },
+  engagement: { done: 1234, inProgress: 2, saved: 3, repetitions: 4, uniqueRepeaters: 5 },
+  serviceOnly: { kept: [1, 2] },
+};
+
+const MATRIX: WsMatrixEntry[] = [{ id: 'm1', discipline: 'slalom', family: 'Others', wsLetter: 'C', wsValue: null, canonicalName: 'Cross' }];
+
+let spies: Record<string, jest.SpyInstance>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  spies = {
+    get: jest.spyOn(api.admin.tricks, 'get').mockResolvedValue(RECORD as AdminTrick),
+    update: jest.spyOn(api.admin.tricks, 'update').mockImplementation(async (_id, record) => ({ ...record, title: `${String(record.title)} (saved)` })),
+    matrix: jest.spyOn(api.admin, 'wsMatrix').mockResolvedValue({ entries: MATRIX }),
+  };
+});
+afterEach(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
+
+function renderScreen(id = 12) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 1280, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <QueryClientProvider client={client}>
+        <AdminTrickEditorScreen id={id} />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return client;
+}
+
+const title = () => screen.getByLabelText('Title');
+const status = () => screen.getByTestId('admin-save-bar-status');
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+it('opens the leading integer of the path, and a path of letters shows the failure at once without asking', async () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const route = () => (
+    <QueryClientProvider client={client}>
+      <AdminTrickEditRoute />
+    </QueryClientProvider>
+  );
+  renderRouter({ 'admin/tricks/[id]': route }, { initialUrl: '/admin/tricks/12abc' });
+  expect(await screen.findByDisplayValue('Cross')).toBeTruthy();
+  expect(spies.get).toHaveBeenCalledWith(12);
+
+  spies.get.mockClear();
+  renderScreen(NaN);
+  expect(screen.getByText("Couldn't load this trick")).toBeTruthy();
+  expect(spies.get).not.toHaveBeenCalled();
+});
+
+it('shows the placeholder, then the form with its figures; an edit is dirty until undone exactly', async () => {
+  renderScreen();
+  expect(screen.getByTestId('editor-skeleton')).toBeTruthy();
+  expect(await screen.findByText('Edit #12 · Cross')).toBeTruthy();
+  expect(screen.getByText('SLALOM · difficulty C')).toBeTruthy();
+  expect(screen.getByText('1,234')).toBeTruthy();
+  expect(status()).toHaveTextContent('All changes saved');
+
+  fireEvent.changeText(title(), '');
+  expect(screen.getByText('Edit #12 · Untitled')).toBeTruthy();
+  expect(status()).toHaveTextContent('Unsaved changes');
+  fireEvent.changeText(title(), 'Cross');
+  expect(status()).toHaveTextContent('All changes saved');
+});
+
+it('sends the whole record with the fields it does not know, holds the fields still while saving, and takes the reply', async () => {
+  let reply: (value: AdminTrick) => void = () => undefined;
+  spies.update.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+  const client = renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  // Off the rated categories the rating section goes, but the rating stays in the record.
+  fireEvent.press(screen.getByLabelText('Jumps'));
+  expect(screen.queryByText('Competition')).toBeNull();
+  fireEvent.changeText(title(), 'Cross, edited');
+  press('admin-save-bar-save');
+
+  await waitFor(() => expect(spies.update).toHaveBeenCalledTimes(1));
+  const [id, sent] = spies.update.mock.calls[0];
+  expect(id).toBe(12);
+  expect(sent).toMatchObject({ title: 'Cross, edited', categoryId: 'JUMPS', serviceOnly: { kept: [1, 2] }, competition: RECORD.competition });
+  expect(status()).toHaveTextContent('Saving…');
+  fireEvent.changeText(title(), 'typed while saving');
+  expect(title().props.value).toBe('Cross, edited');
+
+  await act(async () => reply({ ...sent, title: 'Cross, from the service' }));
+  expect(await screen.findByDisplayValue('Cross, from the service')).toBeTruthy();
+  expect(status()).toHaveTextContent('All changes saved');
+  expect(mockShow).toHaveBeenCalledWith('Trick saved', { icon: 'check' });
+  expect(client.getQueryData(queryKeys.admin.trick(12))).toMatchObject({ title: 'Cross, from the service' });
+});
+
+it('keeps the record it sent when the save answers with nothing', async () => {
+  spies.update.mockResolvedValue(undefined);
+  const client = renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  fireEvent.changeText(title(), 'Cross, edited');
+  press('admin-save-bar-save');
+  await waitFor(() => expect(mockShow).toHaveBeenCalledWith('Trick saved', { icon: 'check' }));
+  expect(title().props.value).toBe('Cross, edited');
+  expect(screen.queryByText("Couldn't load this trick")).toBeNull();
+  expect(client.getQueryData(queryKeys.admin.trick(12))).toMatchObject({ title: 'Cross, edited', serviceOnly: { kept: [1, 2] } });
+  expect(status()).toHaveTextContent('All changes saved');
+});
+
+it('answers a refused save with its toast and keeps the edits', async () => {
+  spies.update.mockRejectedValue(new ApiError(400, 'invalid_body', '"title" must not be empty'));
+  renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  fireEvent.changeText(title(), 'Edited');
+  press('admin-save-bar-save');
+  await waitFor(() => expect(mockShow).toHaveBeenCalledWith('Save failed — check the fields and retry', { icon: 'warning' }));
+  await waitFor(() => expect(status()).toHaveTextContent('Unsaved changes'));
+  expect((await screen.findByLabelText('Title')).props.value).toBe('Edited');
+});
+
+it('shows the failure view while a refetch fails and brings the edits back once one succeeds', async () => {
+  const client = renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  fireEvent.changeText(title(), 'Edited');
+  spies.get.mockRejectedValueOnce(new Error('offline'));
+  await act(async () => {
+    await client.refetchQueries({ queryKey: queryKeys.admin.trick(12) });
+  });
+  expect(await screen.findByText("Couldn't load this trick")).toBeTruthy();
+  await act(async () => {
+    await client.refetchQueries({ queryKey: queryKeys.admin.trick(12) });
+  });
+  expect((await screen.findByLabelText('Title')).props.value).toBe('Edited');
+});
