@@ -47,8 +47,8 @@ const MODERATION_FAILED: Record<CardModeration, string> = {
   suppressed: "Couldn't suppress this clip.",
 };
 
-export const SUPPRESS_TITLE = 'Suppress permanently?';
-export const SUPPRESS_MESSAGE = 'Creator takedown — the video can never be published again, even if other people save it.';
+const SUPPRESS_TITLE = 'Suppress permanently?';
+const SUPPRESS_MESSAGE = 'Creator takedown — the video can never be published again, even if other people save it.';
 
 function failureText(base: string, error: unknown): string {
   if (error instanceof ApiError && error.code === 'clip_suppressed') return 'Blocked — creator takedown on this video.';

@@ -12,10 +12,6 @@ export type AudienceType = (typeof AUDIENCE_TYPES)[number]['type'];
 /** What "Inactive" means when the days field holds no usable number. */
 export const DEFAULT_INACTIVE_DAYS = 7;
 
-export function isAudienceType(value: unknown): value is AudienceType {
-  return AUDIENCE_TYPES.some((entry) => entry.type === value);
-}
-
 /** The audience part of the form; the days and language texts outlive a change of type. */
 export interface AudienceForm {
   type: AudienceType;
