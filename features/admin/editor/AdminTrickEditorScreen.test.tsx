@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -155,4 +155,63 @@ it('shows the failure view while a refetch fails and brings the edits back once 
     await client.refetchQueries({ queryKey: queryKeys.admin.trick(12) });
   });
   expect((await screen.findByLabelText('Title')).props.value).toBe('Edited');
+});
+
+it('holds a save made offline with the fields still, and sends it when the connection returns', async () => {
+  renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  fireEvent.changeText(title(), 'Edited offline');
+  act(() => onlineManager.setOnline(false));
+  try {
+    press('admin-save-bar-save');
+    await waitFor(() => expect(status()).toHaveTextContent('Saving…'));
+    fireEvent.changeText(title(), 'typed while waiting');
+    expect(title().props.value).toBe('Edited offline');
+    expect(spies.update).not.toHaveBeenCalled();
+  } finally {
+    act(() => onlineManager.setOnline(true));
+  }
+  await waitFor(() => expect(spies.update).toHaveBeenCalledTimes(1));
+  expect(spies.update.mock.calls[0][1]).toMatchObject({ title: 'Edited offline' });
+  expect(await screen.findByDisplayValue('Edited offline (saved)')).toBeTruthy();
+});
+
+it('edits a missing language, predictions, id lists and numbers as typed, and sends what they store', async () => {
+  renderScreen();
+  await screen.findByText('Edit #12 · Cross');
+  fireEvent.press(screen.getByLabelText('DE'));
+  fireEvent.changeText(screen.getAllByLabelText('Subtitle')[1], 'Kreuz');
+  expect(screen.getAllByText('empty').length).toBeGreaterThan(0);
+
+  for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('Add prediction'));
+  expect(screen.queryByText('Add prediction')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Remove prediction 2'));
+  fireEvent.press(screen.getByText('Add prediction'));
+  expect(screen.getAllByLabelText(/^Rank \d → next trick id$/).map((field) => field.props.accessibilityLabel)).toEqual([
+    'Rank 1 → next trick id',
+    'Rank 3 → next trick id',
+    'Rank 2 → next trick id',
+  ]);
+
+  const related = screen.getByLabelText('Related trick ids');
+  fireEvent.changeText(related, '3,');
+  expect(screen.getByLabelText('Related trick ids').props.value).toBe('3,');
+  fireEvent.changeText(screen.getByLabelText('Related trick ids'), '3, 7x');
+  fireEvent(screen.getByLabelText('Related trick ids'), 'blur');
+  expect(screen.getByLabelText('Related trick ids').props.value).toBe('3, 7');
+
+  fireEvent.changeText(screen.getByLabelText('Sort order'), '');
+  fireEvent(screen.getByLabelText('Sort order'), 'blur');
+  expect(screen.getByLabelText('Sort order').props.value).toBe('0');
+
+  press('admin-save-bar-save');
+  await waitFor(() => expect(spies.update).toHaveBeenCalledTimes(1));
+  const sent = spies.update.mock.calls[0][1] as TrickForm;
+  expect(sent.translations.map((t) => t.lang)).toEqual(['en', 'de']);
+  expect(sent.translations[1]).toEqual({ lang: 'de', description: '', descriptionAuto: false, subtitle: 'Kreuz', subtitleAuto: false });
+  expect(sent.predictions.map((p) => p.rank)).toEqual([1, 3, 2]);
+  expect(sent.relatedTrickIds).toEqual([3, 7]);
+  expect(sent.sortOrder).toBe(0);
+  expect(sent).not.toHaveProperty('prerequisites');
+  expect(sent).not.toHaveProperty('schematics');
 });
