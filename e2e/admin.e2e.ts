@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { spawnDevService } from '../dev-service/spawnService';
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, storeKey, test } from './fixtures';
+import { atRest, expect, storeKey, test } from './fixtures';
 import { STAFF_WEB_EXPORT_DIR } from './webExportDir';
 
 test.use({ onboardingShown: true });
@@ -114,10 +114,12 @@ staff.describe('the staff build', () => {
     });
   }
 
-  staff('the admin promotes a user after confirming, and is told why they cannot demote the last admin', async ({ page, service }) => {
+  staff('the admin promotes a user after confirming, and is told why they cannot demote the last admin', async ({ page, service }, info) => {
     await signInAtGate(page, 'admin', '/admin/users');
     const rookie = page.getByTestId('admin-user-rookie');
     await expect(rookie.getByTestId('admin-user-rookie-summary')).toHaveText('USER · BASICS · 2 done · 1 lists');
+    await page.screenshot({ path: info.outputPath('admin-users.png') });
+    await expectNoSeriousA11yViolations(page, { label: 'admin-users' });
 
     await rookie.getByTestId('admin-user-rookie-role').click();
     const dialog = page.getByTestId('admin-role-confirm');
@@ -127,6 +129,10 @@ staff.describe('the staff build', () => {
     expect((await service.requests('/api/v1/admin/users/rookie')).length).toBe(0);
 
     await rookie.getByTestId('admin-user-rookie-role').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await atRest(page.getByTestId('admin-role-confirm'));
+    await expectNoSeriousA11yViolations(page, { label: 'admin-role-confirm', include: '[role="dialog"]' });
+    await page.screenshot({ path: info.outputPath('admin-role-confirm.png') });
     await page.getByTestId('admin-role-confirm-confirm').click();
     await expect(rookie.getByTestId('admin-user-rookie-summary')).toHaveText(/^MODERATOR · /);
     await expect(rookie.getByText('Make ADMIN')).toBeVisible();
@@ -144,10 +150,12 @@ staff.describe('the staff build', () => {
     await expect(page.getByTestId('admin-user-rookie')).toBeVisible();
   });
 
-  staff('the admin verifies a place and deletes one after confirming, and the map loses it', async ({ page, service }) => {
+  staff('the admin verifies a place and deletes one after confirming, and the map loses it', async ({ page, service }, info) => {
     await signInAtGate(page, 'admin', '/admin/places');
     const unverified = page.getByTestId('admin-places-unverified');
     await expect(unverified).toHaveText(/^\d+ unverified$/);
+    await page.screenshot({ path: info.outputPath('admin-places.png') });
+    await expectNoSeriousA11yViolations(page, { label: 'admin-places' });
     const before = Number(/^\d+/.exec((await unverified.textContent()) ?? '')![0]);
 
     const tempelhof = page.getByTestId('admin-place-pl_berlin_tempelhof');
@@ -171,13 +179,17 @@ staff.describe('the staff build', () => {
     expect(gone.status()).toBe(404);
   });
 
-  staff('lists and statistics show their answers, and a failed similar-name read never reads as none', async ({ page, service }) => {
+  staff('lists and statistics show their answers, and a failed similar-name read never reads as none', async ({ page, service }, info) => {
     await signInAtGate(page, 'admin', '/admin/mastery');
     await expect(page.getByText('Mastery stats')).toBeVisible();
     await expect(page.getByTestId('admin-leaderboard-Most done')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('admin-mastery.png'), fullPage: true });
+    await expectNoSeriousA11yViolations(page, { label: 'admin-mastery' });
     await service.setFaults([{ method: 'GET', path: '/api/v1/admin/lists/similar', status: 500, times: 10 }]);
     await page.goto('/admin/lists');
     await expect(page.getByText('All lists (5)')).toBeVisible();
+    await expect(page.getByTestId('admin-similar-state')).toHaveText('Failed to load similar names.');
+    await page.screenshot({ path: info.outputPath('admin-lists.png') });
     await expect(page.getByTestId('admin-similar-state')).toHaveText('Failed to load similar names.');
     await expect(page.getByText('No similar-name pairs found.')).toHaveCount(0);
     await service.clearFaults();

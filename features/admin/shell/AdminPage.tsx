@@ -18,6 +18,8 @@ export function AdminPage({ title, children, testID }: { title: string; children
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      // A page of figures has nothing else to focus; the keyboard must still scroll it.
+      focusable
       className="flex-1 bg-background"
       contentContainerStyle={{ padding: 16, paddingTop: 16 + insets.top, paddingBottom: 24 + insets.bottom }}
       testID={testID}
