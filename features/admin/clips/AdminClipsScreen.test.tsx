@@ -239,3 +239,19 @@ test('a clip link opens only as a web address; any other scheme is refused with 
   expect(openURL).toHaveBeenCalledTimes(1);
   openURL.mockRestore();
 });
+
+test('changes started in a row each report their own failure', async () => {
+  renderScreen();
+  await waitFor(() => expect(cardIds()).toHaveLength(3));
+  let refuseFirst: (error: Error) => void = () => undefined;
+  spies.moderate
+    .mockImplementationOnce(() => new Promise((_, reject) => (refuseFirst = reject)))
+    .mockResolvedValueOnce(undefined);
+  fireEvent.press(card('q1').getByText('Approve'));
+  fireEvent.press(card('q2').getByText('Approve'));
+  await waitFor(() => expect(spies.moderate).toHaveBeenCalledTimes(2));
+  // The second is answered first; the first then fails and still says so.
+  await act(async () => refuseFirst(new ApiError(500, 'internal_error', 'boom')));
+  await waitFor(() => expect(mockShow).toHaveBeenCalledWith("Couldn't approve this clip.", { icon: 'warning' }));
+  expect(mockShow).toHaveBeenCalledTimes(1);
+});

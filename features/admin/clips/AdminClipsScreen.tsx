@@ -74,10 +74,17 @@ export function AdminClipsScreen() {
   const setTopic = useSetClipTopic();
   const setLanguage = useSetClipLanguage();
 
+  // Each change reports its own outcome: changes started in a row run side by side, and a
+  // mutation's per-call callbacks would only tell the last of them.
+  const report = (change: Promise<unknown>, failed: string, onSuccess?: () => void) => {
+    change.then(onSuccess, (error: unknown) => show(failureText(failed, error), { icon: 'warning' }));
+  };
+
   const runModeration = (clipId: string, status: CardModeration) =>
-    moderate.mutate(status === 'suppressed' ? { clipId, status, reason: 'admin suppress' } : { clipId, status }, {
-      onError: (error) => show(failureText(MODERATION_FAILED[status], error), { icon: 'warning' }),
-    });
+    report(
+      moderate.mutateAsync(status === 'suppressed' ? { clipId, status, reason: 'admin suppress' } : { clipId, status }),
+      MODERATION_FAILED[status],
+    );
 
   // A picker closes once its change is accepted; on a failure it stays open to try again.
   const closeIfStill = (setter: (update: (current: string | null) => string | null) => void, clipId: string) =>
@@ -106,22 +113,12 @@ export function AdminClipsScreen() {
               }}
               onModerate={({ clipId, status }) => (status === 'suppressed' ? setSuppressing(clipId) : runModeration(clipId, status))}
               onSetTrick={(change) =>
-                setTrick.mutate(change, {
-                  onSuccess: () => closeIfStill(setPickerClipId, change.clipId),
-                  onError: (error) => show(failureText("Couldn't change the clip's trick.", error), { icon: 'warning' }),
-                })
+                report(setTrick.mutateAsync(change), "Couldn't change the clip's trick.", () => closeIfStill(setPickerClipId, change.clipId))
               }
               onSetTopic={(change) =>
-                setTopic.mutate(change, {
-                  onSuccess: () => closeIfStill(setTopicPickerClipId, change.clipId),
-                  onError: (error) => show(failureText("Couldn't change the clip's topic.", error), { icon: 'warning' }),
-                })
+                report(setTopic.mutateAsync(change), "Couldn't change the clip's topic.", () => closeIfStill(setTopicPickerClipId, change.clipId))
               }
-              onSetLanguage={(change) =>
-                setLanguage.mutate(change, {
-                  onError: (error) => show(failureText("Couldn't set the clip's language.", error), { icon: 'warning' }),
-                })
-              }
+              onSetLanguage={(change) => report(setLanguage.mutateAsync(change), "Couldn't set the clip's language.")}
               pickerClipId={pickerClipId}
               topicPickerClipId={topicPickerClipId}
               setPickerClipId={setPickerClipId}
