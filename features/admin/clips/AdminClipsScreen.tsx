@@ -86,6 +86,9 @@ export function AdminClipsScreen() {
       MODERATION_FAILED[status],
     );
 
+  // A takedown is for good, so it is asked first, on every platform.
+  const suppress = (clipId: string) => setSuppressing(clipId);
+
   // A picker closes once its change is accepted; on a failure it stays open to try again.
   const closeIfStill = (setter: (update: (current: string | null) => string | null) => void, clipId: string) =>
     setter((current) => (current === clipId ? null : current));
@@ -111,7 +114,7 @@ export function AdminClipsScreen() {
                   if (outcome === 'refused') show('Only web links open: this one is not http or https.', { icon: 'warning' });
                 });
               }}
-              onModerate={({ clipId, status }) => (status === 'suppressed' ? setSuppressing(clipId) : runModeration(clipId, status))}
+              onModerate={({ clipId, status }) => (status === 'suppressed' ? suppress(clipId) : runModeration(clipId, status))}
               onSetTrick={(change) =>
                 report(setTrick.mutateAsync(change), "Couldn't change the clip's trick.", () => closeIfStill(setPickerClipId, change.clipId))
               }
