@@ -40,7 +40,7 @@ it('keeps staff answers and staff changes out of the stored copy, and everything
     .mutate()
     .catch(() => undefined);
   // A skater's change made offline is kept for the next start, as before.
-  void new MutationObserver(client, { mutationKey: mutationKeys.clips.remove() }).mutate('uc-1').catch(() => undefined);
+  void new MutationObserver<unknown, Error, string>(client, { mutationKey: mutationKeys.clips.remove() }).mutate('uc-1').catch(() => undefined);
   await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
 
   const { queries, mutations } = storedCopy().clientState;
