@@ -1,7 +1,9 @@
-import { Platform, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { UiKitText } from '@/ui/UiKitText';
 import { useThemeColors } from '@/ui/theme';
+import { UiKitText } from '@/ui/UiKitText';
+
+import { MONO_FONT } from './monoFont';
 
 export interface FieldProps {
   label?: string;
@@ -17,8 +19,6 @@ export interface FieldProps {
   mono?: boolean;
   testID?: string;
 }
-
-const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'ui-monospace, Menlo, Consolas, monospace' });
 
 /** A labelled, controlled text field with one line of error or hint under it. */
 export function Field({ label, value, onChangeText, onBlur, placeholder, keyboardType, multiline, error, hint, mono, testID }: FieldProps) {
@@ -47,7 +47,7 @@ export function Field({ label, value, onChangeText, onBlur, placeholder, keyboar
           { paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, color: colors.textHigh },
           error ? { borderColor: colors.pro } : null,
           multiline ? { minHeight: 72, textAlignVertical: 'top' } : null,
-          mono ? { fontFamily: MONO } : null,
+          mono ? { fontFamily: MONO_FONT } : null,
         ]}
       />
       {note ? (
