@@ -1,11 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers point one way: routes → features → ui → core. Each entry names what a layer may not reach.
+// Layers point one way: routes → composed → features → ui → core. Each entry names what a layer may
+// not reach. composed/ holds the bodies of routes that put several features together.
 const layer = (name) => [`@/${name}`, `@/${name}/*`, `**/${name}/**`, `!./**`];
 const FEATURES = { group: layer('features'), message: 'Shared code imports no feature: let a route or a slot hand the value in.' };
 const ROUTES = { group: layer('routes'), message: 'Route files import features, never the other way round.' };
 const UI = { group: layer('ui'), message: 'core/ sits below ui/ and imports none of it.' };
+const COMPOSED = { group: layer('composed'), message: 'Only route files load the route bodies of composed/.' };
 // Another feature is reached through its index only; a file of one's own feature is reached relatively.
 const FEATURE_INSIDES = {
   group: ['@/features/*/**'],
@@ -27,9 +29,10 @@ module.exports = defineConfig([
   },
   // Tests may reach across layers to set the stage (the root layout, a feature's inner file).
   ...[
-    [['core/**'], [FEATURES, ROUTES, UI]],
-    [['ui/**'], [FEATURES, ROUTES]],
-    [['features/**'], [ROUTES, FEATURE_INSIDES]],
+    [['core/**'], [FEATURES, ROUTES, UI, COMPOSED]],
+    [['ui/**'], [FEATURES, ROUTES, COMPOSED]],
+    [['features/**'], [ROUTES, FEATURE_INSIDES, COMPOSED]],
+    [['composed/**'], [ROUTES, FEATURE_INSIDES]],
     [['routes/**'], [FEATURE_INSIDES]],
   ].map(([files, patterns]) => ({ files, ignores: ['**/*.test.ts', '**/*.test.tsx'], rules: restrict(...patterns) })),
 ]);

@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import { spawnDevService } from '../dev-service/spawnService';
 import { ACH_ICON } from '../features/profile/achievements/records';
 import { LIMITS } from './config';
+import { signIn } from './signIn';
 import { newContext } from './pageProbe';
 
 /** A frame longer than this is one a person sees as a stutter. */
@@ -54,11 +55,7 @@ export async function measureBadgeShimmer(browser: Browser, appDir: string, roun
       await context.addInitScript(() => window.localStorage.setItem('mmkv.default\\onboarding_shown', 'true'));
       await context.route('**/api/v1/me/achievements', (route) => route.fulfill({ json: ANSWER }));
       const page = await context.newPage();
-      await page.goto(`${service.url}/profile`);
-      await page.getByTestId('profile-sign-in').click();
-      await page.getByTestId('login-google').click();
-      await page.getByTestId('local-sign-in-account-demo').click();
-      await page.getByTestId('profile-sign-in-answer').filter({ hasText: 'true' }).waitFor({ timeout: LIMITS.firstContentMs });
+      await signIn(page, service.url, 'demo');
       await page.goto(`${service.url}/achievements`);
       await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="achievement-cell-"]').length >= count, ANSWER.data.length, {
         timeout: LIMITS.firstContentMs,

@@ -3,8 +3,8 @@ import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { copyMapWorker } from '../scripts/mapWorker';
-import { addFontPreloads, WEB_EXPORT_ENV } from '../scripts/webExportHead';
+import { finishWebExport } from '../scripts/finishWebExport';
+import { WEB_EXPORT_ENV } from '../scripts/webExportHead';
 import { BUILD_MARKERS, LIMITS, ROOT, ROUTE_ROOTS, WORK_DIR, type BuildName } from './config';
 
 export interface Build {
@@ -91,14 +91,13 @@ export async function exportBuild(name: BuildName, options: ExportOptions, reuse
     };
     await run(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', dir],
+      ['export', '--platform', 'web', '--output-dir', dir, '--source-maps', 'external'],
       env,
       path.join(WORK_DIR, 'logs', `export-${path.basename(dir)}.log`),
       LIMITS.exportMs,
     );
-    // The same finishing step as every web export of the app (a no-op without fonts).
-    await addFontPreloads(dir);
-    await copyMapWorker(dir);
+    // The same finishing steps as every web export of the app; the maps stay for the report.
+    await finishWebExport(dir, { appRoutes: name === 'app', keepSourceMaps: true });
   }
   const build: Build = { name, dir, scripts: await listScripts(dir) };
   await checkMarkers(build);

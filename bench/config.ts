@@ -26,6 +26,8 @@ export const FIRST_CONTENT = {
     '[data-testid="feed-screen"]:has([data-testid="category-carousel"]):has([data-testid="basics-next"], [data-testid="learn-next-section"], [data-testid="feed-auth-card"])',
   ],
   trickPage: ['[data-testid="placeholder-trick/[id]"]', '[data-testid="trick-detail"]'],
+  // Signed in: the tab's content (its cards), not the loader or the sign-in invitation.
+  mastery: ['[data-testid="mastery-content"]'],
   // The skate tab once it shows its places around the origin, or the panel that asks for one.
   skate: ['[data-testid="skate-near-row"]', '[data-testid="skate-near-empty"]', '[data-testid="skate-no-origin"]'],
   baseline: ['[data-testid="baseline-screen"]'],
@@ -45,10 +47,24 @@ export const BUILD_MARKERS: Record<BuildName, string> = {
 /** A phone-sized window: the web build lays out its narrow variant. */
 export const VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * The paths whose first content is measured against the baseline, with the most their cold
+ * and warm starts may take as a multiple of it. "{id}" is a browsed trick's id.
+ */
+export const MEASURED_PATHS = {
+  feed: { path: '/feed', signedIn: false, coldRatio: 1.5, warmRatio: 1.3 },
+  tricks: { path: '/tricks', signedIn: false, coldRatio: 1.5, warmRatio: 1.3 },
+  trickPage: { path: '/trick/{id}', signedIn: false, coldRatio: 1.6, warmRatio: 1.4 },
+  mastery: { path: '/mastery', signedIn: true, coldRatio: 1.6, warmRatio: 1.4 },
+  skate: { path: '/skate', signedIn: false, coldRatio: 1.6, warmRatio: 1.4 },
+} as const;
+
+export type MeasuredPath = keyof typeof MEASURED_PATHS;
+
 export const TARGETS = {
-  warmStartRatio: 1.3,
-  coldStartRatio: 2,
-  firstContentJsRatio: 1.5,
+  firstContentJsRatio: 1.3,
+  /** From the press on a trick card to the trick page's first content, warm, at CPU 1×. */
+  cardToTrickPageFrames: 6,
   keystrokeFilterMs: 4,
   cacheRestoreMs: 50,
   /** A learn shows at once, never waiting on the service. */

@@ -1,12 +1,13 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS, SEED_SIZE } from './config';
+import { signIn, type BenchAccount } from './signIn';
 import { newContext } from './pageProbe';
 
 /** The service holds every learn this long, so a screen that waited for it would show. */
 export const LEARN_PUT_DELAY_MS = 1000;
-const ACCOUNT = 'rookie';
+const ACCOUNT: BenchAccount = 'rookie';
 const FRAME_GUARD_MS = 5000;
 
 /**
@@ -48,18 +49,6 @@ declare global {
   }
 }
 
-async function signIn(page: Page, origin: string) {
-  await page.goto(`${origin}/profile`);
-  await page.click('[data-testid="profile-sign-in"]');
-  await page.click('[data-testid="login-google"]');
-  await page.click(`[data-testid="local-sign-in-account-${ACCOUNT}"]`);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="profile-sign-in-answer"]')?.textContent === 'Sign-in answer: true',
-    null,
-    { timeout: LIMITS.firstContentMs },
-  );
-}
-
 async function call<T>(origin: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(`${origin}${path}`, init);
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
@@ -92,7 +81,7 @@ export async function measureLearnToScreen(browser: Browser, staticDir: string, 
     });
 
     const page = await context.newPage();
-    await signIn(page, origin);
+    await signIn(page, origin, ACCOUNT);
     const frames: number[] = [];
     for (const id of fresh) {
       await page.goto(`${origin}/trick/${id}`);

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS } from './config';
+import { signIn } from './signIn';
 import { newContext } from './pageProbe';
 
 /** A frame longer than this is one a person sees as a stutter. */
@@ -43,11 +44,7 @@ export async function measureMasterySwipe(browser: Browser, appDir: string, roun
         window.localStorage.setItem('mmkv.default\\mastery_about_seen', 'true');
       });
       const page = await context.newPage();
-      await page.goto(`${service.url}/profile`);
-      await page.getByTestId('profile-sign-in').click();
-      await page.getByTestId('login-google').click();
-      await page.getByTestId('local-sign-in-account-demo').click();
-      await page.getByTestId('profile-sign-in-answer').filter({ hasText: 'true' }).waitFor({ timeout: LIMITS.firstContentMs });
+      await signIn(page, service.url, 'demo');
       await page.goto(`${service.url}/mastery`);
       const card = page.locator(`[data-testid="mastery-to-repeat"] [data-testid="mastery-card-${DUE_TRICK}"] [data-testid="mastery-card-surface"]`);
       await card.waitFor({ timeout: LIMITS.firstContentMs });

@@ -1,6 +1,9 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { LIMITS, VIEWPORT } from './config';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { LIMITS, VIEWPORT, WORK_DIR } from './config';
 
 /** What the probe saw in the page; times are milliseconds from navigation start. */
 export interface FirstContent {
@@ -71,6 +74,8 @@ export interface VisitOptions {
   selectors: readonly string[];
   /** localStorage the warm start finds (a returning visitor's); empty when not given. */
   warmStorage?: { name: string; value: string }[];
+  /** localStorage the cold start finds: a signed-in session without any stored answers. */
+  coldStorage?: { name: string; value: string }[];
   cpuSlowdown: number;
   /** Load the page once more before the warm start, so its scripts start from compiled code. */
   compiledCode: boolean;
@@ -80,8 +85,21 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT, locale: 'en-US', serviceWorkers: 'block' });
 }
 
-async function firstContent(page: Page, cdp: CDPSession): Promise<PageVisit> {
-  await page.waitForFunction(() => window.__benchProbe?.at != null, null, { timeout: LIMITS.firstContentMs, polling: 50 });
+/** Waits for the probe to see first content; when it never comes, keeps a picture of the page. */
+async function waitForFirstContent(page: Page, visit: 'cold' | 'warm' | 'compiled'): Promise<void> {
+  try {
+    await page.waitForFunction(() => window.__benchProbe?.at != null, null, { timeout: LIMITS.firstContentMs, polling: 50 });
+  } catch (err) {
+    const dir = path.join(WORK_DIR, 'failures');
+    await fs.mkdir(dir, { recursive: true });
+    const file = path.join(dir, `${visit}-${new URL(page.url()).pathname.replace(/\W+/g, '_')}-${Date.now()}.png`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    throw new Error(`no first content on the ${visit} visit of ${page.url()} (picture: ${path.relative(WORK_DIR, file)}): ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
+async function firstContent(page: Page, cdp: CDPSession, visit: 'cold' | 'warm'): Promise<PageVisit> {
+  await waitForFirstContent(page, visit);
   const heap = await cdp.send('Runtime.getHeapUsage').catch(() => null);
   // The paint entry is queued after the frame; two frames later it is there.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -142,8 +160,16 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
       );
     });
 
+    const origin = new URL(options.url).origin;
+    if (options.coldStorage) {
+      // A page of the same origin that runs no app code, so nothing is fetched or cached.
+      await page.goto(`${origin}/bench-blank.txt`);
+      await page.evaluate((entries) => {
+        for (const { name, value } of entries) window.localStorage.setItem(name, value);
+      }, options.coldStorage);
+    }
     await page.goto(options.url, { waitUntil: 'commit' });
-    const cold = await firstContent(page, cdp);
+    const cold = await firstContent(page, cdp, 'cold');
     await page.waitForLoadState('load');
     keep = false;
     await Promise.all(keeping);
@@ -151,11 +177,10 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
     // from the third on; an app on a phone starts from compiled code the same way.
     if (options.compiledCode) {
       await page.reload({ waitUntil: 'load' });
-      await page.waitForFunction(() => window.__benchProbe?.at != null, null, { timeout: LIMITS.firstContentMs, polling: 50 });
+      await waitForFirstContent(page, 'compiled');
     }
 
     // A page of the same origin that runs no app code, so nothing writes the storage back.
-    const origin = new URL(options.url).origin;
     await page.goto(`${origin}/bench-blank.txt`);
     await page.evaluate((entries) => {
       window.localStorage.clear();
@@ -178,7 +203,7 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
     await context.setOffline(true);
 
     await page.goto(options.url, { waitUntil: 'commit' });
-    const warm = await firstContent(page, cdp);
+    const warm = await firstContent(page, cdp, 'warm');
     return { cold, warm };
   } finally {
     await context.close();

@@ -6,13 +6,17 @@ import path from 'node:path';
 import type { TrickSummary } from '@/core/api';
 
 import { DIFFICULTY_ORDER } from '../core/catalogue/difficulty';
+import { STORAGE_KEYS } from '../core/storage/storageKeys';
 
 import { exportBuild, existingExport, type Build } from './builds';
+import { largestContributors, startScripts, type Contributor } from './bundleReport';
 import {
   type BuildName,
   DEFAULT_RUNS,
   FIRST_CONTENT,
   LIMITS,
+  MEASURED_PATHS,
+  type MeasuredPath,
   QUERY_LANG,
   SEED_SIZE,
   TARGETS,
@@ -22,18 +26,21 @@ import {
 } from './config';
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
+import { signIn } from './signIn';
+import { measureTabHops, TAB_HOPS_DEFINITION } from './navigationFrames';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
 import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
-import { measureSkateTab, SKATE_TAB_DEFINITION } from './skateTabFigures';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
 import { pairedRatios, summarize, type Spread } from './stats';
 
-const CACHE_KEY = 'mmkv.default\\REACT_QUERY_OFFLINE_CACHE';
+const STORED_ANSWERS = STORAGE_KEYS.queryCache;
+const PICKED_CITY = JSON.stringify({ name: 'Berlin', lat: 52.52, lng: 13.405 });
+const CACHE_KEY = `mmkv.default\\${STORED_ANSWERS}`;
 
 interface Options {
   runs: number;
@@ -211,6 +218,14 @@ async function browse(browser: Browser, service: Service, ids: number[]): Promis
     }
     await quiet();
   }
+  // Then the tabs a guest meets first, so a warm start finds their answers in the stored copy;
+  // the skate tab around a picked city, as a skater who chose one meets it.
+  await page.evaluate(([key, city]) => window.localStorage.setItem(key, city), [`mmkv.default\\${STORAGE_KEYS.skateSelectedCity}`, PICKED_CITY] as const);
+  for (const key of ['feed', 'skate'] as const) {
+    await page.goto(`${service.url}${MEASURED_PATHS[key].path}`);
+    await page.waitForSelector(FIRST_CONTENT[key].join(','), { timeout: LIMITS.firstContentMs });
+    await quiet();
+  }
   const copy = await settledCopy(page);
   if (!copy) throw new Error('no stored copy of the cache after browsing');
   const state = await context.storageState();
@@ -220,11 +235,28 @@ async function browse(browser: Browser, service: Service, ids: number[]): Promis
   return { storage, copy, pages: ids.length, navigation };
 }
 
+/** A skater signed in on the mastery tab: the stored copy and storage a signed-in warm start finds. */
+async function browseSignedIn(browser: Browser, service: Service): Promise<Browsed['storage']> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const quiet = serviceCalls(page);
+  await signIn(page, service.url, 'rookie');
+  await page.goto(`${service.url}${MEASURED_PATHS.mastery.path}`);
+  await page.waitForSelector(FIRST_CONTENT.mastery.join(','), { timeout: LIMITS.firstContentMs });
+  await quiet();
+  if (!(await settledCopy(page))) throw new Error('no stored copy of the cache after the mastery tab');
+  const state = await context.storageState();
+  const origin = new URL(service.url).origin;
+  const storage = state.origins.find((o) => o.origin === origin)?.localStorage ?? [];
+  await context.close();
+  return storage;
+}
+
 type Label = 'app' | 'alt';
-type AppPage = `${Label}/${'tricks' | 'feed'}`;
+type AppPage = `${Label}/${MeasuredPath}`;
 type Slot = AppPage | `baseline for ${AppPage}`;
 
-const PAGES = ['tricks', 'feed'] as const;
+const PAGES = Object.keys(MEASURED_PATHS) as MeasuredPath[];
 
 function bytesOf(visited: PageVisit) {
   const byKind: Record<string, number> = {};
@@ -284,52 +316,43 @@ function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { 
   };
 }
 
-function tableFor(label: string, figures: Record<'tricks' | 'feed', PageFigures>): string {
-  const { tricks, feed } = figures;
+function tableFor(label: string, figures: Record<MeasuredPath, PageFigures>, paths: Record<MeasuredPath, string>): string {
   const x = (n: number) => `${n.toFixed(2)}×`;
+  const baseline = figures.feed;
   return table([
-    ['figure', `${label} /tricks`, `${label} /feed`, 'baseline', 'ratio /tricks', 'ratio /feed'],
+    ['path', `${label} JS (gzip)`, 'JS ratio', 'other bytes', 'cold start', 'cold ratio', 'warm start', 'warm ratio', 'JS heap (cold)'],
+    ...PAGES.map((key) => {
+      const f = figures[key];
+      return [
+        paths[key],
+        spreadText(f.bytes.js, 'KB'),
+        x(f.jsRatio),
+        spreadText(f.bytes.other, 'KB'),
+        spreadText(f.startMs.cold, 'ms'),
+        spreadText(f.startRatio.cold, 'x', 2),
+        spreadText(f.startMs.warm, 'ms'),
+        spreadText(f.startRatio.warm, 'x', 2),
+        spreadText(f.heapBytes, 'KB', 0),
+      ];
+    }),
     [
-      'JS before first content (gzip)',
-      spreadText(tricks.bytes.js, 'KB'),
-      spreadText(feed.bytes.js, 'KB'),
-      spreadText(tricks.baselineBytes.js, 'KB'),
-      x(tricks.jsRatio),
-      x(feed.jsRatio),
-    ],
-    [
-      'other bytes before first content',
-      spreadText(tricks.bytes.other, 'KB'),
-      spreadText(feed.bytes.other, 'KB'),
-      spreadText(tricks.baselineBytes.other, 'KB'),
+      'baseline (/)',
+      spreadText(baseline.baselineBytes.js, 'KB'),
       '',
+      spreadText(baseline.baselineBytes.other, 'KB'),
+      spreadText(baseline.baselineStartMs.cold, 'ms'),
       '',
-    ],
-    [
-      'cold start to first content',
-      spreadText(tricks.startMs.cold, 'ms'),
-      spreadText(feed.startMs.cold, 'ms'),
-      spreadText(tricks.baselineStartMs.cold, 'ms'),
-      spreadText(tricks.startRatio.cold, 'x', 2),
-      spreadText(feed.startRatio.cold, 'x', 2),
-    ],
-    [
-      'warm start (offline, stored data)',
-      spreadText(tricks.startMs.warm, 'ms'),
-      spreadText(feed.startMs.warm, 'ms'),
-      spreadText(tricks.baselineStartMs.warm, 'ms'),
-      spreadText(tricks.startRatio.warm, 'x', 2),
-      spreadText(feed.startRatio.warm, 'x', 2),
-    ],
-    [
-      'JS heap at first content (cold)',
-      spreadText(tricks.heapBytes, 'KB', 0),
-      spreadText(feed.heapBytes, 'KB', 0),
-      spreadText(tricks.baselineHeapBytes, 'KB', 0),
+      spreadText(baseline.baselineStartMs.warm, 'ms'),
       '',
-      '',
+      spreadText(baseline.baselineHeapBytes, 'KB', 0),
     ],
   ]);
+}
+
+/** What the app's start files carry, by package and folder, from the export's source maps. */
+async function entryContributors(exportDir: string, top: number): Promise<{ file: string; total: number; contributors: Contributor[] }[]> {
+  const files = await startScripts(exportDir);
+  return Promise.all(files.map(async (file) => ({ file: path.basename(file), ...(await largestContributors(file, top)) })));
 }
 
 async function measureMapFigures(browser: Browser, appDir: string, baselineDir: string, runs: number) {
@@ -406,16 +429,28 @@ async function main(): Promise<void> {
       browsedTricks.map((t) => t.id),
     );
 
+    // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
+    // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
+    const easiness = (t: TrickSummary) => DIFFICULTY_ORDER.indexOf(t.difficulty);
+    const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => easiness(a) - easiness(b) || a.id - b.id);
+    const firstCard = slalom[0] ?? browsedTricks[0];
+    const paths = Object.fromEntries(PAGES.map((key) => [key, MEASURED_PATHS[key].path.replace('{id}', String(firstCard.id))])) as Record<
+      MeasuredPath,
+      string
+    >;
+    log('signing in and opening the mastery tab, for the signed-in warm start');
+    const signedInStorage = await browseSignedIn(browser, service.app);
+
     const plan = new Map<Slot, VisitOptions>();
     for (const label of labels) {
       for (const page of PAGES) {
-        const url = `${service[label].url}/${page}`;
         plan.set(`${label}/${page}`, {
-          url,
+          url: `${service[label].url}${paths[page]}`,
           selectors: FIRST_CONTENT[page],
           cpuSlowdown: options.cpuSlowdown,
           compiledCode: !options.warmUncompiled,
-          warmStorage: browsed.storage,
+          warmStorage: MEASURED_PATHS[page].signedIn ? signedInStorage : browsed.storage,
+          coldStorage: MEASURED_PATHS[page].signedIn ? signedInStorage.filter((e) => !e.name.includes(STORED_ANSWERS)) : undefined,
         });
         plan.set(`baseline for ${label}/${page}`, {
           url: `${service.baseline.url}/`,
@@ -471,30 +506,10 @@ async function main(): Promise<void> {
 
     const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline.dir, options.runs);
 
-    // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
-    // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
-    const easiness = (t: TrickSummary) => DIFFICULTY_ORDER.indexOf(t.difficulty);
-    const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => easiness(a) - easiness(b) || a.id - b.id);
-    const firstCard = slalom[0] ?? browsedTricks[0];
-    log(`the trick page /trick/${firstCard.id}: cold and warm first content, and the open from its card`);
-    const trickPage = await measureTrickPage(browser, {
-      appUrl: service.app.url,
-      baselineUrl: service.baseline.url,
-      trickId: firstCard.id,
-      warmStorage: browsed.storage,
-      cpuSlowdown: options.cpuSlowdown,
-      compiledCode: !options.warmUncompiled,
-      runs: options.runs,
-    });
-
-    log('the skate tab /skate: cold and warm first content');
-    const skateTab = await measureSkateTab(browser, {
-      appUrl: service.app.url,
-      baselineUrl: service.baseline.url,
-      cpuSlowdown: options.cpuSlowdown,
-      compiledCode: !options.warmUncompiled,
-      runs: options.runs,
-    });
+    log(`the open of /trick/${firstCard.id} from its card in the list, and the hops between tabs`);
+    const trickPage = await measureTrickPage(browser, { appUrl: service.app.url, trickId: firstCard.id, runs: options.runs });
+    const tabHops = await measureTabHops(browser, { appUrl: service.app.url, signedInStorage, runs: options.runs });
+    const contributors = await entryContributors(builds.app.dir, 12);
 
     log(`every achievement badge shining on one screen: frames over ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS / 1000} s at CPU 1×`);
     const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
@@ -507,7 +522,7 @@ async function main(): Promise<void> {
         label,
         Object.fromEntries(PAGES.map((p) => [p, pageFigures(visits.get(`${label}/${p}`)!, visits.get(`baseline for ${label}/${p}`)!)])),
       ]),
-    ) as Record<Label, Record<'tricks' | 'feed', PageFigures>>;
+    ) as Record<Label, Record<MeasuredPath, PageFigures>>;
 
     const restore = {
       firstMs: summarize(restores.map((t) => t.firstMs)),
@@ -541,11 +556,12 @@ async function main(): Promise<void> {
 
     const app = pages.app;
     const targets: TargetCheck[] = [
-      checkTarget('warm start /tricks ÷ baseline', app.tricks.startRatio.warm.median, TARGETS.warmStartRatio, '×'),
-      checkTarget('cold start /tricks ÷ baseline', app.tricks.startRatio.cold.median, TARGETS.coldStartRatio, '×'),
-      checkTarget('first-content JS /tricks ÷ baseline', app.tricks.jsRatio, TARGETS.firstContentJsRatio, '×'),
-      checkTarget('first-content JS /feed ÷ baseline', app.feed.jsRatio, TARGETS.firstContentJsRatio, '×'),
-      checkTarget('warm start /skate ÷ baseline', skateTab.startRatio.warm.median, TARGETS.warmStartRatio, '×'),
+      ...PAGES.flatMap((key) => [
+        checkTarget(`first-content JS ${paths[key]} ÷ baseline`, app[key].jsRatio, TARGETS.firstContentJsRatio, '×'),
+        checkTarget(`cold start ${paths[key]} ÷ baseline`, app[key].startRatio.cold.median, MEASURED_PATHS[key].coldRatio, '×'),
+        checkTarget(`warm start ${paths[key]} ÷ baseline`, app[key].startRatio.warm.median, MEASURED_PATHS[key].warmRatio, '×'),
+      ]),
+      checkTarget('trick page open from its card, warm', trickPage.openFromCardFrames.median, TARGETS.cardToTrickPageFrames, ' frames'),
       checkTarget(
         'keystroke filter over 500 (folding each time)',
         inPageFigures.keystrokeFolding.perCallMs?.median,
@@ -599,7 +615,8 @@ async function main(): Promise<void> {
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
       trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
-      skateTab: { definition: SKATE_TAB_DEFINITION, ...skateTab },
+      tabHops: { definition: TAB_HOPS_DEFINITION, frames: tabHops },
+      startFiles: contributors,
       badgeShimmer: {
         definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
         ...badgeShimmer,
@@ -618,7 +635,7 @@ async function main(): Promise<void> {
       `app: ${path.relative(WORK_DIR, builds.app.dir)}${builds.alt ? `; alt: ${path.relative(WORK_DIR, builds.alt.dir)}` : ''}`,
       'median [25th–75th percentile]; ratios are app ÷ baseline, paired visit by visit',
       '',
-      ...labels.flatMap((label) => [tableFor(label, pages[label]), '']),
+      ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,
@@ -630,9 +647,13 @@ async function main(): Promise<void> {
       `trick list at CPU ${LIST_CPU_SLOWDOWN}×: filter change ${list.filterChange.median} frames [${list.filterChange.p25}–${list.filterChange.p75}], view-mode switch to the grid ${list.viewModeSwitch.median} frames [${list.viewModeSwitch.p25}–${list.viewModeSwitch.p75}]`,
       `  scroll to the end: ${list.scrollLongFrames.median} frames over ${LONG_FRAME_MS} ms [${list.scrollLongFrames.p25}–${list.scrollLongFrames.p75}], worst frame ${list.scrollWorstFrameMs.median} ms`,
       ...mapLines(placesMap),
-      `trick page /trick/${trickPage.trickId}: cold ${spreadText(trickPage.startMs.cold, 'ms')} (${spreadText(trickPage.startRatio.cold, 'x', 2)} baseline), warm ${spreadText(trickPage.startMs.warm, 'ms')} (${spreadText(trickPage.startRatio.warm, 'x', 2)} baseline)`,
-      `  open from its card in the list, warm: ${trickPage.openFromCardFrames.median} frames [${trickPage.openFromCardFrames.p25}–${trickPage.openFromCardFrames.p75}]`,
-      `skate tab /skate: warm ${spreadText(skateTab.startMs.warm, 'ms')} (${spreadText(skateTab.startRatio.warm, 'x', 2)} baseline), cold without a city ${spreadText(skateTab.startMs.cold, 'ms')} (${spreadText(skateTab.startRatio.cold, 'x', 2)} baseline)`,
+      `trick page /trick/${trickPage.trickId} opened from its card in the list, warm: ${trickPage.openFromCardFrames.median} frames [${trickPage.openFromCardFrames.p25}–${trickPage.openFromCardFrames.p75}]`,
+      `tab hops, signed in and warm: ${Object.entries(tabHops)
+        .map(([hop, f]) => `${hop} ${f.median} frames [${f.p25}–${f.p75}]`)
+        .join(', ')}`,
+      ...contributors.flatMap(({ file, total, contributors: list }) => [
+        `start file ${file} (${kb(total)} minified): ${list.map((c) => `${c.name} ${kb(c.bytes)}`).join(', ')}`,
+      ]),
       `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
       `a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×: ${masterySwipe.longFrames.median} frames over ${SWIPE_LONG_FRAME_MS} ms [${masterySwipe.longFrames.p25}–${masterySwipe.longFrames.p75}]`,
       '',

@@ -14,18 +14,3 @@ export async function copyMapWorker(exportDir: string): Promise<string[]> {
   await Promise.all(MAP_WORKER_FILES.map((file) => fs.copyFile(path.join(source, file), path.join(target, file))));
   return MAP_WORKER_FILES.map((file) => `/${MAP_WORKER_DIR}/${file}`);
 }
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    process.stderr.write('usage: node --import tsx scripts/mapWorker.ts EXPORT_DIR\n');
-    process.exit(2);
-  }
-  copyMapWorker(dir).then(
-    (files) => process.stdout.write(`map worker: ${files.join(', ')}\n`),
-    (err: unknown) => {
-      process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
-      process.exit(1);
-    },
-  );
-}

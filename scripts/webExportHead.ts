@@ -52,18 +52,3 @@ export async function addFontPreloads(exportDir: string): Promise<string[]> {
   await fs.writeFile(page, withFontPreloads(await fs.readFile(page, 'utf8'), fonts));
   return fonts;
 }
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    process.stderr.write('usage: node --import tsx scripts/webExportHead.ts EXPORT_DIR\n');
-    process.exit(2);
-  }
-  addFontPreloads(dir).then(
-    (fonts) => process.stdout.write(`font preloads: ${fonts.length}\n`),
-    (err: unknown) => {
-      process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
-      process.exit(1);
-    },
-  );
-}

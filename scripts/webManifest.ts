@@ -32,18 +32,3 @@ export async function addWebManifest(exportDir: string): Promise<void> {
   const page = path.join(exportDir, 'index.html');
   await fs.writeFile(page, withManifestLink(await fs.readFile(page, 'utf8')));
 }
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    process.stderr.write('usage: node --import tsx scripts/webManifest.ts EXPORT_DIR\n');
-    process.exit(2);
-  }
-  addWebManifest(dir).then(
-    () => process.stdout.write(`web manifest: ${WEB_MANIFEST_FILE}\n`),
-    (err: unknown) => {
-      process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
-      process.exit(1);
-    },
-  );
-}

@@ -75,11 +75,12 @@ describe('redirects', () => {
     ['/competition/constructor', true, '/competition', 'competition/index'],
     ['/settings/debug', true, '/feed', '(tabs)/feed'],
     ['/settings/debug', false, '/onboarding', 'onboarding'],
-  ])('%s (onboarded: %s) lands on %s', (open, onboarded, lands, screenRoute) => {
+  ])('%s (onboarded: %s) lands on %s', async (open, onboarded, lands, screenRoute) => {
     if (onboarded) setOnboardingShown();
     const app = renderApp(open);
     expect(app).toHavePathname(lands);
-    expect(screen.getByTestId(BUILT_SCREENS[screenRoute] ?? `placeholder-${screenRoute}`)).toBeVisible();
+    // A screen's code may still be arriving when the route is drawn.
+    expect(await screen.findByTestId(BUILT_SCREENS[screenRoute] ?? `placeholder-${screenRoute}`)).toBeVisible();
     expectNoErrorScreen();
   });
 

@@ -1,14 +1,16 @@
-export { ClipDeepLink } from './ClipDeepLink';
-export { ClipsRoute } from './mine/ClipsRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export const ClipDeepLink = lazyScreen(() => import('./ClipDeepLink').then((m) => m.ClipDeepLink));
+export const ClipsRoute = lazyScreen(() => import('./mine/ClipsRoute').then((m) => m.ClipsRoute));
 export { ClipsRouteGuard } from './ClipsRouteGuard';
-export { ClipsTutorialRoute } from './tutorial/ClipsTutorialRoute';
+export const ClipsTutorialRoute = lazyScreen(() => import('./tutorial/ClipsTutorialRoute').then((m) => m.ClipsTutorialRoute));
 export { MyClipsScreen } from './mine/MyClipsScreen';
-export { PickDestinationRoute } from './picker/PickDestinationRoute';
+export const PickDestinationRoute = lazyScreen(() => import('./picker/PickDestinationRoute').then((m) => m.PickDestinationRoute));
 export { PickDestinationScreen } from './picker/PickDestinationScreen';
 export { ShareIntentBoundary } from './ShareIntentBoundary';
 export { ShareSheetTutorialScreen } from './tutorial/ShareSheetTutorialScreen';
-export { ShareTargetRoute } from './share/ShareTargetRoute';
-export { TrickClipsRoute } from './trick/TrickClipsRoute';
+export const ShareTargetRoute = lazyScreen(() => import('./share/ShareTargetRoute').then((m) => m.ShareTargetRoute));
+export const TrickClipsRoute = lazyScreen(() => import('./trick/TrickClipsRoute').then((m) => m.TrickClipsRoute));
 export { TrickClipsScreen } from './trick/TrickClipsScreen';
 
 export { CLIP_PATHS, trickClipsPath } from './clipRoutes';
@@ -21,7 +23,7 @@ export { SaveClipSheet, type SaveClipOrigin, type SaveClipSheetProps } from './s
 export { ClipThumb } from './tile/ClipThumb';
 export { ClipActionsSheet } from './tile/ClipActionsSheet';
 export { openClip } from './tile/openClip';
-export { TrickPageClips } from './trick/TrickPageClips';
+export const TrickPageClips = lazyScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
 export { ClipsPromoCard, type ClipsPromoCardProps } from './feed/ClipsPromoCard';
 export { MyClipsSection, type MyClipsSectionProps } from './feed/MyClipsSection';
 export { NewClipsBadge } from './feed/NewClipsBadge';

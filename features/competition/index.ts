@@ -1,5 +1,7 @@
-export { CompetitionDisciplineScreen } from './CompetitionDisciplineScreen';
-export { CompetitionHubScreen } from './CompetitionHubScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export const CompetitionDisciplineScreen = lazyScreen(() => import('./CompetitionDisciplineScreen').then((m) => m.CompetitionDisciplineScreen));
+export const CompetitionHubScreen = lazyScreen(() => import('./CompetitionHubScreen').then((m) => m.CompetitionHubScreen));
 export { CompetitionLayout } from './CompetitionLayout';
 export { CompetitionRouteGuard } from './CompetitionRouteGuard';
 export {

@@ -1,4 +1,6 @@
-export { DashboardScreen } from './DashboardScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export const DashboardScreen = lazyScreen(() => import('./DashboardScreen').then((m) => m.DashboardScreen));
 export { FeedKitProvider, type FeedKit } from './feedKit';
 export { LAST_OPENED_TRICK_KEY } from './sections/ContinueLearningSection';
 export { DASHBOARD_STALE_TIME_MS, useDashboard } from './useDashboard';

@@ -1,17 +1,20 @@
-export { AddPlaceRoute } from './form/AddPlaceRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Adding and editing share the form: one chunk for both.
+export const AddPlaceRoute = lazyScreen(() => import('./form/formRoutes').then((m) => m.AddPlaceRoute));
 export { AddPlaceScreen } from './form/AddPlaceScreen';
-export { CityPickerRoute } from './CityPickerRoute';
+export const CityPickerRoute = lazyScreen(() => import('./CityPickerRoute').then((m) => m.CityPickerRoute));
 export { CityPickerScreen } from './city/CityPickerScreen';
-export { EditPlaceRoute } from './form/EditPlaceRoute';
-export { MarkerDeepLink } from './MarkerDeepLink';
-export { MyPlacesRoute } from './mine/MyPlacesRoute';
+export const EditPlaceRoute = lazyScreen(() => import('./form/formRoutes').then((m) => m.EditPlaceRoute));
+export const MarkerDeepLink = lazyScreen(() => import('./MarkerDeepLink').then((m) => m.MarkerDeepLink));
+export const MyPlacesRoute = lazyScreen(() => import('./mine/MyPlacesRoute').then((m) => m.MyPlacesRoute));
 export { MyPlacesScreen } from './mine/MyPlacesScreen';
-export { PlaceDetailRoute } from './page/PlaceDetailRoute';
+export const PlaceDetailRoute = lazyScreen(() => import('./page/PlaceDetailRoute').then((m) => m.PlaceDetailRoute));
 export { PlaceDetailScreen } from './page/PlaceDetailScreen';
 export { PlacesLayout } from './PlacesLayout';
-export { PlacesMapRoute } from './PlacesMapRoute';
+export const PlacesMapRoute = lazyScreen(() => import('./PlacesMapRoute').then((m) => m.PlacesMapRoute));
 export { SkateDashboardScreen } from './skate/SkateDashboardScreen';
-export { SkateTab } from './SkateTab';
+export const SkateTab = lazyScreen(() => import('./SkateTab').then((m) => m.SkateTab));
 
 export type {
   GeocodeResult,

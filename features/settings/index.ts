@@ -1,17 +1,19 @@
-export { AboutUsScreen } from './about/AboutUsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export const AboutUsScreen = lazyScreen(() => import('./about/AboutUsScreen').then((m) => m.AboutUsScreen));
 export { debugMenuVisible } from './debug/debugMenu';
-export { DebugRoute } from './debug/DebugRoute';
+export const DebugRoute = lazyScreen(() => import('./debug/DebugRoute').then((m) => m.DebugRoute));
 export { DebugScreen } from './debug/DebugScreen';
-export { FavoriteCategoryScreen } from './category/FavoriteCategoryScreen';
-export { GratitudesScreen } from './about/GratitudesScreen';
-export { LanguageScreen } from './language/LanguageScreen';
-export { LibrariesScreen } from './about/LibrariesScreen';
-export { NotificationsRoute } from './notifications/NotificationsRoute';
+export const FavoriteCategoryScreen = lazyScreen(() => import('./category/FavoriteCategoryScreen').then((m) => m.FavoriteCategoryScreen));
+export const GratitudesScreen = lazyScreen(() => import('./about/GratitudesScreen').then((m) => m.GratitudesScreen));
+export const LanguageScreen = lazyScreen(() => import('./language/LanguageScreen').then((m) => m.LanguageScreen));
+export const LibrariesScreen = lazyScreen(() => import('./about/LibrariesScreen').then((m) => m.LibrariesScreen));
+export const NotificationsRoute = lazyScreen(() => import('./notifications/NotificationsRoute').then((m) => m.NotificationsRoute));
 export { NotificationsScreen } from './notifications/NotificationsScreen';
-export { OnboardingScreen } from './onboarding/OnboardingScreen';
-export { PrivacyPolicyScreen } from './theme/PrivacyPolicyScreen';
+export const OnboardingScreen = lazyScreen(() => import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
+export const PrivacyPolicyScreen = lazyScreen(() => import('./theme/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen));
 export { SettingsLayout } from './main/SettingsLayout';
-export { SettingsScreen } from './main/SettingsScreen';
-export { ThemeScreen } from './theme/ThemeScreen';
+export const SettingsScreen = lazyScreen(() => import('./main/SettingsScreen').then((m) => m.SettingsScreen));
+export const ThemeScreen = lazyScreen(() => import('./theme/ThemeScreen').then((m) => m.ThemeScreen));
 // Kept in core so that the mastery badge can read it without a cycle through the settings screens.
 export { preferredCategoryOf, useCategoryPreference } from '@/core/profile';

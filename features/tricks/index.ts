@@ -1,10 +1,12 @@
-export { CategoryGuideScreen } from './guide/CategoryGuideScreen';
-export { LearnedTricksScreen } from './learned/LearnedTricksScreen';
-export { SavedListRoute } from './lists/SavedListRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export const CategoryGuideScreen = lazyScreen(() => import('./guide/CategoryGuideScreen').then((m) => m.CategoryGuideScreen));
+export const LearnedTricksScreen = lazyScreen(() => import('./learned/LearnedTricksScreen').then((m) => m.LearnedTricksScreen));
+export const SavedListRoute = lazyScreen(() => import('./lists/SavedListRoute').then((m) => m.SavedListRoute));
 export { SavedListScreen } from './lists/SavedListScreen';
-export { TrickDetailScreen } from './page/TrickDetailScreen';
-export { TrickListScreen } from './list/TrickListScreen';
-export { TrickSearchScreen } from './search/TrickSearchScreen';
+export const TrickDetailScreen = lazyScreen(() => import('./page/TrickDetailScreen').then((m) => m.TrickDetailScreen));
+export const TrickListScreen = lazyScreen(() => import('./list/TrickListScreen').then((m) => m.TrickListScreen));
+export const TrickSearchScreen = lazyScreen(() => import('./search/TrickSearchScreen').then((m) => m.TrickSearchScreen));
 
 export type { Category, CategoryId, Difficulty, LocalizedText, SavedList, TrickDetail, TrickSummary, TrickTag, TrickTranslation, TrickVideo } from '@/core/api';
 

@@ -1,0 +1,2 @@
+export { AddPlaceRoute } from './AddPlaceRoute';
+export { EditPlaceRoute } from './EditPlaceRoute';

@@ -1,0 +1,48 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { copyMapWorker } from './mapWorker';
+import { addScreenPreloads } from './screenChunks';
+import { addWebManifest } from './webManifest';
+import { addFontPreloads } from './webExportHead';
+
+export interface FinishOptions {
+  /** The export is of the app's own routes (not the benchmark's one-screen baseline). */
+  appRoutes: boolean;
+  /** Keeps the bundler's source maps (the benchmark reads them); a deploy leaves them out. */
+  keepSourceMaps: boolean;
+}
+
+/** Every web export of the app goes through these steps after the bundler, in this order. */
+export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }: FinishOptions): Promise<string[]> {
+  const done: string[] = [];
+  done.push(`map worker: ${(await copyMapWorker(dir)).join(', ')}`);
+  done.push(`font preloads: ${(await addFontPreloads(dir)).length}`);
+  if (appRoutes) {
+    const table = await addScreenPreloads(dir);
+    done.push(`screen preloads: ${table.paths.length} paths`);
+  }
+  await addWebManifest(dir);
+  done.push('web manifest');
+  if (!keepSourceMaps) {
+    const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+    const maps = (await fs.readdir(jsDir)).filter((file) => file.endsWith('.map'));
+    await Promise.all(maps.map((file) => fs.rm(path.join(jsDir, file))));
+  }
+  return done;
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    process.stderr.write('usage: node --import tsx scripts/finishWebExport.ts EXPORT_DIR\n');
+    process.exit(2);
+  }
+  finishWebExport(dir, { appRoutes: true, keepSourceMaps: false }).then(
+    (done) => process.stdout.write(`${done.join('\n')}\n`),
+    (err: unknown) => {
+      process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+      process.exit(1);
+    },
+  );
+}

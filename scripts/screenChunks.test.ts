@@ -1,0 +1,138 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import type { RouteEntry } from '../core/routeManifest';
+
+import { buildScreenChunkTable, withScreenPreloads, type ChunkMap } from './screenChunks';
+
+const JS = '/_expo/static/js/web';
+
+/** A tiny project: two features whose indexes declare screens, and the route files using them. */
+function project(files: Record<string, string>) {
+  const root = mkdtempSync(path.join(tmpdir(), 'screen-chunks-'));
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+const FILES = {
+  'features/feed/index.ts': [
+    "import { lazyScreen } from '@/ui/lazyScreen';",
+    "export const FeedScreen = lazyScreen(() => import('./FeedScreen').then((m) => m.FeedScreen));",
+    "export { feedBadge } from './badge';",
+  ].join('\n'),
+  'features/feed/FeedScreen.tsx': 'export function FeedScreen() { return null; }',
+  'features/tricks/index.ts': [
+    "import { lazyScreen } from '@/ui/lazyScreen';",
+    "export const TrickScreen = lazyScreen(() => import('./page/TrickScreen').then((m) => m.TrickScreen));",
+    "export const ClipsBlock = lazyScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
+    "export { TrickListScreen } from './TrickListScreen';",
+  ].join('\n'),
+  'features/tricks/page/TrickScreen.tsx': 'export function TrickScreen() { return null; }',
+  'features/tricks/clips/index.ts': 'export function ClipsBlock() { return null; }',
+  'features/tricks/TrickListScreen.tsx': 'export function TrickListScreen() { return null; }',
+  'routes/index.tsx': "import { Redirect } from 'expo-router';\nexport default () => <Redirect href=\"/feed\" />;",
+  'routes/(tabs)/feed.tsx': "export { FeedScreen as default } from '@/features/feed';",
+  'routes/trick/[id].tsx': [
+    "import { ClipsBlock, TrickScreen } from '@/features/tricks';",
+    'export default () => <TrickScreen clips={<ClipsBlock />} />;',
+  ].join('\n'),
+  'routes/trick/tips.tsx': "export { TrickScreen as default } from '@/features/tricks';",
+  'routes/tricks.tsx': "export { TrickListScreen as default } from '@/features/tricks';",
+  // A route body that puts two features together, loaded by its route as a whole.
+  'routes/home.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport default lazyScreen(() => import('@/composed/Home').then((m) => m.Home));",
+  'composed/Home.tsx': [
+    "import { FeedScreen } from '@/features/feed';",
+    "import { TrickListScreen } from '@/features/tricks';",
+    'export const Home = () => <FeedScreen list={TrickListScreen} />;',
+  ].join('\n'),
+};
+
+const ROUTES: RouteEntry[] = [
+  { file: 'index', path: '/' },
+  { file: '(tabs)/feed', path: '/feed' },
+  { file: 'trick/[id]', path: '/trick/[id]' },
+  { file: 'trick/tips', path: '/trick/tips' },
+  { file: 'home', path: '/home' },
+];
+
+function chunkMap(root: string, extra: Partial<Record<string, string[]>> = {}): ChunkMap {
+  const at = (...files: string[]) => new Set(files.map((file) => path.join(root, file)));
+  const sourcesByChunk = new Map([
+    [`${JS}/entry-1.js`, at('routes/(tabs)/feed.tsx', 'features/feed/index.ts', ...(extra.entry ?? []))],
+    [`${JS}/__common-1.js`, at('features/tricks/TrickListScreen.tsx')],
+    [`${JS}/FeedScreen-1.js`, at('features/feed/FeedScreen.tsx')],
+    [`${JS}/TrickScreen-1.js`, at('features/tricks/page/TrickScreen.tsx')],
+    [`${JS}/index-1.js`, at('features/tricks/clips/index.ts')],
+    [`${JS}/Home-1.js`, at('composed/Home.tsx')],
+  ]);
+  return { sourcesByChunk, entry: `${JS}/entry-1.js`, startFiles: [`${JS}/__common-1.js`, `${JS}/entry-1.js`] };
+}
+
+/** Runs the page head's script as the browser would at `pathname`; gives the preloaded files. */
+function preloadsAt(html: string, pathname: string): string[] {
+  const script = /<script data-kivva-screen-chunks>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (!script) throw new Error('no screen preload script in the page');
+  const links: { rel: string; as: string; href: string }[] = [];
+  const document = {
+    createElement: () => ({ rel: '', as: '', href: '' }),
+    head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+  };
+  vm.runInNewContext(script, { document, location: { pathname } });
+  expect(links.every((link) => link.rel === 'preload' && link.as === 'script')).toBe(true);
+  return links.map((link) => link.href.replace(`${JS}/`, ''));
+}
+
+describe('the table of screen chunks', () => {
+  let root: string;
+  beforeAll(() => {
+    root = project(FILES);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('names, for each path, the chunks of every lazily declared piece its route draws', () => {
+    const table = buildScreenChunkTable(chunkMap(root), ROUTES, root);
+    expect(table.eager).toEqual([]);
+    expect(table.unsplit).toEqual([]);
+    const html = withScreenPreloads('<html><head></head><body></body></html>', table);
+    const at = (pathname: string) => preloadsAt(html, pathname);
+    const opened = ['/feed', '/feed/', '/', '/trick/7', '/trick/tips', '/trick/7/more', '/home', '/elsewhere'];
+    expect(Object.fromEntries(opened.map((p) => [p, at(p)]))).toEqual({
+      '/feed': ['FeedScreen-1.js'],
+      '/feed/': ['FeedScreen-1.js'],
+      // "/" sends the visitor on to the feed, so it starts the feed's code.
+      '/': ['FeedScreen-1.js'],
+      // Both pieces of a route built of two features; a fixed segment is never read as an id.
+      '/trick/7': ['TrickScreen-1.js', 'index-1.js'],
+      '/trick/tips': ['TrickScreen-1.js'],
+      '/trick/7/more': [],
+      // The body's own chunk and the lazily declared screen it draws, both at once.
+      '/home': ['FeedScreen-1.js', 'Home-1.js'],
+      '/elsewhere': [],
+    });
+  });
+
+  it('reports a declared screen that the entry carries anyway, and a route whose screen is not split', () => {
+    const table = buildScreenChunkTable(
+      chunkMap(root, { entry: ['features/tricks/page/TrickScreen.tsx'] }),
+      [...ROUTES, { file: 'tricks', path: '/tricks' }],
+      root,
+    );
+    // The entry's copy wins: the chunk never loads, so nothing is preloaded for it.
+    expect(table.eager).toEqual([{ module: 'features/tricks/page/TrickScreen.tsx', chunk: `${JS}/entry-1.js` }]);
+    expect(table.unsplit).toEqual(['tricks']);
+  });
+
+  it('replaces the script of an earlier run and keeps the page intact around it', () => {
+    const table = buildScreenChunkTable(chunkMap(root), ROUTES, root);
+    const page = '<html><head><title>Kivva</title></head><body><script src="/e.js" defer></script></body></html>';
+    const twice = withScreenPreloads(withScreenPreloads(page, table), table);
+    expect(twice.match(/data-kivva-screen-chunks/g)).toHaveLength(1);
+    expect(twice.replace(/<script data-kivva-screen-chunks>[\s\S]*?<\/script>\n/, '')).toBe(page);
+    expect(() => withScreenPreloads('<html><body></body></html>', table)).toThrow('<head>');
+  });
+});

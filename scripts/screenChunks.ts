@@ -1,0 +1,224 @@
+import { promises as fs, existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+import { ROUTES, type RouteEntry } from '../core/routeManifest';
+
+const ROOT = path.join(__dirname, '..');
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const MARK = 'data-kivva-screen-chunks';
+const SOURCE_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'];
+
+/** Where "/" usually leads (the feed; onboarding only on the very first start). */
+const INDEX_LEADS_TO = '/feed';
+
+function resolveSource(root: string, fromDir: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? path.join(root, specifier.slice(2)) : path.resolve(fromDir, specifier);
+  for (const ext of SOURCE_EXTENSIONS) {
+    if (existsSync(base + ext)) return base + ext;
+  }
+  return existsSync(base) && !base.endsWith('/') ? base : null;
+}
+
+function parse(file: string): ts.SourceFile {
+  return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+}
+
+/** `import('./x')` anywhere inside a node: the module a lazily declared screen loads. */
+function dynamicImportsIn(root: string, node: ts.Node, dir: string): string[] {
+  const found: string[] = [];
+  const visit = (n: ts.Node) => {
+    if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = n.arguments;
+      if (arg && ts.isStringLiteral(arg)) {
+        const resolved = resolveSource(root, dir, arg.text);
+        if (resolved) found.push(resolved);
+      }
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(node);
+  return found;
+}
+
+function isLazyScreenCall(node: ts.Expression | undefined): node is ts.CallExpression {
+  return !!node && ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'lazyScreen';
+}
+
+const lazyExportsCache = new Map<string, Map<string, string[]>>();
+
+/** The screens a feature's index declares lazily: exported name → the modules it loads. */
+function lazyExportsOf(root: string, indexFile: string): Map<string, string[]> {
+  const cached = lazyExportsCache.get(indexFile);
+  if (cached) return cached;
+  const result = new Map<string, string[]>();
+  const source = parse(indexFile);
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    if (!statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      if (ts.isIdentifier(declaration.name) && isLazyScreenCall(declaration.initializer)) {
+        result.set(declaration.name.text, dynamicImportsIn(root, declaration.initializer, path.dirname(indexFile)));
+      }
+    }
+  }
+  lazyExportsCache.set(indexFile, result);
+  return result;
+}
+
+/** The modules of the screens a file declares lazily itself or takes from feature indexes. */
+function lazyModulesUsedBy(file: string, root: string, ownDynamicImports: boolean): string[] {
+  const source = parse(file);
+  const modules = new Set<string>(ownDynamicImports ? dynamicImportsIn(root, source, path.dirname(file)) : []);
+  for (const statement of source.statements) {
+    const isImport = ts.isImportDeclaration(statement);
+    const isExport = ts.isExportDeclaration(statement);
+    if (!isImport && !isExport) continue;
+    const specifier = statement.moduleSpecifier;
+    if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('@/features/')) continue;
+    const index = resolveSource(root, path.dirname(file), specifier.text);
+    if (!index) continue;
+    const lazy = lazyExportsOf(root, index);
+    const names: string[] = [];
+    if (isImport) {
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) names.push(...bindings.elements.map((e) => (e.propertyName ?? e.name).text));
+    } else if (statement.exportClause && ts.isNamedExports(statement.exportClause)) {
+      names.push(...statement.exportClause.elements.map((e) => (e.propertyName ?? e.name).text));
+    }
+    for (const name of names) for (const module of lazy.get(name) ?? []) modules.add(module);
+  }
+  return [...modules];
+}
+
+/**
+ * The lazily loaded modules a route file draws: those it loads itself, those it takes from
+ * feature indexes, and so on through what those take (a route body that draws a feature's
+ * lazily declared screen). A screen's own later imports (the map library, the player) are not
+ * followed: they are meant to come after its first content.
+ */
+export function lazyModulesOfRoute(routeFile: string, root = ROOT): string[] {
+  const found = new Set(lazyModulesUsedBy(routeFile, root, true));
+  for (const module of found) {
+    for (const next of lazyModulesUsedBy(module, root, false)) found.add(next);
+  }
+  return [...found];
+}
+
+function routeFileOf(route: RouteEntry, root: string): string {
+  const base = path.join(root, 'routes', route.file);
+  const found = ['.tsx', '.ts'].map((ext) => base + ext).find((file) => existsSync(file));
+  if (!found) throw new Error(`no route file for ${route.file}`);
+  return found;
+}
+
+export interface ChunkMap {
+  /** Export-relative URL of each JavaScript file → the absolute source files it carries. */
+  sourcesByChunk: Map<string, Set<string>>;
+  entry: string;
+  /** Files the page loads before the entry runs: the runtime, the common chunk, the entry. */
+  startFiles: string[];
+}
+
+/** Reads the export's source maps: which chunk carries which of our source files. */
+export async function readChunkMap(exportDir: string, root = ROOT): Promise<ChunkMap> {
+  const jsDir = path.join(exportDir, JS_DIR);
+  const files = (await fs.readdir(jsDir)).filter((file) => file.endsWith('.js'));
+  const sourcesByChunk = new Map<string, Set<string>>();
+  for (const file of files) {
+    const mapFile = path.join(jsDir, `${file}.map`);
+    if (!existsSync(mapFile)) throw new Error(`${file} has no source map: export with --source-maps external`);
+    const map = JSON.parse(await fs.readFile(mapFile, 'utf8')) as { sources: string[]; sourceRoot?: string };
+    const url = `/${path.posix.join(JS_DIR.split(path.sep).join('/'), file)}`;
+    // The bundler names sources from the project root, with a leading slash.
+    sourcesByChunk.set(url, new Set(map.sources.map((s) => path.join(root, map.sourceRoot ?? '', s))));
+  }
+  const html = await fs.readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const startFiles = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const entry = startFiles.find((file) => /\/entry-[^/]+\.js$/.test(file));
+  if (!entry) throw new Error('the page names no entry script');
+  return { sourcesByChunk, entry, startFiles };
+}
+
+export interface ScreenChunkTable {
+  /** Path pattern (a regular expression) → the chunks its screens load, most specific first. */
+  paths: [pattern: string, chunks: string[]][];
+  /** Lazily declared modules that a start file carries anyway: the split is broken there. */
+  eager: { module: string; chunk: string }[];
+  /** Routes that draw a screen but declare none lazily: their code sits in the entry. */
+  unsplit: string[];
+}
+
+/** Routes that draw no screen of their own: "/" and the unmatched path only send the visitor on. */
+const SENDS_ON = new Set(['index', '+not-found']);
+
+function pathPattern(routePath: string): string {
+  if (routePath === '/') return '^/$';
+  const body = routePath
+    .split('/')
+    .map((segment) => (/^\[[^.\]]+\]$/.test(segment) ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')))
+    .join('/');
+  return `^${body}/?$`;
+}
+
+export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEntry[] = ROUTES, root = ROOT): ScreenChunkTable {
+  const start = new Set(chunks.startFiles);
+  const chunkOf = (module: string) => [...chunks.sourcesByChunk].find(([, sources]) => sources.has(module))?.[0];
+  const eager: ScreenChunkTable['eager'] = [];
+  const unsplit: string[] = [];
+  const chunksByPath = new Map<string, string[]>();
+  for (const route of routes) {
+    const modules = lazyModulesOfRoute(routeFileOf(route, root), root);
+    if (modules.length === 0 && !SENDS_ON.has(route.file)) unsplit.push(route.file);
+    const needed = new Set<string>();
+    for (const module of modules) {
+      const chunk = chunkOf(module);
+      if (!chunk) throw new Error(`no chunk of the export carries ${path.relative(root, module)}`);
+      if (start.has(chunk)) {
+        const name = path.relative(root, module);
+        if (!eager.some((e) => e.module === name)) eager.push({ module: name, chunk });
+      }
+      else needed.add(chunk);
+    }
+    if (!route.path.includes('[...')) chunksByPath.set(route.path, [...needed]);
+  }
+  const leadsTo = chunksByPath.get(INDEX_LEADS_TO);
+  if (leadsTo && chunksByPath.get('/')?.length === 0) chunksByPath.set('/', leadsTo);
+  // Fixed segments before parameters, so "/clips/tutorial" is not read as a clip's id.
+  const paths = [...chunksByPath]
+    .filter(([, list]) => list.length > 0)
+    .sort(([a], [b]) => (a.match(/\[/g)?.length ?? 0) - (b.match(/\[/g)?.length ?? 0))
+    .map(([routePath, list]) => [pathPattern(routePath), list.sort()] as [string, string[]]);
+  return { paths, eager, unsplit };
+}
+
+/**
+ * The page head's few lines that start the opened path's screen chunks downloading beside the
+ * entry, instead of after it has run. Plain old syntax: it runs before any of our scripts.
+ */
+export function withScreenPreloads(html: string, table: ScreenChunkTable): string {
+  const cleaned = html.replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>\\n?`, 'g'), '');
+  const data = JSON.stringify(table.paths).replace(/</g, '\\u003c');
+  const script =
+    `<script ${MARK}>(function(t){var p=location.pathname;for(var i=0;i<t.length;i++){if(new RegExp(t[i][0]).test(p)){` +
+    `for(var j=0;j<t[i][1].length;j++){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=t[i][1][j];` +
+    `document.head.appendChild(l);}return;}}})(${data});</script>\n`;
+  // First in the head: a script after a stylesheet waits for it, and this one must not wait.
+  const head = /<head[^>]*>\n?/.exec(cleaned);
+  if (!head) throw new Error('the page has no <head> to put the screen preloads in');
+  const at = head.index + head[0].length;
+  return cleaned.slice(0, at) + script + cleaned.slice(at);
+}
+
+/** Writes the preloads into the export's page; gives the table. Fails when the split is broken. */
+export async function addScreenPreloads(exportDir: string): Promise<ScreenChunkTable> {
+  const table = buildScreenChunkTable(await readChunkMap(exportDir));
+  const faults = [
+    ...table.eager.map(({ module, chunk }) => `  ${module} is meant to load with its route but is in ${path.basename(chunk)}`),
+    ...table.unsplit.map((file) => `  routes/${file} draws a screen that no feature declares with lazyScreen`),
+  ];
+  if (faults.length > 0) throw new Error(`the web build is not split by screen:\n${faults.join('\n')}`);
+  const page = path.join(exportDir, 'index.html');
+  await fs.writeFile(page, withScreenPreloads(await fs.readFile(page, 'utf8'), table));
+  return table;
+}
