@@ -1,30 +1,16 @@
-import { startService, type Client } from './testSupport';
+import { notRefused, serviceResetBeforeEach, type Endpoint } from './testSupport';
 
-let c: Client;
-let admin: string;
-let demo: string;
-let rookie: string;
-
-beforeAll(async () => {
-  c = await startService();
-});
-afterAll(() => c.close());
-beforeEach(async () => {
-  await c.call('POST', '/__test/reset');
-  admin = await c.token('admin');
-  demo = await c.token('demo');
-  rookie = await c.token('rookie');
-});
+const { c, tokens } = serviceResetBeforeEach('admin', 'demo', 'rookie');
 
 type Row = { clipId: string; moderationStatus: string; trickId: number | null; trickName?: string; topic: string | null; topics: string[]; suggestedNames: string[]; language: string | null; saveCount: number; qwen: string | null };
-const queue = async (): Promise<Row[]> => (await c.get('/api/v1/admin/clips/queue', admin)).body.queue;
-const all = async (status?: string): Promise<Row[]> => (await c.get(`/api/v1/admin/clips${status ? `?status=${status}` : ''}`, admin)).body.clips;
+const queue = async (): Promise<Row[]> => (await c.get('/api/v1/admin/clips/queue', tokens.admin)).body.queue;
+const all = async (status?: string): Promise<Row[]> => (await c.get(`/api/v1/admin/clips${status ? `?status=${status}` : ''}`, tokens.admin)).body.clips;
 const row = async (clipId: string) => (await all()).find((r) => r.clipId === clipId)!;
 const community = async (trickId: number): Promise<string[]> =>
   (await c.get(`/api/v1/tricks/${trickId}/clips`)).body.community.map((x: { clipId: string }) => x.clipId);
-const post = (path: string, body?: unknown, token = admin) => c.call('POST', path, { body, token });
+const post = (path: string, body?: unknown, token = tokens.admin) => c.call('POST', path, { body, token });
 
-const ENDPOINTS: [method: string, path: string, body?: unknown][] = [
+const ENDPOINTS: Endpoint[] = [
   ['GET', '/api/v1/admin/clips/queue'],
   ['GET', '/api/v1/admin/clips?status=approved'],
   ['POST', '/api/v1/admin/clips/clip_review_1/moderate', { status: 'approved' }],
@@ -35,13 +21,7 @@ const ENDPOINTS: [method: string, path: string, body?: unknown][] = [
 ];
 
 test('every moderation endpoint refuses a guest and a skater, and changes nothing for them', async () => {
-  const wrong: string[] = [];
-  for (const [method, path, body] of ENDPOINTS) {
-    const guest = await c.call(method, path, { body });
-    const skater = await c.call(method, path, { body, token: demo });
-    if (guest.status !== 401 || skater.status !== 403) wrong.push(`${method} ${path}: ${guest.status}/${skater.status}`);
-  }
-  expect(wrong).toEqual([]);
+  expect(await notRefused(c, ENDPOINTS, tokens.demo)).toEqual([]);
   expect(await row('clip_review_1')).toMatchObject({ moderationStatus: 'pending', trickId: 16, topic: null, language: 'en' });
   expect(await community(16)).not.toContain('clip_review_1');
 });
@@ -57,8 +37,8 @@ test('the queue holds clips with two saves, filed where most savers filed them, 
   // A demo clip has one save and stays personal until a second skater saves the same link.
   const personal = (await all('personal')).find((r) => r.saveCount === 1)!;
   expect(rows.map((r) => r.clipId)).not.toContain(personal.clipId);
-  const link = (await c.get('/api/v1/clips/mine', demo)).body.data.find((x: { clipId: string }) => x.clipId === personal.clipId).canonicalUrl;
-  expect((await post('/api/v1/clips', { url: link, trickId: 14 }, rookie)).status).toBe(204);
+  const link = (await c.get('/api/v1/clips/mine', tokens.demo)).body.data.find((x: { clipId: string }) => x.clipId === personal.clipId).canonicalUrl;
+  expect((await post('/api/v1/clips', { url: link, trickId: 14 }, tokens.rookie)).status).toBe(204);
   expect((await queue()).map((r) => r.clipId)).toContain(personal.clipId);
 });
 
@@ -124,5 +104,5 @@ test('topic, language and trick changes are stored, cleared with null, and bad v
   expect(refused).toEqual([400, 400, 400, 400, 400, 400, 400, 400]);
   expect((await post('/api/v1/admin/clips/clip_review_3/trick', { trickId: 99999 })).status).toBe(404);
   expect((await post('/api/v1/admin/clips/no_such_clip/moderate', { status: 'approved' })).status).toBe(404);
-  expect((await c.get('/api/v1/admin/clips?status=a%20b', admin)).status).toBe(400);
+  expect((await c.get('/api/v1/admin/clips?status=a%20b', tokens.admin)).status).toBe(400);
 });

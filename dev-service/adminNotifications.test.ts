@@ -1,43 +1,26 @@
-import { startService, type Client } from './testSupport';
+import { notRefused, serviceResetBeforeEach, type Endpoint } from './testSupport';
 
-let c: Client;
-let admin: string;
-let demo: string;
-
-beforeAll(async () => {
-  c = await startService();
-});
-afterAll(() => c.close());
-beforeEach(async () => {
-  await c.call('POST', '/__test/reset');
-  admin = await c.token('admin');
-  demo = await c.token('demo');
-});
+const { c, tokens } = serviceResetBeforeEach('admin', 'demo');
 
 const BROADCASTS = '/api/v1/admin/notifications/broadcasts';
-const count = async (query: string) => (await c.get(`${BROADCASTS}/audience-count?${query}`, admin)).body.count as number;
-const create = (body: unknown) => c.call('POST', BROADCASTS, { body, token: admin });
-const send = (id: string) => c.call('POST', `${BROADCASTS}/${id}/send`, { token: admin });
+const count = async (query: string) => (await c.get(`${BROADCASTS}/audience-count?${query}`, tokens.admin)).body.count as number;
+const create = (body: unknown) => c.call('POST', BROADCASTS, { body, token: tokens.admin });
+const send = (id: string) => c.call('POST', `${BROADCASTS}/${id}/send`, { token: tokens.admin });
 
 test('every notification endpoint refuses a guest and a skater, and sends nothing for them', async () => {
-  const wrong: string[] = [];
-  for (const [method, path, body] of [
+  const endpoints: Endpoint[] = [
     ['GET', '/api/v1/admin/notifications/rules'],
     ['GET', BROADCASTS],
     ['GET', `${BROADCASTS}/audience-count?type=all`],
     ['POST', BROADCASTS, { title: 't', body: 'b', audience: { type: 'all' } }],
     ['POST', `${BROADCASTS}/bc_seed_1/send`],
-  ] as [string, string, unknown?][]) {
-    const guest = await c.call(method, path, { body });
-    const skater = await c.call(method, path, { body, token: demo });
-    if (guest.status !== 401 || skater.status !== 403) wrong.push(`${method} ${path}: ${guest.status}/${skater.status}`);
-  }
-  expect(wrong).toEqual([]);
-  expect((await c.get(BROADCASTS, admin)).body).toHaveLength(1);
+  ];
+  expect(await notRefused(c, endpoints, tokens.demo)).toEqual([]);
+  expect((await c.get(BROADCASTS, tokens.admin)).body).toHaveLength(1);
 });
 
 test('rule figures count the pushes of the last 7 and 30 days and the opens among the latter', async () => {
-  const rules = (await c.get('/api/v1/admin/notifications/rules', admin)).body;
+  const rules = (await c.get('/api/v1/admin/notifications/rules', tokens.admin)).body;
   const byKey = Object.fromEntries(rules.map((r: { key: string }) => [r.key, r]));
   expect(byKey.comeback_2d).toMatchObject({ group: 'coaching', enabled: true, sent7d: 2, sent30d: 8, opened30d: 1 });
   // Sent and opened longer ago than a month: nothing in the window.
@@ -45,8 +28,8 @@ test('rule figures count the pushes of the last 7 and 30 days and the opens amon
   expect(byKey.streak_saver).toMatchObject({ enabled: false, sent30d: 0 });
 
   // An open recorded now counts for its rule.
-  await c.call('POST', '/api/v1/notifications/push_weekly_recap_1/open', { token: demo });
-  const after = (await c.get('/api/v1/admin/notifications/rules', admin)).body.find((r: { key: string }) => r.key === 'weekly_recap');
+  await c.call('POST', '/api/v1/notifications/push_weekly_recap_1/open', { token: tokens.demo });
+  const after = (await c.get('/api/v1/admin/notifications/rules', tokens.admin)).body.find((r: { key: string }) => r.key === 'weekly_recap');
   expect(after.opened30d).toBe(byKey.weekly_recap.opened30d + 1);
 });
 
@@ -61,7 +44,7 @@ test('audience counts follow the segment rule', async () => {
   expect(await count('type=inactive&days=36500')).toBe(0);
   expect(await count('type=inactive&days=7')).toBeLessThanOrEqual(users);
   for (const bad of ['type=inactive&days=-3', 'type=inactive&days=2.5', 'type=everyone', 'type=inactive&days=0']) {
-    expect([bad, (await c.get(`${BROADCASTS}/audience-count?${bad}`, admin)).status]).toEqual([bad, 400]);
+    expect([bad, (await c.get(`${BROADCASTS}/audience-count?${bad}`, tokens.admin)).status]).toEqual([bad, 400]);
   }
 });
 
@@ -78,12 +61,12 @@ test('a broadcast is created as a draft and goes out once, however often it is s
   const pushes = c.service.state.notificationLog.pushes.filter((p) => p.broadcastId === id);
   expect(pushes.map((p) => p.uid).sort()).toEqual(['admin', 'demo', 'rookie']);
 
-  const list = (await c.get(BROADCASTS, admin)).body;
+  const list = (await c.get(BROADCASTS, tokens.admin)).body;
   expect(list.map((b: { id: string }) => b.id)).toEqual([id, 'bc_seed_1']);
 });
 
 test('a skater who turned announcements off is counted but gets no push', async () => {
-  await c.call('PATCH', '/api/v1/me', { body: { notifAnnouncements: false }, token: demo });
+  await c.call('PATCH', '/api/v1/me', { body: { notifAnnouncements: false }, token: tokens.demo });
   const id = (await create({ title: 't', body: 'b', audience: { type: 'language', lang: 'en' } })).body.id;
   expect((await send(id)).body).toMatchObject({ recipientCount: 1, sentCount: 0 });
 });
@@ -103,5 +86,5 @@ test('refuses a broadcast with an unsafe deep link, no text or a bad audience', 
   );
   expect(statuses).toEqual([400, 400, 400, 400, 400, 400, 400, 400]);
   expect((await send('no_such_broadcast')).status).toBe(404);
-  expect((await c.get(BROADCASTS, admin)).body).toHaveLength(1);
+  expect((await c.get(BROADCASTS, tokens.admin)).body).toHaveLength(1);
 });

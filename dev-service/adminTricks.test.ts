@@ -1,40 +1,28 @@
-import { startService, type Client } from './testSupport';
+import { serviceResetBeforeEach } from './testSupport';
 
-let c: Client;
-let admin: string;
-let demo: string;
-
-beforeAll(async () => {
-  c = await startService();
-});
-afterAll(() => c.close());
-beforeEach(async () => {
-  await c.call('POST', '/__test/reset');
-  admin = await c.token('admin');
-  demo = await c.token('demo');
-});
+const { c, tokens } = serviceResetBeforeEach('admin', 'demo');
 
 async function firstOf(category: string) {
   const list = (await c.get('/api/v1/tricks?limit=500')).body.data as { id: number; categoryId: string }[];
   return list.find((t) => t.categoryId === category)!.id;
 }
 
-const put = (id: number, body: unknown, token = admin) => c.call('PUT', `/api/v1/admin/tricks/${id}`, { body, token });
+const put = (id: number, body: unknown, token = tokens.admin) => c.call('PUT', `/api/v1/admin/tricks/${id}`, { body, token });
 
 test('the trick record and the matrix are for admins only', async () => {
   const id = await firstOf('SLALOM');
   const paths = [`/api/v1/admin/tricks/${id}`, '/api/v1/admin/ws-matrix?discipline=slalom'];
   const answers = [];
-  for (const path of paths) answers.push((await c.get(path)).status, (await c.get(path, demo)).status);
-  answers.push((await put(id, {}, demo)).status);
+  for (const path of paths) answers.push((await c.get(path)).status, (await c.get(path, tokens.demo)).status);
+  answers.push((await put(id, {}, tokens.demo)).status);
   expect(answers).toEqual([401, 403, 401, 403, 403]);
 });
 
 test('a saved record comes back whole and changes what skaters see', async () => {
   const id = await firstOf('SLALOM');
-  const record = (await c.get(`/api/v1/admin/tricks/${id}`, admin)).body;
+  const record = (await c.get(`/api/v1/admin/tricks/${id}`, tokens.admin)).body;
   expect(record).toMatchObject({ id, categoryId: 'SLALOM', predictions: [], engagement: { done: expect.any(Number) } });
-  const entry = (await c.get('/api/v1/admin/ws-matrix?discipline=slalom', admin)).body.entries[3];
+  const entry = (await c.get('/api/v1/admin/ws-matrix?discipline=slalom', tokens.admin)).body.entries[3];
   const de = { lang: 'de', description: '', blocks: [{ id: 'be1', type: 'text', level: 'body', content: 'Neu' }], subtitle: 'Untertitel' };
   const edited = {
     ...record,
@@ -48,7 +36,7 @@ test('a saved record comes back whole and changes what skaters see', async () =>
   const saved = await put(id, edited);
   expect(saved.status).toBe(200);
   expect(saved.body).toMatchObject({ title: 'Edited title', extraField: { kept: true }, competition: { wsMatrixEntryId: entry.id, canonicalName: entry.canonicalName } });
-  expect((await c.get(`/api/v1/admin/tricks/${id}`, admin)).body.extraField).toEqual({ kept: true });
+  expect((await c.get(`/api/v1/admin/tricks/${id}`, tokens.admin)).body.extraField).toEqual({ kept: true });
 
   const page = (await c.get(`/api/v1/tricks/${id}`)).body;
   expect(page.title).toBe('Edited title');
@@ -58,13 +46,13 @@ test('a saved record comes back whole and changes what skaters see', async () =>
   expect(page.competition.family).toBe(entry.family);
 
   await c.call('POST', '/__test/reset');
-  admin = await c.token('admin');
+  tokens.admin = await c.token('admin');
   expect((await c.get(`/api/v1/tricks/${id}`)).body.title).toBe(record.title);
 });
 
 test('a record that does not hold together is refused and changes nothing', async () => {
   const id = await firstOf('SLIDES');
-  const record = (await c.get(`/api/v1/admin/tricks/${id}`, admin)).body;
+  const record = (await c.get(`/api/v1/admin/tricks/${id}`, tokens.admin)).body;
   const cases: [string, unknown][] = [
     ['not an object', [1]],
     ['another id', { ...record, id: id + 1 }],
@@ -86,9 +74,9 @@ test('a record that does not hold together is refused and changes nothing', asyn
 });
 
 test('the matrix answers one discipline or both, and refuses any other', async () => {
-  const slides = (await c.get('/api/v1/admin/ws-matrix?discipline=slides', admin)).body.entries;
-  const all = (await c.get('/api/v1/admin/ws-matrix', admin)).body.entries;
+  const slides = (await c.get('/api/v1/admin/ws-matrix?discipline=slides', tokens.admin)).body.entries;
+  const all = (await c.get('/api/v1/admin/ws-matrix', tokens.admin)).body.entries;
   expect(new Set(slides.map((e: { discipline: string }) => e.discipline))).toEqual(new Set(['slides']));
   expect(all.length).toBeGreaterThan(slides.length);
-  expect((await c.get('/api/v1/admin/ws-matrix?discipline=classic', admin)).status).toBe(400);
+  expect((await c.get('/api/v1/admin/ws-matrix?discipline=classic', tokens.admin)).status).toBe(400);
 });

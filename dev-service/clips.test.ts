@@ -1,37 +1,24 @@
 /** @jest-environment node */
 import { CLIP_LINKS } from './seed/clipLinks';
-import { startService, type Client } from './testSupport';
+import { serviceResetBeforeEach } from './testSupport';
 
-let c: Client;
-let demo: string;
-let rookie: string;
-
-beforeAll(async () => {
-  c = await startService();
-});
-afterAll(() => c.close());
-
-beforeEach(async () => {
-  await c.call('POST', '/__test/reset');
-  demo = await c.token('demo');
-  rookie = await c.token('rookie');
-});
+const { c, tokens } = serviceResetBeforeEach('demo', 'rookie');
 
 const mine = async (token: string) => (await c.get('/api/v1/clips/mine', token)).body.data as Record<string, unknown>[];
 
 describe('saved clips', () => {
   test('a link of any http(s) host is saved, and each user sees only their own clips', async () => {
-    const res = await c.call('POST', '/api/v1/clips', { token: rookie, body: { url: 'https://vimeo.com/12345', clipTopic: 'gear' } });
+    const res = await c.call('POST', '/api/v1/clips', { token: tokens.rookie, body: { url: 'https://vimeo.com/12345', clipTopic: 'gear' } });
     expect(res.status).toBe(204);
-    expect(await mine(rookie)).toEqual([expect.objectContaining({ platform: 'other', canonicalUrl: 'https://vimeo.com/12345', clipTopic: 'gear' })]);
-    expect((await mine(demo)).map((clip) => clip.canonicalUrl)).not.toContain('https://vimeo.com/12345');
+    expect(await mine(tokens.rookie)).toEqual([expect.objectContaining({ platform: 'other', canonicalUrl: 'https://vimeo.com/12345', clipTopic: 'gear' })]);
+    expect((await mine(tokens.demo)).map((clip) => clip.canonicalUrl)).not.toContain('https://vimeo.com/12345');
   });
 
   test('a note change that names the note as null or empty clears it; one that leaves it out keeps it', async () => {
-    const [first] = await mine(demo);
+    const [first] = await mine(tokens.demo);
     expect(first.note).toBe('Watch the knees at 0:40');
-    const patch = (body: unknown) => c.call('PATCH', `/api/v1/clips/${first.userClipId}`, { token: demo, body });
-    const noteNow = async () => (await mine(demo)).find((clip) => clip.userClipId === first.userClipId)?.note;
+    const patch = (body: unknown) => c.call('PATCH', `/api/v1/clips/${first.userClipId}`, { token: tokens.demo, body });
+    const noteNow = async () => (await mine(tokens.demo)).find((clip) => clip.userClipId === first.userClipId)?.note;
 
     expect((await patch({ clipTopic: 'inspiration' })).status).toBe(204);
     expect(await noteNow()).toBe('Watch the knees at 0:40');
@@ -43,18 +30,18 @@ describe('saved clips', () => {
   });
 
   test('a clip filed under a suggested name carries that name, so it can be filed there again', async () => {
-    const suggested = (await mine(demo)).find((clip) => clip.clipTopic === 'missing_trick');
+    const suggested = (await mine(tokens.demo)).find((clip) => clip.clipTopic === 'missing_trick');
     expect(suggested).toMatchObject({ suggestedTrickName: 'Mabrouk' });
     const { canonicalUrl, note } = suggested as { canonicalUrl: string; note: string };
-    await c.call('DELETE', `/api/v1/clips/${suggested!.userClipId}`, { token: demo });
+    await c.call('DELETE', `/api/v1/clips/${suggested!.userClipId}`, { token: tokens.demo });
     const again = await c.call('POST', '/api/v1/clips', {
-      token: demo,
+      token: tokens.demo,
       body: { url: canonicalUrl, clipTopic: 'missing_trick', suggestedTrickName: 'Mabrouk', note },
     });
     expect(again.status).toBe(204);
-    expect((await mine(demo))[0]).toMatchObject({ clipTopic: 'missing_trick', suggestedTrickName: 'Mabrouk', note });
+    expect((await mine(tokens.demo))[0]).toMatchObject({ clipTopic: 'missing_trick', suggestedTrickName: 'Mabrouk', note });
     // Clips filed elsewhere carry no name.
-    expect((await mine(demo)).filter((clip) => 'suggestedTrickName' in clip)).toHaveLength(1);
+    expect((await mine(tokens.demo)).filter((clip) => 'suggestedTrickName' in clip)).toHaveLength(1);
   });
 
   test.each([
@@ -64,7 +51,7 @@ describe('saved clips', () => {
     ['POST', '/api/v1/clips/..%2Fx/open'],
     ['GET', '/api/v1/clips/c%2F1/thumb'],
   ])('%s %s: an id of another form is refused', async (method, path) => {
-    const res = await c.call(method, path, { token: demo, body: method === 'GET' ? undefined : { note: 'x', reason: 'spam' } });
+    const res = await c.call(method, path, { token: tokens.demo, body: method === 'GET' ? undefined : { note: 'x', reason: 'spam' } });
     expect(res.status).toBe(400);
     expect(res.body.error.code).toBe('invalid_id');
   });
@@ -87,13 +74,13 @@ describe('resolving a link', () => {
 
   test('a fixture link saved for the first time keeps its title and author', async () => {
     const link = CLIP_LINKS[2];
-    await c.call('POST', '/api/v1/clips', { token: rookie, body: { url: link.url, clipTopic: 'gear' } });
-    expect((await mine(rookie))[0]).toMatchObject({ author: link.author, platform: 'youtube' });
+    await c.call('POST', '/api/v1/clips', { token: tokens.rookie, body: { url: link.url, clipTopic: 'gear' } });
+    expect((await mine(tokens.rookie))[0]).toMatchObject({ author: link.author, platform: 'youtube' });
   });
 });
 
 test("a clip's thumbnail is served without a token, as an image view loads it", async () => {
-  const [first] = await mine(demo);
+  const [first] = await mine(tokens.demo);
   const res = await c.get(`/api/v1/clips/${first.clipId}/thumb`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/svg+xml');

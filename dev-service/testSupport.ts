@@ -54,3 +54,51 @@ export async function startService(options: DevServiceOptions = {}): Promise<Cli
     close: () => service.close(),
   };
 }
+
+/**
+ * One service for the whole test file, put back to its seed before each test, with a fresh
+ * token for each named user. The client is the same object for the whole file, so a file can
+ * take it once at the top; it reaches the service that beforeAll starts.
+ */
+export function serviceResetBeforeEach<U extends string>(...uids: U[]): { c: Client; tokens: Record<U, string> } {
+  let started: Client | undefined;
+  const live = (): Client => {
+    if (!started) throw new Error('the service starts in beforeAll; call it from a hook or a test');
+    return started;
+  };
+  const c: Client = {
+    get service() {
+      return live().service;
+    },
+    call: (...args) => live().call(...args),
+    get: (...args) => live().get(...args),
+    token: (...args) => live().token(...args),
+    close: () => live().close(),
+  };
+  const tokens = {} as Record<U, string>;
+  beforeAll(async () => {
+    started = await startService();
+  });
+  afterAll(() => c.close());
+  beforeEach(async () => {
+    await c.call('POST', '/__test/reset');
+    for (const uid of uids) tokens[uid] = await c.token(uid);
+  });
+  return { c, tokens };
+}
+
+export type Endpoint = [method: string, path: string, body?: unknown];
+
+/**
+ * The endpoints that do not refuse a guest with 401 and the skater holding `skaterToken` with 403,
+ * each with the two answers it gave; empty when every one refuses both.
+ */
+export async function notRefused(c: Client, endpoints: readonly Endpoint[], skaterToken: string): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const [method, path, body] of endpoints) {
+    const guest = await c.call(method, path, { body });
+    const skater = await c.call(method, path, { body, token: skaterToken });
+    if (guest.status !== 401 || skater.status !== 403) wrong.push(`${method} ${path}: ${guest.status}/${skater.status}`);
+  }
+  return wrong;
+}
