@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, ApiError, type TrickSummary } from '@/core/api';
+
+import { renderInConsole } from '../testing/renderInConsole';
 
 import { AdminClipsScreen } from './AdminClipsScreen';
 import type { AdminClipRow } from './types';
@@ -49,15 +49,7 @@ beforeEach(() => {
 afterEach(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
 
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 1280, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <AdminClipsScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return client;
+  return renderInConsole(<AdminClipsScreen />);
 }
 
 const card = (clipId: string) => within(screen.getByTestId(`admin-clip-${clipId}`));

@@ -1,10 +1,11 @@
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type AdminTrick, type WsMatrixEntry } from '@/core/api';
 import { queryKeys } from '@/core/query';
+
+import { renderInConsole } from '../testing/renderInConsole';
 
 import { AdminTrickEditorScreen } from './AdminTrickEditorScreen';
 import { AdminTrickEditRoute } from './AdminTrickEditRoute';
@@ -45,15 +46,7 @@ beforeEach(() => {
 afterEach(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
 
 function renderScreen(id = 12) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 1280, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <AdminTrickEditorScreen id={id} />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return client;
+  return renderInConsole(<AdminTrickEditorScreen id={id} />);
 }
 
 const title = () => screen.getByLabelText('Title');

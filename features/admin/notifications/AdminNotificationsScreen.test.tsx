@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, ApiError } from '@/core/api';
+
+import { renderInConsole } from '../testing/renderInConsole';
 
 import { AdminNotificationsScreen, DEEP_LINK_PROBLEM } from './AdminNotificationsScreen';
 import type { BroadcastRecord, NotificationRuleStats } from './types';
@@ -41,14 +41,7 @@ beforeEach(() => {
 afterEach(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
 
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 1280, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <AdminNotificationsScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderInConsole(<AdminNotificationsScreen />);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
