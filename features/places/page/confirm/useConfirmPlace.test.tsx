@@ -11,6 +11,7 @@ import { track } from '@/core/telemetry';
 import { recordActivity } from '@/features/profile';
 
 import { resetSelectedCityForTests, writeSelectedCity } from '../../city/selectedCity';
+import { deferred } from '../../testing/deferred';
 import { useConfirmPlace } from './useConfirmPlace';
 
 jest.mock('@/core/api', () => {
@@ -35,16 +36,6 @@ const detail = (over: Partial<PlaceDetail> = {}): PlaceDetail => ({
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 const cached = () => client.getQueryData<PlaceDetail>(queryKeys.places.detail(ID));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: 0 } } });

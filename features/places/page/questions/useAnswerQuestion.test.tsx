@@ -8,6 +8,8 @@ import { api, ApiError, type DataList, type PlaceDetail, type PlaceQuestion } fr
 import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 
+import { deferred } from '../../testing/deferred';
+
 import { useAnswerQuestion } from './useAnswerQuestion';
 
 jest.mock('@/core/api', () => {
@@ -38,16 +40,6 @@ const question = (questionKey: string, over: Partial<PlaceQuestion> = {}): Place
 const seeded = (): DataList<PlaceQuestion> => ({
   data: [question('surface'), question('light', { answered: true, myAnswer: 'a' }), question('crowd', { multi: true })],
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
