@@ -47,6 +47,22 @@ const keyText = (name: ts.Node) =>
 
 const mentionsIconType = (type: ts.TypeNode | undefined) => !!type && /\bIconName\b/.test(type.getText());
 
+/**
+ * Whether a declared type makes its values icon names: `IconName`, a table or list of them,
+ * but not a record that merely has an icon field beside others (its `icon:` keys are read
+ * by themselves, its other texts are no icons).
+ */
+function typesIconValues(type: ts.TypeNode | undefined): boolean {
+  if (!type) return false;
+  let direct = false;
+  const visit = (node: ts.Node, inMember: boolean) => {
+    if (ts.isTypeReferenceNode(node) && node.typeName.getText() === 'IconName' && !inMember) direct = true;
+    ts.forEachChild(node, (child) => visit(child, inMember || ts.isPropertySignature(node)));
+  };
+  visit(type, false);
+  return direct;
+}
+
 /** Every icon name a source file hands to `Icon`, to an icon prop or keeps in an icon table. */
 export function iconNamesIn(source: string, fileName = 'source.tsx'): IconUse[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -64,7 +80,7 @@ export function iconNamesIn(source: string, fileName = 'source.tsx'): IconUse[] 
       valueLiterals(node.initializer, found);
     } else if (ts.isVariableDeclaration(node) && node.initializer) {
       const named = ts.isIdentifier(node.name) && ICON_BINDING.test(node.name.text);
-      if (named || mentionsIconType(node.type)) valueLiterals(node.initializer, found);
+      if (named || typesIconValues(node.type)) valueLiterals(node.initializer, found);
     } else if (ts.isParameter(node) && node.initializer && mentionsIconType(node.type)) {
       valueLiterals(node.initializer, found);
     } else if (ts.isBindingElement(node) && node.initializer && ICON_KEY.test(keyText(node.propertyName ?? node.name))) {
@@ -111,6 +127,7 @@ describe('the scanner', () => {
     ['a set of icon names', `const MIRRORED = new Set<IconName>(['arrow-back']);`, ['arrow-back']],
     ['a cast to an icon name', `go(raw ? (raw as IconName) : ('info' as IconName));`, ['info']],
     ['a default parameter', `function Pill({ icon = 'tag' }: { icon?: IconName }) {}`, ['tag']],
+    ['only the icon field of records typed with one', `const STEPS: { icon: IconName; textKey: string }[] = [{ icon: 'search', textKey: 'step.one' }];`, ['search']],
   ])('finds %s', (_, source, names) => {
     expect(iconNamesIn(source).map((use) => use.name)).toEqual(names);
   });

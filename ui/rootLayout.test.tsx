@@ -53,7 +53,7 @@ test('holds the splash from module load', () => {
 test('draws nothing and keeps the splash while the fonts load, with start-up already run', () => {
   fonts.mockReturnValue([false, null]);
   renderApp('/feed');
-  expect(screen.queryByTestId('placeholder-(tabs)/feed')).toBeNull();
+  expect(screen.queryByTestId('feed-screen')).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
   expect(mockStartup).toEqual(['initAnalyticsGate', 'initFirstPartyFlush', 'gatherConsent']);
   expect(crashSwitch()).toHaveLength(1);
@@ -62,10 +62,11 @@ test('draws nothing and keeps the splash while the fonts load, with start-up alr
 test.each([
   ['loaded', [true, null]],
   ['failed to load', [false, new Error('font file missing')]],
-])('with the fonts %s, draws the app and releases the splash', (_, fontState) => {
+])('with the fonts %s, draws the app and releases the splash', async (_, fontState) => {
   fonts.mockReturnValue(fontState);
   renderApp('/feed');
-  expect(screen.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  // The feed's code comes a moment after the route is drawn.
+  expect(await screen.findByTestId('feed-screen')).toBeVisible();
   expect(hideSplash).toHaveBeenCalled();
   expect(screen.queryByText('Something went wrong')).toBeNull();
 });

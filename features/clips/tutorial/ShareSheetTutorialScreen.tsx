@@ -16,10 +16,10 @@ import { UiKitText } from '@/ui/UiKitText';
 import { categoryColor } from '../mine/categoryColor';
 
 /** The four steps in order; the third shows the app's own mark, as the share sheet lists it. */
-export const TUTORIAL_STEPS: readonly { textKey: string; icon: IconName | 'app' }[] = [
+export const TUTORIAL_STEPS: readonly ({ textKey: string } & ({ icon: IconName } | { appMark: true }))[] = [
   { textKey: 'tutorial.step1', icon: 'search' },
   { textKey: 'tutorial.step2', icon: 'share' },
-  { textKey: 'tutorial.step3', icon: 'app' },
+  { textKey: 'tutorial.step3', appMark: true },
   { textKey: 'tutorial.step4', icon: 'check' },
 ];
 
@@ -51,7 +51,7 @@ export function ShareSheetTutorialScreen() {
         }
       >
         <View className="flex-1 items-center justify-center gap-6 px-6 pb-24" testID={`tutorial-step-${index + 1}`}>
-          {step.icon === 'app' ? (
+          {'appMark' in step ? (
             <View
               className="items-center justify-center overflow-hidden"
               style={{ width: 96, height: 96, borderRadius: 22, backgroundColor: colors.brand }}
