@@ -8,6 +8,7 @@ import { track } from '@/core/telemetry';
 import { ToastContext } from '@/ui/toastContext';
 
 import { fakeMap } from '../map/kit/testing/fakeKivvaMap';
+import { placeQuestion as question } from '../testing/placeQuestion';
 import { AddPlaceScreen } from './AddPlaceScreen';
 
 const mockBack = jest.fn();
@@ -23,15 +24,6 @@ jest.mock('@/core/auth', () => ({
   useAuth: () => mockAuth,
   useRequireAuth: () => mockGate,
 }));
-
-const question = (questionKey: string, multi: boolean, options: string[]): PlaceQuestion => ({
-  id: `q_${questionKey}`,
-  questionKey,
-  multi,
-  options: options.map((key) => ({ id: `o_${questionKey}_${key}`, key })),
-  answered: false,
-  totalCount: 0,
-});
 
 const OWN: PlaceDetail = {
   id: 'pl_mine',
@@ -86,6 +78,16 @@ async function pickPoint(point = { lat: 52.5, lng: 13.4 }) {
   await waitFor(() => expect(screen.queryByTestId('place-location-picker')).toBeNull());
 }
 
+/** A place of a type with no questions, filled in and placed, ready to be sent. */
+async function renderFilledRunway() {
+  jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
+  const view = renderForm();
+  type('place-form-name', 'Runway');
+  type('place-form-description', 'A long smooth runway to skate');
+  await pickPoint();
+  return view;
+}
+
 describe('adding', () => {
   test.each<[string, { name?: string; description?: string; pick?: boolean }, string]>([
     ['nothing filled in', {}, 'Name is required'],
@@ -138,11 +140,7 @@ describe('adding', () => {
 
   test('a failed create shows the service message and keeps the form; one without a message says "Failed to add place"', async () => {
     create.mockRejectedValueOnce(new ApiError(429, 'rate_limited', 'Daily limit reached')).mockRejectedValueOnce(new Error(''));
-    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
-    renderForm();
-    type('place-form-name', 'Runway');
-    type('place-form-description', 'A long smooth runway to skate');
-    await pickPoint();
+    await renderFilledRunway();
     press('place-form-submit');
     await waitFor(() => expect(errorText()).toHaveTextContent('Daily limit reached'));
     press('place-form-submit');
@@ -186,11 +184,7 @@ describe('adding', () => {
   test('leaving while the create is on its way still creates the place, but tracks nothing and goes nowhere', async () => {
     let finish: () => void = () => undefined;
     create.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
-    const view = renderForm();
-    type('place-form-name', 'Runway');
-    type('place-form-description', 'A long smooth runway to skate');
-    await pickPoint();
+    const view = await renderFilledRunway();
     press('place-form-submit');
     await waitFor(() => expect(screen.getByTestId('place-form-busy')).toBeTruthy());
     press('place-form-submit');
@@ -222,11 +216,7 @@ describe('adding', () => {
 
   test('a failed lookup sends the place without a city', async () => {
     reverse.mockRejectedValue(new ApiError(500, 'unknown', 'down'));
-    jest.spyOn(api.places, 'questionsByType').mockResolvedValue({ data: [] });
-    renderForm();
-    type('place-form-name', 'Runway');
-    type('place-form-description', 'A long smooth runway to skate');
-    await pickPoint();
+    await renderFilledRunway();
     press('place-form-submit');
     await waitFor(() => expect(create).toHaveBeenCalled());
     expect(create.mock.calls[0][0]).not.toHaveProperty('city');

@@ -1,4 +1,4 @@
-import type { PlaceQuestion } from '@/core/api';
+import { placeQuestion as question } from '../testing/placeQuestion';
 
 import {
   allRequiredAnswered,
@@ -11,16 +11,6 @@ import {
   type AnswerMap,
   type FormFields,
 } from './placeForm';
-
-const question = (questionKey: string, multi: boolean, options: string[], extra: Partial<PlaceQuestion> = {}): PlaceQuestion => ({
-  id: `q_${questionKey}`,
-  questionKey,
-  multi,
-  options: options.map((key) => ({ id: `o_${questionKey}_${key}`, key })),
-  answered: false,
-  totalCount: 0,
-  ...extra,
-});
 
 const surface = question('surface', false, ['good', 'ok', 'poor']);
 const kinds = question('kinds', true, ['asphalt', 'concrete', 'tile']);

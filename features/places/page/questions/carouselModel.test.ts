@@ -1,5 +1,7 @@
 import type { PlaceQuestion } from '@/core/api';
 
+import { placeQuestion } from '../../testing/placeQuestion';
+
 import {
   carouselReducer,
   cardHeading,
@@ -16,19 +18,7 @@ import {
   type CarouselState,
 } from './carouselModel';
 
-const q = (questionKey: string, over: Partial<PlaceQuestion> = {}): PlaceQuestion => ({
-  id: `q_${questionKey}`,
-  questionKey,
-  multi: false,
-  options: [
-    { id: `o_${questionKey}_a`, key: 'a' },
-    { id: `o_${questionKey}_b`, key: 'b' },
-    { id: `o_${questionKey}_c`, key: 'c' },
-  ],
-  answered: false,
-  totalCount: 0,
-  ...over,
-});
+const q = (questionKey: string, over: Partial<PlaceQuestion> = {}) => placeQuestion(questionKey, false, ['a', 'b', 'c'], over);
 
 const three = (answered: boolean[]) => ['surface', 'light', 'crowd'].map((k, i) => q(k, { answered: answered[i] }));
 

@@ -9,6 +9,7 @@ import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 
 import { deferred } from '../../testing/deferred';
+import { placeQuestion } from '../../testing/placeQuestion';
 
 import { useAnswerQuestion } from './useAnswerQuestion';
 
@@ -28,15 +29,7 @@ jest.mock('@/ui/ToastProvider', () => ({ useToast: () => ({ show: mockShow }) })
 const places = api.places as unknown as Record<'answers' | 'questions' | 'get', jest.Mock>;
 const PLACE = 'pl_1';
 
-const question = (questionKey: string, over: Partial<PlaceQuestion> = {}): PlaceQuestion => ({
-  id: `q_${questionKey}`,
-  questionKey,
-  multi: false,
-  options: ['a', 'b', 'c'].map((key) => ({ id: `o_${questionKey}_${key}`, key })),
-  answered: false,
-  totalCount: 4,
-  ...over,
-});
+const question = (questionKey: string, over: Partial<PlaceQuestion> = {}) => placeQuestion(questionKey, false, ['a', 'b', 'c'], { totalCount: 4, ...over });
 const seeded = (): DataList<PlaceQuestion> => ({
   data: [question('surface'), question('light', { answered: true, myAnswer: 'a' }), question('crowd', { multi: true })],
 });
