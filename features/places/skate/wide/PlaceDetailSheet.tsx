@@ -6,7 +6,7 @@ import type { Place } from '@/core/api';
 import { AdBanner } from '@/ui/ads';
 import { READING_MAX } from '@/ui/layout';
 import { BottomSheetModal } from '@/ui/sheets';
-import { useCurrentScheme, useThemeColors } from '@/ui/theme';
+import { useThemeColors } from '@/ui/theme';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -17,10 +17,7 @@ import { usePlaceDetail } from '../../data/placesQueries';
 import { mapsUrl } from '../../links/mapsLinks';
 import { openOutsidePage } from '../../links/openOutsidePage';
 import { sharePlace } from '../../links/sharePlace';
-import { DEFAULT_PLACE_ZOOM, SHOP_PLACE_ZOOM } from '../../map/camera/camera';
-import { PlaceMarker } from '../../map/glyphs/PlaceMarker';
-import { KivvaMap, KivvaMarker } from '../../map/kit/KivvaMap';
-import { getMapStyleUrl } from '../../map/kit/mapStyle';
+import { PlaceMiniMap } from '../../page/PlaceMiniMap';
 import { ShopLinks } from '../../shop/ShopLinks';
 import { ShopLogo } from '../../shop/ShopLogo';
 import { ShopVotes } from '../../shop/ShopVotes';
@@ -40,18 +37,9 @@ const SHEET_COLUMN = { width: '100%', maxWidth: READING_MAX, alignSelf: 'center'
 const HEADER_COLUMN = { ...SHEET_COLUMN, maxWidth: READING_MAX + 32, paddingHorizontal: 16, marginTop: 16 } as const;
 
 function SheetMap({ place }: { place: Place }) {
-  const colors = useThemeColors();
-  useCurrentScheme();
-  const zoom = place.type === 'SHOP' ? SHOP_PLACE_ZOOM : DEFAULT_PLACE_ZOOM;
   return (
     <View style={HEADER_COLUMN}>
-      <View style={{ height: 240, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }} testID="place-sheet-map">
-        <KivvaMap camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
-          <KivvaMarker coordinate={{ lng: place.lng, lat: place.lat }}>
-            <PlaceMarker type={place.type} selected />
-          </KivvaMarker>
-        </KivvaMap>
-      </View>
+      <PlaceMiniMap place={place} height={240} testID="place-sheet-map" />
     </View>
   );
 }
