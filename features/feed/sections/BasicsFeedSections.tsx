@@ -1,10 +1,14 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useTricks } from '@/core/catalogue';
+import { useLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
+import { LoadFailureBanner } from '@/ui/loadFailure';
+import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
@@ -13,6 +17,7 @@ import { DashboardHeader } from '../header/DashboardHeader';
 import { barFill, basicsProgress } from './basicsProgress';
 
 const FILL = '#EE003B';
+const NO_TRICKS: never[] = [];
 const TRACK = '#EE003B33';
 
 /** The feed below the carousel while the basics are active: next trick, clips and progress. */
@@ -24,9 +29,37 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
   const { user } = useAuth();
   const { isTrickDone } = kit.useMastery();
   const { enabled: clipsOn } = useClipsFlags();
-  const tricks = useTricks({ category: 'BASICS' }).data?.data ?? [];
+  const query = useTricks({ category: 'BASICS' });
+  const list = query.data?.data;
+  const hasData = Array.isArray(list);
+  const variant = useLoadFailure({
+    isError: query.isError,
+    hasData,
+    isActive: !(query.isPending && query.fetchStatus === 'idle'),
+    error: query.error,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
   const signedIn = user !== null;
-  const { done, total, next, percentage, graduated } = basicsProgress(tricks, signedIn, isTrickDone);
+  const { done, total, next, percentage, graduated } = basicsProgress(list ?? NO_TRICKS, signedIn, isTrickDone);
+  const header = <DashboardHeader tone="light" title={t('learnNext')} subtitle={t('recommendedTricks')} className="px-4" testID="basics-next-header" />;
+
+  if (!hasData) {
+    // Until the basics are known there is no next trick and no progress to draw: say so
+    // rather than leave the space under the carousel blank.
+    return (
+      <View testID="basics-feed" style={{ marginBottom: 8 }}>
+        {header}
+        {variant !== 'none' ? (
+          <LoadFailureBanner variant={variant} onRetry={retry} screen="dashboard" />
+        ) : (
+          <View testID="basics-loading" className="rounded-large bg-surface-container" style={{ marginHorizontal: 16, padding: 24, alignItems: 'center' }}>
+            <UiKitLoader size={40} />
+          </View>
+        )}
+      </View>
+    );
+  }
 
   return (
     <View testID="basics-feed">
@@ -37,7 +70,7 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
       ) : null}
       {!graduated && next ? (
         <View testID="basics-next" style={{ marginBottom: 8 }}>
-          <DashboardHeader tone="light" title={t('learnNext')} subtitle={t('recommendedTricks')} className="px-4" testID="basics-next-header" />
+          {header}
           <View style={{ paddingHorizontal: 16 }}>
             <kit.BasicsExpandedCard trick={next} onPress={() => router.push(`/trick/${next.id}`)} />
           </View>
