@@ -56,25 +56,31 @@ export async function startService(options: DevServiceOptions = {}): Promise<Cli
 }
 
 /**
+ * A client for a service that is not started yet: each call goes to the one `current` gives
+ * at that moment, so a test file can hold the client at its top and start the service in beforeAll.
+ */
+export function lateClient(current: () => Client): Client {
+  return {
+    get service() {
+      return current().service;
+    },
+    call: (...args) => current().call(...args),
+    get: (...args) => current().get(...args),
+    token: (...args) => current().token(...args),
+    close: () => current().close(),
+  };
+}
+
+/**
  * One service for the whole test file, put back to its seed before each test, with a fresh
- * token for each named user. The client is the same object for the whole file, so a file can
- * take it once at the top; it reaches the service that beforeAll starts.
+ * token for each named user.
  */
 export function serviceResetBeforeEach<U extends string>(...uids: U[]): { c: Client; tokens: Record<U, string> } {
   let started: Client | undefined;
-  const live = (): Client => {
+  const c = lateClient(() => {
     if (!started) throw new Error('the service starts in beforeAll; call it from a hook or a test');
     return started;
-  };
-  const c: Client = {
-    get service() {
-      return live().service;
-    },
-    call: (...args) => live().call(...args),
-    get: (...args) => live().get(...args),
-    token: (...args) => live().token(...args),
-    close: () => live().close(),
-  };
+  });
   const tokens = {} as Record<U, string>;
   beforeAll(async () => {
     started = await startService();
