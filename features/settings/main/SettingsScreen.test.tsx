@@ -14,6 +14,7 @@ import { startLiveService } from '@/test/liveService';
 import type { ToastOptions } from '@/ui/ToastProvider';
 
 import { settingsProviders } from '../testing/SettingsProviders';
+import { signInWithService } from '../testing/signInWithService';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -57,14 +58,9 @@ afterEach(() => {
 
 async function renderSettings({ as }: { as?: 'rookie' | 'demo' | 'nomail' } = {}) {
   const view = render(<SettingsScreen />, { wrapper: settingsProviders(client) });
-  if (as) {
-    const user = as === 'nomail' ? { ...fakeUser('rookie'), email: null } : fakeUser(as);
-    const token = await service.token(as === 'nomail' ? 'rookie' : as);
-    user.getIdToken = jest.fn(async () => token);
-    await act(async () => identity.report(user));
-  } else {
-    await act(async () => identity.report(null));
-  }
+  if (as === 'nomail') await signInWithService(service, identity, 'rookie', { ...fakeUser('rookie'), email: null });
+  else if (as) await signInWithService(service, identity, as);
+  else await act(async () => identity.report(null));
   return view;
 }
 

@@ -3,7 +3,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setIdentityPlatform, useAuthPrompt } from '@/core/auth';
-import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
+import { createFakeIdentity, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
 import type { NotificationPermission } from '@/core/notifications';
 import { createAppQueryClient } from '@/core/query';
 import { mmkv } from '@/core/storage';
@@ -12,6 +12,7 @@ import { startLiveService } from '@/test/liveService';
 import type { ToastOptions } from '@/ui/ToastProvider';
 
 import { settingsProviders } from '../testing/SettingsProviders';
+import { signInWithService } from '../testing/signInWithService';
 import { notificationSwitches } from './notificationSwitches';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -72,10 +73,8 @@ describe('the screen', () => {
 
   async function open(signedIn = true) {
     render(<NotificationsScreen />, { wrapper: settingsProviders(client) });
-    const user = fakeUser('rookie');
-    const token = await service.token('rookie');
-    user.getIdToken = jest.fn(async () => token);
-    await act(async () => identity.report(signedIn ? user : null));
+    if (signedIn) await signInWithService(service, identity, 'rookie');
+    else await act(async () => identity.report(null));
     if (signedIn) await waitFor(() => expect(screen.getByTestId('notifications-switches')).toBeVisible());
   }
 
@@ -171,10 +170,7 @@ describe('the screen', () => {
     // The cache's own retries are not what this is about.
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
     render(<NotificationsScreen />, { wrapper: settingsProviders(client) });
-    const user = fakeUser('rookie');
-    const token = await service.token('rookie');
-    user.getIdToken = jest.fn(async () => token);
-    await act(async () => identity.report(user));
+    await signInWithService(service, identity, 'rookie');
     // The failed answer comes back through the in-process service on real time.
     for (let i = 0; i < 50 && screen.queryByTestId('notifications-loading'); i++) {
       await new Promise((resolve) => setTimeout(resolve, 100));
