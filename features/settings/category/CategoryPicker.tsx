@@ -7,6 +7,7 @@ import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { RadioMark } from '../choices/RadioMark';
 import { CATEGORY_CHOICES } from './categoryChoices';
 
 export interface CategoryPickerProps {
@@ -14,25 +15,6 @@ export interface CategoryPickerProps {
   initial?: CategoryId;
   onSelect: (category: CategoryId) => void;
   continueLabel?: string;
-}
-
-function SelectionMark({ selected }: { selected: boolean }) {
-  const colors = useThemeColors();
-  return (
-    <View
-      style={{
-        width: 24,
-        height: 24,
-        borderRadius: 12,
-        borderWidth: 2,
-        borderColor: selected ? colors.primary : colors.neutralVariant,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {selected ? <View style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand }} /> : null}
-    </View>
-  );
 }
 
 /** One of the four trick categories, chosen by its row and confirmed by the button. */
@@ -81,7 +63,7 @@ export function CategoryPicker({ mode, initial, onSelect, continueLabel }: Categ
                 </UiKitText>
                 <UiKitText variant="bodyS">{subtitle}</UiKitText>
               </View>
-              <SelectionMark selected={isSelected} />
+              <RadioMark selected={isSelected} size={24} />
             </Pressable>
           );
         })}

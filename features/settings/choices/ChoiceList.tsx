@@ -6,6 +6,8 @@ import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { RadioMark } from './RadioMark';
+
 export interface Choice<T> {
   value: T;
   label: string;
@@ -20,25 +22,6 @@ export interface ChoiceListProps<T> {
   accessibilityLabel: string;
   /** Rows are `${testID}-${choice.key}`. */
   testID: string;
-}
-
-function RadioMark({ selected }: { selected: boolean }) {
-  const colors = useThemeColors();
-  return (
-    <View
-      style={{
-        width: 22,
-        height: 22,
-        borderRadius: 11,
-        borderWidth: 2,
-        borderColor: selected ? colors.primary : colors.neutralVariant,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {selected ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand }} /> : null}
-    </View>
-  );
 }
 
 /** One surface block of radio rows; the whole row is the tap target. */
