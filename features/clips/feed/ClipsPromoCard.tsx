@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { seenClipsIntro, setSeenClipsIntro } from '@/core/storage';
 import { track } from '@/core/telemetry';
-import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitCard } from '@/ui/UiKitCard';
 import { UiKitPill } from '@/ui/UiKitPill';
 import { UiKitText } from '@/ui/UiKitText';
+
+import { CloseNoticeButton } from '../CloseNoticeButton';
 
 const NEW_TAG = '#EE003B';
 
@@ -43,15 +44,7 @@ export function ClipsPromoCard({ onTry }: ClipsPromoCardProps) {
     <UiKitCard className="mx-4 my-2 gap-2" testID="clips-promo-card">
       <View className="flex-row items-center justify-between">
         <UiKitPill label={t('promo.tag')} bg={NEW_TAG} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('promo.dismiss')}
-          hitSlop={12}
-          onPress={dismiss}
-          testID="clips-promo-dismiss"
-        >
-          <Icon name="close" size={18} color={colors.secondary} />
-        </Pressable>
+        <CloseNoticeButton onPress={dismiss} testID="clips-promo-dismiss" />
       </View>
       <UiKitText variant="titleM" accessibilityRole="header" style={{ color: colors.textHigh }}>
         {t('promo.title')}

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+
+import { CloseNoticeButton } from '../CloseNoticeButton';
 
 /** Tells once that a long press opens a clip's actions. */
 export function LongPressHint({ onClose }: { onClose: () => void }) {
@@ -19,15 +21,7 @@ export function LongPressHint({ onClose }: { onClose: () => void }) {
       <UiKitText variant="bodyS" className="min-w-0 flex-1" style={{ color: colors.textBody }}>
         {t('longPressHint')}
       </UiKitText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('promo.dismiss')}
-        hitSlop={12}
-        onPress={onClose}
-        testID="clips-long-press-hint-close"
-      >
-        <Icon name="close" size={18} color={colors.secondary} />
-      </Pressable>
+      <CloseNoticeButton onPress={onClose} testID="clips-long-press-hint-close" />
     </View>
   );
 }
