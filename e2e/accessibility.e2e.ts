@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ROUTES } from '../core/routeManifest';
 import { routeVisits } from '../test/routeVisits';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, chooseAccount, expect, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -26,13 +26,6 @@ const SCREENS = [
   ),
 ];
 
-async function useLook(page: Page, settings: Record<string, string>) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-  );
-}
-
 /** Waits until the screen has loaded what it shows: no request under way, no loader turning. */
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
@@ -43,7 +36,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 for (const { look, settings } of LOOKS) {
   test.describe(`accessibility in the ${look} look`, () => {
-    test.beforeEach(async ({ page }) => useLook(page, settings));
+    test.beforeEach(async ({ page }) => startWithSettings(page, settings));
 
     for (const [screen, open] of SCREENS) {
       test(`the ${screen} screen`, async ({ page }) => {
@@ -78,8 +71,7 @@ for (const { look, settings } of LOOKS) {
       test('the sheet with a footer', async ({ page }) => {
         await page.goto('/feed?category=SLALOM');
         await page.getByTestId('feed-auth-sign-in').click();
-        await page.getByTestId('login-google').click();
-        await page.getByTestId('local-sign-in-account-demo').click();
+        await chooseAccount(page, 'demo');
         await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
         await page.getByTestId('trainings-header-action').click();
         await atRest(page.getByTestId('list-name-input'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, expect, signInAs, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -20,20 +20,9 @@ const ANSWER = {
 
 async function openBadges(page: Page, theme: 'light' | 'dark', lang: 'en' | 'ar') {
   await page.setViewportSize({ width: 520, height: 900 });
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
   await page.route('**/api/v1/me/achievements', (route) => route.fulfill({ json: ANSWER }));
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await signInAs(page, 'demo');
   await page.goto('/achievements');
   const grid = page.getByTestId('achievements-list');
   await expect(grid).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, eventParams, expect, signInAs, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -8,14 +8,8 @@ test.use({ onboardingShown: true });
 // first step of Trickster, and completes no other step.
 const THIRD_TRICK = 13;
 
-type AnalyticsCall = { kind: string; name?: string; params?: Record<string, unknown> };
-
-async function signInAs(page: Page, account: 'rookie' | 'demo') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
+async function signInAndSeed(page: Page, account: 'rookie' | 'demo') {
+  await signInAs(page, account);
   // The first answer for a user on this device only seeds what was already celebrated.
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey(`achievements_celebrated_seeded_${account}`)))
@@ -30,13 +24,7 @@ async function learnOnTrickPage(page: Page, service: ServiceControl, trickId: nu
   await page.getByTestId('trick-learn').click();
 }
 
-function unlockEvents(page: Page) {
-  return page.evaluate(() =>
-    ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
-      .filter((call) => call.kind === 'logEvent' && call.name === 'achievement_unlocked')
-      .map((call) => call.params ?? {}),
-  );
-}
+const unlockEvents = (page: Page) => eventParams(page, 'achievement_unlocked');
 
 const notices = (page: Page) => page.getByTestId('achievement-unlock-notice');
 
@@ -45,7 +33,7 @@ test('learning the trick that completes a step celebrates it once, opens it, and
   service,
   pageErrors,
 }) => {
-  await signInAs(page, 'rookie');
+  await signInAndSeed(page, 'rookie');
   await learnOnTrickPage(page, service, THIRD_TRICK);
 
   await expect(notices(page)).toHaveCount(1);
@@ -70,7 +58,7 @@ test('learning the trick that completes a step celebrates it once, opens it, and
 });
 
 test('signing out with notices still queued shows none of them to the next user', async ({ page, service, pageErrors }) => {
-  await signInAs(page, 'rookie');
+  await signInAndSeed(page, 'rookie');
   const { idToken } = (await service.token('rookie')) as { idToken: string };
   await learnOnTrickPage(page, service, THIRD_TRICK, async () => {
     // Two facts the answer after learning also turns into achievements.
@@ -100,8 +88,7 @@ test('signing out with notices still queued shows none of them to the next user'
   await expect(notices(page)).toHaveCount(0);
 
   await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
   await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('achievements_celebrated_seeded_demo')))

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, QUERY_CACHE_KEY, signInAs, storeKey, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -17,13 +17,7 @@ const iso = (year: number, month0: number, day: number) =>
   `${year}-${String(month0 + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 // The rookie's profile keeps UTC, as the browser here does, so both sides agree on today.
-async function signInAsRookie(page: Page) {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
+const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
 async function rookieToken(service: ServiceControl): Promise<string> {
   return ((await service.token('rookie')) as { idToken: string }).idToken;
@@ -136,10 +130,7 @@ test('the lifetime screen shows the failure view with a retry when its first pag
 
 test('the card reads right to left in Arabic, with the Arabic plural of the day count', async ({ page, service, pageErrors }) => {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), storeKey('language'));
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
+  await signInAsRookie(page);
   const card = page.getByTestId('activity-card');
   await expect(card.getByText('أسابيع التزلج')).toBeVisible();
   const start = (await serviceActivity(page, service)).totalDays;

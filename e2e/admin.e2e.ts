@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { spawnDevService } from '../dev-service/spawnService';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, expect, signInAs, storeKey, test } from './fixtures';
 import { STAFF_WEB_EXPORT_DIR } from './webExportDir';
 
 test.use({ onboardingShown: true });
@@ -35,21 +35,13 @@ test.describe('the default build', () => {
     test(`${path} lands on the feed, signed out and signed in as the admin`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/feed$/);
-      await signInFromProfile(page, 'admin');
+      await signInAs(page, 'admin');
       await page.goto(path);
       await expect(page).toHaveURL(/\/feed$/);
       await expect(page.getByText('Admin overview')).toHaveCount(0);
     });
   }
 });
-
-async function signInFromProfile(page: Page, account: 'demo' | 'admin') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
 
 /** Signs in through the console's own door. */
 async function signInAtGate(page: Page, account: 'demo' | 'admin', path = '/admin') {

@@ -1,26 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, staffTest as test, storeKey, type ServiceControl } from './fixtures';
+import { atRest, expect, serveStills, signInAtAdminGate, staffTest as test, storeKey, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
 const CRISS_CROSS = 16;
 const BROADCASTS = '/api/v1/admin/notifications/broadcasts';
-
-async function signInAsAdmin(page: Page, path: string) {
-  await page.goto(path);
-  await page.getByTestId('admin-gate-sign-in').click();
-  await page.getByTestId('local-sign-in-account-admin').click();
-}
-
-/** The service's stills name the video platform's image host, which tests never reach. */
-async function serveStills(page: Page, service: ServiceControl) {
-  await page.route('https://i.ytimg.com/**', async (route) => {
-    const response = await page.request.get(`${service.url}/api/v1/clips/clip_1/thumb`);
-    await route.fulfill({ status: 200, contentType: response.headers()['content-type'], body: await response.body() });
-  });
-}
 
 const card = (page: Page, clipId: string) => page.getByTestId(`admin-clip-${clipId}`);
 const view = (page: Page, name: 'All clips' | 'Published' | 'Needs review') =>
@@ -45,7 +31,7 @@ test('staff approve, reject and suppress queued clips, and the approved one join
   await request.put('/__test/remote-config', { data: { values: { clips_community_enabled: 'true' } } });
   await page.setViewportSize({ width: 1280, height: 900 });
   await serveStills(page, service);
-  await signInAsAdmin(page, '/admin/clips');
+  await signInAtAdminGate(page, '/admin/clips');
   await expect(page.getByRole('heading', { name: 'Clips' })).toBeVisible();
   await expect(page.getByTestId('admin-clips-count')).toHaveText(/^\d+ clips total$/);
 
@@ -93,7 +79,7 @@ test('staff approve, reject and suppress queued clips, and the approved one join
 test('a link published directly under a trick shows in the library; a takedown blocks publishing it again', async ({ page, service, pageErrors }, info) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await serveStills(page, service);
-  await signInAsAdmin(page, '/admin/clips');
+  await signInAtAdminGate(page, '/admin/clips');
   const panel = page.getByTestId('admin-publish');
 
   await panel.getByRole('button', { name: 'Publish' }).click();
@@ -140,7 +126,7 @@ for (const look of ['light', 'dark'] as const) {
     if (look === 'dark') await page.addInitScript((key) => window.localStorage.setItem(key, 'dark'), storeKey('theme'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await serveStills(page, service);
-    await signInAsAdmin(page, '/admin/clips');
+    await signInAtAdminGate(page, '/admin/clips');
     await view(page, 'Needs review').click();
     await card(page, 'clip_review_3').getByRole('button', { name: 'Change trick' }).click();
     await page.keyboard.type('cross');
@@ -160,7 +146,7 @@ for (const look of ['light', 'dark'] as const) {
 
 test('a broadcast goes out after the confirmation naming its recipients', async ({ page, service, pageErrors }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signInAsAdmin(page, '/admin/notifications');
+  await signInAtAdminGate(page, '/admin/notifications');
   await expect(page.getByTestId('admin-rule-comeback_2d')).toContainText('Sent 7d: 2 · 30d: 8 · 13% opened');
   await expect(page.getByTestId('admin-rule-streak_saver')).toContainText('coaching · disabled');
 
@@ -196,7 +182,7 @@ test('a broadcast goes out after the confirmation naming its recipients', async 
 
 test('when the send fails once, the retry sends the broadcast already created, once', async ({ page, service }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signInAsAdmin(page, '/admin/notifications');
+  await signInAtAdminGate(page, '/admin/notifications');
   await expect(page.getByTestId('admin-broadcast-recipients')).toHaveText('Recipients: 3');
   await service.setFaults([{ method: 'POST', path: `${BROADCASTS}/*`, status: 503, times: 1 }]);
 
@@ -228,7 +214,7 @@ test('when the send fails once, the retry sends the broadcast already created, o
 test('a card files its clip under a trick and a topic and takes its language from the keyboard, on a phone', async ({ page, service, pageErrors }, info) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await serveStills(page, service);
-  await signInAsAdmin(page, '/admin/clips');
+  await signInAtAdminGate(page, '/admin/clips');
   await view(page, 'Needs review').click();
   const wheel = card(page, 'clip_review_3');
   await expect(wheel.getByTestId('admin-clip-clip_review_3-destination')).toHaveText('Uncategorized');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, staffTest as test, storeKey } from './fixtures';
+import { atRest, expect, signInAtAdminGate, staffTest as test, storeKey } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -16,9 +16,7 @@ interface TrickAnswer {
 }
 
 async function openEditorFromBoard(page: Page) {
-  await page.goto('/admin/tricks');
-  await page.getByTestId('admin-gate-sign-in').click();
-  await page.getByTestId('local-sign-in-account-admin').click();
+  await signInAtAdminGate(page, '/admin/tricks');
   await page.getByTestId(`admin-trick-${TRICK}`).click();
   await expect(page).toHaveURL(new RegExp(`/admin/tricks/${TRICK}$`));
   await expect(page.getByTestId('trick-editor')).toBeVisible();

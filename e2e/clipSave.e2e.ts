@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, serveStills, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -18,40 +18,14 @@ async function shareIntoApp(page: Page, fields: { url?: string; text?: string })
   await page.evaluate((shared) => (window as unknown as { __kivvaShareIntent: ShareHook }).__kivvaShareIntent.share(shared), fields);
 }
 
-/** Preview stills come from the video platform, which tests cannot reach: the service's own still stands in. */
-async function serveStills(page: Page, service: ServiceControl) {
-  await page.route('https://i.ytimg.com/**', async (route) => {
-    const response = await page.request.get(`${service.url}/api/v1/clips/clip_1/thumb`);
-    await route.fulfill({ status: 200, contentType: response.headers()['content-type'], body: await response.body() });
-  });
-}
-
-async function signInThroughSheet(page: Page, account: 'demo' | 'rookie') {
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-}
-
-async function signIn(page: Page, account: 'demo' | 'rookie') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await signInThroughSheet(page, account);
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
-
 const saveSheet = (page: Page) => page.getByTestId('save-clip-sheet');
 const toast = (page: Page) => page.getByTestId('toast-message');
 const clipSaves = async (service: ServiceControl) =>
   (await service.requests('/api/v1/clips')).filter((r) => r.method === 'POST');
 
-type AnalyticsCall = { kind: string; name?: string; params?: Record<string, unknown> };
-
 /** The save events the local analytics service was told of. */
-function clipEvents(page: Page) {
-  return page.evaluate(() =>
-    ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
-      .filter((call) => call.kind === 'logEvent' && /^clip_(saved|first_save)$/.test(call.name ?? ''))
-      .map((call) => ({ name: call.name, params: call.params ?? {} })),
-  );
+async function clipEvents(page: Page) {
+  return (await loggedEvents(page)).filter((event) => /^clip_(saved|first_save)$/.test(event.name));
 }
 
 /** A long press, as a finger holds a tile. */
@@ -79,7 +53,7 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
 
   await expect(page.getByTestId('login-title')).toHaveText('To save a clip, please sign in.');
   await expect(saveSheet(page)).toHaveCount(0);
-  await signInThroughSheet(page, 'rookie');
+  await chooseAccount(page, 'rookie');
 
   const sheet = saveSheet(page);
   await expect(sheet.getByText('Save clip', { exact: true })).toBeVisible();
@@ -194,7 +168,7 @@ test('a guest who dismisses the sign-in keeps nothing open; a shared text with w
 });
 
 test('the installed web app receives a share at its share target', async ({ page, service, pageErrors }) => {
-  await signIn(page, 'demo');
+  await signInAs(page, 'demo');
   await page.goto(`/share-target?title=Fish&text=${encodeURIComponent(KNOWN_LINK)}`);
   await expect(page).toHaveURL('/feed');
   await expect(page.getByTestId('save-clip-destination-label')).toHaveText('Fish');
@@ -210,7 +184,7 @@ test('a typed link: hosts checked, the clipboard read only on Paste link, and a 
   pageErrors,
 }) => {
   const network = await keepLocalCopyOfPageFiles(page, service.url);
-  await signIn(page, 'rookie');
+  await signInAs(page, 'rookie');
   await page.goto('/clips');
   await page.getByTestId('my-clips-add').click();
   const field = page.getByRole('textbox', { name: 'Paste a clip link' });
@@ -257,12 +231,9 @@ for (const [look, settings] of [
   ['arabic', { language: 'ar' }],
 ] as const) {
   test(`the save and actions sheets in the ${look} look`, async ({ page, service }) => {
-    await page.addInitScript(
-      (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-      Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-    );
+    await startWithSettings(page, settings);
     await serveStills(page, service);
-    await signIn(page, 'demo');
+    await signInAs(page, 'demo');
     await shareIntoApp(page, { text: KNOWN_LINK });
     await expect(page.getByTestId('save-clip-preview')).toBeVisible();
     await shoot(page, page.getByTestId('save-clip-destination'), `save-sheet-${look}`);

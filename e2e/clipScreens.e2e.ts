@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, QUERY_CACHE_KEY, serveStills, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -9,17 +9,9 @@ const REMOTE_CONFIG = '/__test/remote-config';
 const CRISS_CROSS = 16;
 const HINT_KEY = storeKey('seen_clips_longpress_hint');
 
-type AnalyticsCall = { kind: string; name?: string; params?: Record<string, unknown> };
-
 /** The events of these names the local analytics service was told of, in order. */
-function analytics(page: Page, names: RegExp) {
-  return page.evaluate(
-    (source) =>
-      ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
-        .filter((call) => call.kind === 'logEvent' && new RegExp(source).test(call.name ?? ''))
-        .map((call) => ({ name: call.name, params: call.params ?? {} })),
-    names.source,
-  );
+async function analytics(page: Page, names: RegExp) {
+  return (await loggedEvents(page)).filter((event) => names.test(event.name));
 }
 
 async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
@@ -31,8 +23,7 @@ async function setRemoteValues(request: APIRequestContext, values: Record<string
 async function signIn(page: Page, account: 'demo' | 'rookie') {
   await page.goto('/clips');
   await page.getByTestId('my-clips-add').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
+  await chooseAccount(page, account);
   await expect(page.getByTestId('save-clip-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('save-clip-sheet')).toHaveCount(0);
@@ -57,21 +48,6 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-async function useLook(page: Page, settings: Record<string, string>) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-  );
-}
-
-/** The service's stills stand in for the video platform's, which tests cannot reach. */
-async function serveStills(page: Page, service: ServiceControl) {
-  await page.route('https://i.ytimg.com/**', async (route) => {
-    const response = await page.request.get(`${service.url}/api/v1/clips/clip_1/thumb`);
-    await route.fulfill({ status: 200, contentType: response.headers()['content-type'], body: await response.body() });
-  });
 }
 
 const chips = (page: Page) => page.getByTestId('my-clips-chips').getByRole('button');
@@ -324,7 +300,7 @@ for (const { look, settings } of [
 ]) {
   test(`My clips and a trick's clips in the ${look} look`, async ({ page, request, service }) => {
     await setRemoteValues(request, { clips_community_enabled: 'true' });
-    await useLook(page, settings);
+    await startWithSettings(page, settings);
     await serveStills(page, service);
     await signIn(page, 'demo');
     await expect(chips(page).first()).toBeVisible();

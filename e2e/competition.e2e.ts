@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { WORLD_SKATE_ORIGIN } from '../core/config';
 import { DISCIPLINE_GROUPS, DISCIPLINES, WORLD_SKATE_RANKINGS } from '../features/competition/disciplines';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, expect, startWithSettings, test } from './fixtures';
 
 const en = require('../locales/en/competition.json');
 const ar = require('../locales/ar/competition.json');
@@ -12,15 +12,7 @@ test.use({ onboardingShown: true });
 
 async function openIn(page: Page, path: string, { theme = 'light', lang = 'en' }: { theme?: 'light' | 'dark'; lang?: 'en' | 'ar' } = {}) {
   await page.setViewportSize({ width: 420, height: 900 });
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
 }
 

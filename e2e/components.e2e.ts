@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, chooseAccount, expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
 
@@ -12,7 +12,7 @@ const LOOKS = [
 ] as const;
 
 /** The look for the first load; a change the app makes itself (a new language) outlives its reloads. */
-async function useLook(page: Page, settings: Record<string, string>) {
+async function startWithSettings(page: Page, settings: Record<string, string>) {
   await page.addInitScript(
     (entries) =>
       entries.forEach(([key, value]) => {
@@ -26,8 +26,7 @@ async function useLook(page: Page, settings: Record<string, string>) {
 async function signInFromFeed(page: Page) {
   await page.goto('/feed?category=SLALOM');
   await page.getByTestId('feed-auth-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
   await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
 }
 
@@ -38,7 +37,7 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
 for (const { look, settings } of LOOKS) {
   test.describe(`in the ${look} look`, () => {
     test('a choice in the select sheet closes it and applies', async ({ page, pageErrors }, testInfo) => {
-      await useLook(page, settings);
+      await startWithSettings(page, settings);
       await page.goto('/tricks');
       await page.getByTestId('trick-list-chip-view').click();
       const grid = page.getByTestId('view-mode-dialog-option-MASONRY');
@@ -53,7 +52,7 @@ for (const { look, settings } of LOOKS) {
     });
 
     test('a toast with an action runs it once and goes', async ({ page, service, pageErrors }, testInfo) => {
-      await useLook(page, settings);
+      await startWithSettings(page, settings);
       await signInFromFeed(page);
       await service.setFaults([{ method: 'PATCH', path: '/api/v1/me', status: 500, body: { error: { code: 'internal', message: 'down' } }, times: 1 }]);
       await page.goto('/settings/category');
@@ -73,7 +72,7 @@ for (const { look, settings } of LOOKS) {
     });
 
     test('the confirm dialog cancels and confirms', async ({ page, pageErrors }, testInfo) => {
-      await useLook(page, settings);
+      await startWithSettings(page, settings);
       await page.goto('/settings/language');
       // A switch across the writing direction asks first.
       const across = look === 'arabic' ? 'en' : 'ar';
@@ -97,7 +96,7 @@ for (const { look, settings } of LOOKS) {
       page,
       pageErrors,
     }, testInfo) => {
-      await useLook(page, settings);
+      await startWithSettings(page, settings);
       await signInFromFeed(page);
       await page.getByTestId('trainings-header-action').click();
       const field = page.getByTestId('list-name-input');

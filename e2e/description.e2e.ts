@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, expect, quietVideoPlatform, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -10,18 +9,9 @@ const MARKUP_TRICK = 21;
 const BLOCK_TRICK = 25;
 
 async function openIn(page: Page, path: string, theme: 'light' | 'dark', lang: 'en' | 'ar') {
-  await page.route(`https://${VIDEO_IMAGE_HOST}/**`, (route) => route.abort());
-  await page.route((url) => url.href === VIDEO_PLAYER_SCRIPT_URL, (route) => route.abort());
+  await quietVideoPlatform(page);
   await page.setViewportSize({ width: 420, height: 900 });
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
   await expect(page.getByTestId('description-area')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from '../ui/theme/colors';
-import { expect, storeKey, test } from './fixtures';
+import { expect, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -53,15 +53,7 @@ const colourOf = (locator: Locator, property: 'color' | 'backgroundColor') =>
 
 async function startIn(page: Page, { width, theme, lang }: Case) {
   await page.setViewportSize({ width, height: 844 });
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
 }
 
 /** Opens a path and waits until the page stands still: fonts in and the header's mark fully traced. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -12,24 +12,12 @@ const DUE_TRICK = 13;
 
 const toast = (page: Page) => page.getByTestId('toast-message');
 
-async function chooseAccount(page: Page, account: 'demo' | 'rookie') {
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-}
-
 /** A guest on a discipline sees the sign-in card; its button signs in from the feed itself. */
 async function signInFromFeed(page: Page, account: 'demo' | 'rookie' = 'demo') {
   await page.goto('/feed?category=SLALOM');
   await page.getByTestId('feed-auth-sign-in').click();
   await chooseAccount(page, account);
   await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
-}
-
-async function useLook(page: Page, settings: Record<string, string>) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-  );
 }
 
 async function picture(page: Page, name: string) {
@@ -263,7 +251,7 @@ for (const [look, settings] of [
   ['arabic', { language: 'ar' }],
 ] as const) {
   test(`the feed in the ${look} look, signed out and in, compact and wide`, async ({ page }) => {
-    await useLook(page, settings);
+    await startWithSettings(page, settings);
     await page.setViewportSize(COMPACT);
     await page.goto('/feed');
     await expect(page.getByTestId('basics-next')).toBeVisible();

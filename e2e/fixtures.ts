@@ -5,6 +5,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import type { FaultRule } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
 import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
+import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 
 import { STAFF_WEB_EXPORT_DIR, WEB_EXPORT_DIR } from './webExportDir';
 
@@ -93,6 +94,85 @@ export async function setOnboardingShown(page: Page): Promise<void> {
     if (window === window.top) window.localStorage.setItem(key, 'true');
   }, ONBOARDING_SHOWN_KEY);
 }
+
+/** A seeded account the local sign-in offers. */
+export type Account = 'demo' | 'rookie' | 'admin';
+
+/** With the sign-in sheet open, picks the account in the local chooser that stands in for Google's. */
+export async function chooseAccount(page: Page, account: Account): Promise<void> {
+  await page.getByTestId('login-google').click();
+  await page.getByTestId(`local-sign-in-account-${account}`).click();
+}
+
+/** Signs in from the profile's invitation and waits until the profile is the skater's. */
+export async function signInAs(page: Page, account: Account): Promise<void> {
+  await page.goto('/profile');
+  await page.getByTestId('profile-sign-in').click();
+  await chooseAccount(page, account);
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+}
+
+/**
+ * Stores these settings (by their key in the store) before every page load, as a returning
+ * user left them. The top frame only: the sandboxed player frame has no storage to write.
+ */
+export async function startWithSettings(page: Page, settings: Readonly<Record<string, string | undefined>>): Promise<void> {
+  const entries = Object.entries(settings).flatMap(([key, value]) => (value === undefined ? [] : [[storeKey(key), value]]));
+  await page.addInitScript((stored) => {
+    if (window === window.top) stored.forEach(([key, value]) => window.localStorage.setItem(key, value));
+  }, entries);
+}
+
+/** Keeps the video platform quiet: its stills and player script fail at once instead of waiting on a network the tests lack. */
+export async function quietVideoPlatform(page: Page): Promise<void> {
+  await page.route(`https://${VIDEO_IMAGE_HOST}/**`, (route) => route.abort());
+  await page.route((url) => url.href === VIDEO_PLAYER_SCRIPT_URL, (route) => route.abort());
+}
+
+/** Signs in through the admin console's own door at this path. */
+export async function signInAtAdminGate(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId('admin-gate-sign-in').click();
+  await page.getByTestId('local-sign-in-account-admin').click();
+}
+
+/** Records the links the page asks the browser to open instead of leaving for them; read them with openedLinks. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Preview stills come from the video platform, which tests cannot reach: the service's own still stands in. */
+export async function serveStills(page: Page, service: ServiceControl): Promise<void> {
+  await page.route('https://i.ytimg.com/**', async (route) => {
+    const response = await page.request.get(`${service.url}/api/v1/clips/clip_1/thumb`);
+    await route.fulfill({ status: 200, contentType: response.headers()['content-type'], body: await response.body() });
+  });
+}
+
+type AnalyticsCall = { kind: string; name?: string; params?: Record<string, unknown> };
+
+/** One event the app logged to its analytics, as the test hook records it. */
+export type LoggedEvent = { name: string; params: Record<string, unknown> };
+
+/** Every event the page has logged to its analytics so far, oldest first. */
+export const loggedEvents = (page: Page): Promise<LoggedEvent[]> =>
+  page.evaluate(() =>
+    ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
+      .filter((call) => call.kind === 'logEvent')
+      .map((call) => ({ name: call.name ?? '', params: call.params ?? {} })),
+  );
+
+/** What the page logged with each event of this name, oldest first. */
+export const eventParams = async (page: Page, name: string): Promise<Record<string, unknown>[]> =>
+  (await loggedEvents(page)).filter((event) => event.name === name).map((event) => event.params);
 
 type TestFixtures = {
   /** When true, the page starts as a returning user (onboarding already shown). */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { chooseAccount, expect, QUERY_CACHE_KEY, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -23,8 +23,7 @@ test('a skater signs in, user requests carry the token, and signing out empties 
   await service.clearRequests();
 
   await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
   await expect(page.getByTestId('profile-header')).toBeVisible();
 
   // The profile comes from a user-only endpoint, so it only shows if the token went along.

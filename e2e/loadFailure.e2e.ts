@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { expect, loggedEvents, QUERY_CACHE_KEY, signInAs, test, type LoggedEvent } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -16,27 +16,14 @@ const fullView = (page: Page) => page.getByTestId('load-failure-screen');
 const banner = (page: Page) => page.getByTestId('load-failure-banner');
 const retry = (page: Page) => page.getByTestId('load-failure-retry');
 
-type Shown = { name: string; params: Record<string, unknown> };
-
 /** The load-failure events the local analytics service was told of. */
-function failureEvents(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => {
-    const recorder = (window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } })
-      .__kivvaTelemetry;
-    return (recorder?.analytics() ?? [])
-      .filter((call) => call.kind === 'logEvent' && call.name?.startsWith('connection_error_'))
-      .map((call) => ({ name: call.name!, params: call.params ?? {} }));
-  });
+async function failureEvents(page: Page): Promise<LoggedEvent[]> {
+  return (await loggedEvents(page)).filter((event) => event.name.startsWith('connection_error_'));
 }
-
 
 /** Signs in, then forgets every stored answer: the next start has no profile at hand. */
 async function signInWithoutStoredAnswers(page: Page) {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
-  await expect(page.getByTestId('login-title')).toHaveCount(0);
+  await signInAs(page, 'demo');
   await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
 }
 

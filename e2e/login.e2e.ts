@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, chooseAccount, expect, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -24,8 +24,7 @@ test('signing in through the account chooser answers the gate true and names the
   await atRest(sheetTitle(page));
   await page.screenshot({ path: path.join(testInfo.outputDir, 'login-sheet.png') });
 
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
 
   await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect(sheetTitle(page)).toHaveCount(0);
@@ -65,13 +64,11 @@ test('a cancelled choice stays silent; a refused sign-in shows, and a retry succ
   await service.setFaults([
     { method: 'POST', path: '/identity/v1/sign-in', status: 500, body: { error: { code: 'internal', message: 'Identity service down' } }, times: 1 },
   ]);
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
+  await chooseAccount(page, 'rookie');
   await expect(page.getByTestId('login-error')).toBeVisible();
   await expect(page.getByTestId('profile-sign-in')).toBeVisible();
 
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
+  await chooseAccount(page, 'rookie');
   await expect(page.getByTestId('profile-header')).toBeVisible();
   await expect(page.getByTestId('login-error')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -82,10 +79,7 @@ for (const [look, settings] of [
   ['arabic', { language: 'ar' }],
 ] as const) {
   test(`the sheet in the ${look} look`, async ({ page }, testInfo) => {
-    await page.addInitScript(
-      (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-      Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-    );
+    await startWithSettings(page, settings);
     await page.goto('/profile');
     await page.getByTestId('profile-sign-in').click();
     await expect(sheetTitle(page)).toBeVisible();

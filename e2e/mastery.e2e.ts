@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, test, type ServiceControl } from './fixtures';
+import { expect, QUERY_CACHE_KEY, signInAs, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -12,13 +12,6 @@ const LEARNED_TRICK = 1;
 // The demo account last repeated trick 16 four days ago.
 const REPEATABLE_TRICK = 16;
 
-async function signInAs(page: Page, account: 'rookie' | 'demo') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
 const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
 /** The trick page once the learned-trick list has arrived. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -11,14 +11,6 @@ const DUE_TRICK = 13;
 const REPEATED_TRICK = 14;
 const ABOUT_SEEN_KEY = storeKey('mastery_about_seen');
 const HINT_SHOWN_KEY = storeKey('mastery_swipe_hint_shown');
-
-async function signInAs(page: Page, account: 'rookie' | 'demo' | 'admin') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
 
 /** Presses on the card and drags it `dx` to the left, in small steps, then lets go. */
 async function dragLeft(page: Page, card: Locator, dx: number) {
@@ -169,12 +161,7 @@ for (const look of [
 ]) {
   test(`a picture of the tab, ${look.name}`, async ({ page }) => {
     await page.setViewportSize({ width: look.width, height: 900 });
-    await page.addInitScript(
-      (values) => {
-        for (const [key, value] of values) window.localStorage.setItem(key, value);
-      },
-      [[storeKey('theme'), look.scheme], ...(look.lang ? [[storeKey('language'), look.lang]] : [])],
-    );
+    await startWithSettings(page, { theme: look.scheme, ...(look.lang ? { language: look.lang } : {}) });
     await signInAs(page, 'demo');
     await page.evaluate((key) => localStorage.setItem(key, 'true'), ABOUT_SEEN_KEY);
     await page.goto('/mastery');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, ONBOARDING_SHOWN_KEY, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, ONBOARDING_SHOWN_KEY, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 // Near Alexanderplatz, well inside the seeded Berlin.
 const NEAR_BERLIN = { latitude: 52.521, longitude: 13.41 };
@@ -14,21 +14,8 @@ const card = (page: Page, step: 1 | 2 | 3) => page.getByTestId(`onboarding-card-
 const toast = (page: Page) => page.getByTestId('toast-message');
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
-function analyticsEvents(page: Page, prefix: string) {
-  return page.evaluate(
-    (wanted) =>
-      ((window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } }).__kivvaTelemetry?.analytics() ?? [])
-        .filter((call) => call.kind === 'logEvent' && call.name?.startsWith(wanted))
-        .map((call) => [call.name, call.params ?? {}]),
-    prefix,
-  );
-}
-
-async function useLook(page: Page, settings: Record<string, string>) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-  );
+async function analyticsEvents(page: Page, prefix: string) {
+  return (await loggedEvents(page)).filter((event) => event.name.startsWith(prefix)).map((event) => [event.name, event.params]);
 }
 
 async function picture(page: Page, name: string) {
@@ -66,8 +53,7 @@ test.describe('near a seeded city, with the location allowed', () => {
     await expect(page.getByTestId('onboarding-wordmark')).toHaveText('KIVVA');
 
     await page.getByTestId('onboarding-google').click();
-    await page.getByTestId('login-google').click();
-    await page.getByTestId('local-sign-in-account-demo').click();
+    await chooseAccount(page, 'demo');
     // The sign-in itself moves the flow on.
     await chooseCategory(page, 'SLIDES');
     expect(await stored(page, ONBOARDING_SHOWN_KEY)).toBeNull();
@@ -161,14 +147,6 @@ test('a second run that skips sign-in and refuses the location still finishes, o
   expect(pageErrors).toEqual([]);
 });
 
-async function signIn(page: Page, account: 'demo' | 'rookie') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('login-title')).toHaveCount(0);
-}
-
 /** The feed through the site header's brand link, within the running app rather than by a reload. */
 async function openFeedTab(page: Page) {
   await page.getByTestId('web-site-header').getByRole('link', { name: 'KIVVA' }).click();
@@ -182,7 +160,7 @@ test.describe('the favourite category', () => {
   test.use({ onboardingShown: true });
 
   test('saving a new favourite changes the feed; a failed save says so and can send it again', async ({ page, service }) => {
-    await signIn(page, 'demo');
+    await signInAs(page, 'demo');
     await page.goto('/settings/category');
     await expect(page.getByTestId('category-picker-settings')).toBeVisible();
     await expect(page.getByText('Hey, skater!')).toHaveCount(0);
@@ -226,7 +204,7 @@ test.describe('the favourite category', () => {
     await expect(page.getByTestId('settings-category-subtitle')).toHaveText('Slides');
 
     // The next sign-in hands the choice to the profile and clears it from the device.
-    await signIn(page, 'rookie');
+    await signInAs(page, 'rookie');
     await expect.poll(() => profilePatches(service)).toEqual([{ preferredCategory: 'SLIDES' }]);
     await expect.poll(() => stored(page, CATEGORY_KEY)).toBeNull();
   });
@@ -238,7 +216,7 @@ for (const [look, settings] of [
   ['arabic', { language: 'ar' }],
 ] as const) {
   test(`each step in the ${look} look`, async ({ page, pageErrors }) => {
-    await useLook(page, settings);
+    await startWithSettings(page, settings);
     await page.goto('/onboarding');
     await expect(card(page, 1)).toBeVisible();
     if (look === 'arabic') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, startWithSettings, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -9,12 +9,6 @@ const PLACES = '/api/v1/places';
 const toast = (page: Page) => page.getByTestId('toast-message');
 const form = (page: Page) => page.getByTestId('place-form');
 const submit = (page: Page) => page.getByTestId('place-form-submit');
-
-/** Signs in through the sheet a guarded screen opens by itself. */
-async function signInThroughSheet(page: Page, account: 'demo' | 'rookie') {
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-}
 
 /** Holds the pointer still on the middle of the map until it counts as a long press. */
 async function holdOnMap(page: Page, dx = 0, dy = 0) {
@@ -38,15 +32,7 @@ async function pickByHolding(page: Page) {
 }
 
 async function openIn(page: Page, path: string, { theme = 'light', lang = 'en' }: { theme?: 'light' | 'dark'; lang?: 'en' | 'ar' } = {}) {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
 }
 
@@ -77,7 +63,7 @@ test('a new place from the map: held position, type, name, description and answe
   await expect(page.getByTestId('place-carousel')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('map-add-place').click();
   // Signed out, the form asks for an account first.
-  await signInThroughSheet(page, 'demo');
+  await chooseAccount(page, 'demo');
   await expect(form(page)).toBeVisible();
   await expect(page).toHaveURL(/\/places\/add$/);
 
@@ -150,7 +136,7 @@ test('a new place from the map: held position, type, name, description and answe
 
 test('an edit that changes the type sends the update, then the new type\'s answers, which arrive after the form has closed', async ({ page, service }) => {
   await page.goto('/places/mine');
-  await signInThroughSheet(page, 'demo');
+  await chooseAccount(page, 'demo');
   await page.getByTestId('my-place-action-pl_berlin_stairs').click();
   await expect(form(page)).toBeVisible();
   await page.getByTestId('place-type-HOCKEY').click();
@@ -179,7 +165,7 @@ test('an edit that changes the type sends the update, then the new type\'s answe
 
 test('a too-short description shows its message and sends nothing', async ({ page, service }) => {
   await page.goto('/places/add');
-  await signInThroughSheet(page, 'rookie');
+  await chooseAccount(page, 'rookie');
   await expect(form(page)).toBeVisible();
   await submit(page).click();
   await expect(page.getByTestId('place-form-error')).toHaveText('Name is required');
@@ -193,7 +179,7 @@ test('a too-short description shows its message and sends nothing', async ({ pag
 
 test("another skater's place: the edit form goes back with the failure toast, and the service refuses an edit", async ({ page, service }) => {
   await page.goto('/places/mine');
-  await signInThroughSheet(page, 'rookie');
+  await chooseAccount(page, 'rookie');
   await expect(page.getByTestId('my-place-pl_warsaw_place')).toBeVisible();
   await page.goto('/places/edit?id=pl_berlin_stairs');
   await expect(toast(page)).toHaveText('Something went wrong. Try again.');
@@ -210,7 +196,7 @@ test("another skater's place: the edit form goes back with the failure toast, an
 
 test('the picker takes a position from the keyboard: the map moves with the arrows and Enter puts the place at its middle', async ({ page, service }) => {
   await page.goto('/places/add');
-  await signInThroughSheet(page, 'rookie');
+  await chooseAccount(page, 'rookie');
   await page.getByTestId('place-location-preview').click();
   // The map says how to use it from the keyboard.
   const surface = page.getByLabel('Map. Move it with the arrow keys, then press Enter to put the place at its centre.');
@@ -248,7 +234,7 @@ test('declining the sign-in sheet leaves the form', async ({ page }) => {
 test('on a wide window the form and my places keep to a reading column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/places/mine');
-  await signInThroughSheet(page, 'demo');
+  await chooseAccount(page, 'demo');
   await expect(page.getByTestId('my-places-list')).toBeVisible();
   const list = (await page.getByTestId('my-places-list').boundingBox())!;
   expect(list.width).toBeLessThan(900);
@@ -270,7 +256,7 @@ for (const look of [
     // Three screens, each pictured and checked.
     test.setTimeout(90_000);
     await openIn(page, '/places/mine', look);
-    await signInThroughSheet(page, 'demo');
+    await chooseAccount(page, 'demo');
     const list = page.getByTestId('my-places-list');
     await expect(list).toBeVisible();
     await expect(page.getByTestId('my-place-pl_berlin_stairs')).toBeVisible();

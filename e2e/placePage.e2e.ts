@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, openedLinks, recordOpenedLinks, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -34,19 +34,6 @@ async function signedInAs(page: Page, service: ServiceControl, uid: 'rookie' | '
   );
 }
 
-/** Records what the page hands to the browser's opener instead of leaving the app. */
-async function recordOpenedPages(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 async function openFromMap(page: Page, id: string) {
   await page.goto('/places/map');
   // The map draws in software here, slowly while other tests draw theirs.
@@ -63,7 +50,7 @@ async function answer(page: Page, question: string, option: string) {
 
 test('a skater answers three questions, confirms, reports, shares and opens the place in maps', async ({ page, context, service, pageErrors }, testInfo) => {
   await signedInAs(page, service, 'rookie');
-  await recordOpenedPages(page);
+  await recordOpenedLinks(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // The page's share falls back to a copied link where the browser has no share sheet.
   await page.addInitScript(() => {
@@ -131,7 +118,7 @@ test('a skater answers three questions, confirms, reports, shares and opens the 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(new RegExp(`^Hey! Check out place in KIVVA: Jahn-Sportpark rink\\n\\S+/marker/${SPOT}$`));
   await page.getByTestId('place-open-maps').click();
-  expect(await openedPages(page)).toEqual([`https://www.google.com/maps/search/?api=1&query=${before.lat},${before.lng}`]);
+  expect(await openedLinks(page)).toEqual([`https://www.google.com/maps/search/?api=1&query=${before.lat},${before.lng}`]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -168,8 +155,7 @@ test('the owner sees no confirm bar and no questions, and deletes the place from
 test('a guest who confirms and signs in as the owner on the way sends nothing', async ({ page, service }) => {
   await page.goto(`/places/${OWN}`);
   await page.getByTestId('confirm-cta').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
   await expect(page.getByTestId('place-edit')).toBeVisible();
   await expect(page.getByTestId('confirm-cta')).toHaveCount(0);
   await page.waitForTimeout(500);
@@ -183,8 +169,7 @@ for (const { account, sent } of [
   test(`a guest who answers and signs in as ${account} on the way sends ${sent} answer`, async ({ page, service }) => {
     await page.goto(`/places/${OWN}`);
     await answer(page, 'Number of steps', '4–6');
-    await page.getByTestId('login-google').click();
-    await page.getByTestId(`local-sign-in-account-${account}`).click();
+    await chooseAccount(page, account);
     await expect(page.getByTestId('login-google')).toHaveCount(0);
     await expect.poll(async () => (await posts(service, `/api/v1/places/${OWN}/answers`)).length).toBe(sent);
     await page.waitForTimeout(500);
@@ -224,7 +209,7 @@ for (const look of LOOKS) {
   test(`pictures of a shop and a spot, ${look.name}`, async ({ page }, testInfo) => {
     // Tall enough for the whole page: it scrolls inside its own frame, not the document.
     await page.setViewportSize({ width: look.width, height: 1900 });
-    await page.addInitScript((entries) => entries.forEach(([k, v]) => window.localStorage.setItem(k, v)), Object.entries(look.settings).map(([k, v]) => [storeKey(k), v]));
+    await startWithSettings(page, look.settings);
     for (const id of [SHOP, SPOT]) {
       await page.goto(`/places/${id}`);
       await expect(page.getByTestId('place-page')).toBeVisible();

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, storeKey, test } from './fixtures';
+import { eventParams, expect, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -19,16 +19,6 @@ async function areas(service: { requests(p: string): Promise<{ url: string }[]> 
     .map((r) => new URL(r.url, 'http://x').searchParams.get('bbox'))
     .filter((b): b is string => !!b)
     .map((b) => b.split(',').map(Number));
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      ((window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } }).__kivvaTelemetry?.analytics() ?? [])
-        .filter((call) => call.kind === 'logEvent' && call.name === wanted)
-        .map((call) => call.params ?? {}),
-    name,
-  );
 }
 
 /** Opens the map and waits until its first area has drawn. */
@@ -106,11 +96,11 @@ test.describe('with the location granted', () => {
   test('a share link lands on the map, flies to the place, sends place_opened once and opens its page over the map', async ({ page }) => {
     await page.goto('/marker/pl_berlin_mellowpark');
     await expect(page).toHaveURL(/\/places\/pl_berlin_mellowpark$/);
-    await expect.poll(() => analyticsEvents(page, 'place_opened')).toEqual([{ type: 'SKATEPARK', source: 'deeplink', band: 'HIGH' }]);
+    await expect.poll(() => eventParams(page, 'place_opened')).toEqual([{ type: 'SKATEPARK', source: 'deeplink', band: 'HIGH' }]);
     await page.goBack();
     await expect(page).toHaveURL(/\/places\/map\?focus=pl_berlin_mellowpark$/);
     await expect(pin(page, 'Mellowpark')).toBeVisible();
-    expect(await analyticsEvents(page, 'place_opened')).toHaveLength(1);
+    expect(await eventParams(page, 'place_opened')).toHaveLength(1);
   });
 });
 

@@ -1,46 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { APPSTORE_URL, FEEDBACK_EMAIL } from '../core/config';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, storeKey, test } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, openedLinks, recordOpenedLinks, signInAs, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
-
-type AnalyticsCall = { kind: string; name?: string };
 
 async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
   const response = await request.put('/__test/remote-config', { data: { values } });
   expect(response.ok(), await response.text()).toBe(true);
-}
-
-/** Records the links the page asks the browser to open instead of leaving for them. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function useLook(page: Page, look: { theme?: string; language?: string }) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(look).map(([key, value]) => [storeKey(key), value]),
-  );
-}
-
-/** Signs in from the profile's own invitation, as a guest would. */
-async function signInFromInvitation(page: Page, account: 'demo' | 'rookie' = 'demo') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
 }
 
 test('a guest is invited to sign in, signs in from the invitation and meets the profile of a skater', async ({ page, pageErrors }) => {
@@ -54,8 +23,7 @@ test('a guest is invited to sign in, signs in from the invitation and meets the 
 
   await invitation.click();
   await expect(page.getByTestId('login-title')).toHaveText('To discover all app features and tricks, please sign in.');
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
+  await chooseAccount(page, 'demo');
 
   await expect(page.getByTestId('profile-name')).toHaveText('Demo Skater');
   await expect(page.getByTestId('profile-subtitle')).toHaveText('demo@example.com');
@@ -67,7 +35,7 @@ test('a guest is invited to sign in, signs in from the invitation and meets the 
 });
 
 test('every menu row of a signed-in skater leads to its screen', async ({ page, pageErrors }) => {
-  await signInFromInvitation(page);
+  await signInAs(page, 'demo');
   for (const [row, path] of [
     ['known-tricks', /\/learned-tricks$/],
     ['achievements', /\/achievements$/],
@@ -85,7 +53,7 @@ test('every menu row of a signed-in skater leads to its screen', async ({ page, 
 
 test('feedback builds a mail to support with the diagnostics, and rating opens the store page', async ({ page, pageErrors }) => {
   await recordOpenedLinks(page);
-  await signInFromInvitation(page);
+  await signInAs(page, 'demo');
   await page.getByTestId('profile-row-feedback').click();
   await expect.poll(() => openedLinks(page)).toHaveLength(1);
   const [mail] = await openedLinks(page);
@@ -131,11 +99,7 @@ test('the share card, switched on remotely, shares the store link and counts the
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([{ text: `KIVVA is now on iPhone! Learn inline skating with trick tutorials, videos and a skate-spot map: ${APPSTORE_URL}` }]);
   await expect.poll(async () => (await service.requests('/api/v1/me/activity-events')).map((r) => r.body)).toEqual([{ event: 'shared' }]);
-  const events = await page.evaluate(() =>
-    ((window as unknown as { __kivvaTelemetry?: { analytics(): AnalyticsCall[] } }).__kivvaTelemetry?.analytics() ?? [])
-      .filter((call) => call.kind === 'logEvent')
-      .map((call) => call.name),
-  );
+  const events = (await loggedEvents(page)).map((event) => event.name);
   expect(events.filter((name) => name?.startsWith('share_banner'))).toEqual(['share_banner_view', 'share_banner_click']);
   expect(pageErrors).toEqual([]);
 });
@@ -161,7 +125,7 @@ test('the share card stays away while its switch is off', async ({ page }) => {
 
 test.describe('the achievements screen', () => {
   test('opens the achievement a link focuses on, with its milestones, and closes it', async ({ page, pageErrors }) => {
-    await signInFromInvitation(page);
+    await signInAs(page, 'demo');
     await page.goto('/achievements?focus=trickster');
     const detail = page.getByTestId('achievement-detail');
     await expect(detail).toBeVisible();
@@ -181,7 +145,7 @@ test.describe('the achievements screen', () => {
   });
 
   test('shows the failure view with a retry when the list fails, and the list after the retry', async ({ page, pageErrors }) => {
-    await signInFromInvitation(page);
+    await signInAs(page, 'demo');
     let failing = true;
     await page.route('**/api/v1/me/achievements', (route) =>
       failing ? route.fulfill({ status: 500, json: { error: { code: 'internal', message: 'down' } } }) : route.continue(),
@@ -207,10 +171,10 @@ for (const [name, look] of [
   ['arabic', { language: 'ar' }],
 ] as const) {
   test(`pictures and accessibility checks of the profile and the achievements screen, ${name}`, async ({ page }) => {
-    await useLook(page, look);
+    await startWithSettings(page, look);
     // Tall enough for the whole scrolling page in one picture.
     await page.setViewportSize({ width: 390, height: 1600 });
-    await signInFromInvitation(page);
+    await signInAs(page, 'demo');
     await expect(page.getByTestId('activity-card')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await atRest(page.getByTestId('profile-menu'));

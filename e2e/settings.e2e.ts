@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, QUERY_CACHE_KEY, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -19,8 +19,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 async function signInFromSettings(page: Page, account: 'rookie' | 'demo') {
   await page.goto('/settings');
   await row(page, 'signin').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
+  await chooseAccount(page, account);
   await expect(row(page, 'logout')).toBeVisible();
 }
 
@@ -171,8 +170,7 @@ test.describe('notifications', () => {
     await page.getByTestId('notifications-switch-coaching').click({ force: true });
     expect(await patchesOfMe(service)).toEqual([]);
     await page.getByTestId('notifications-sign-in').click();
-    await page.getByTestId('login-google').click();
-    await page.getByTestId('local-sign-in-account-rookie').click();
+    await chooseAccount(page, 'rookie');
     await expect(page.getByTestId('notifications-signed-out')).toHaveCount(0);
     await expect(page.getByTestId('notifications-switch-coaching')).not.toHaveAttribute('aria-disabled', 'true');
   });
@@ -234,10 +232,7 @@ for (const { look, settings } of LOOKS) {
     test.setTimeout(120_000);
     // Tall enough for the longest screen to be pictured whole.
     await page.setViewportSize({ width: 390, height: 1700 });
-    await page.addInitScript(
-      (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-      Object.entries(settings).map(([key, value]) => [storeKey(key), value as string]),
-    );
+    await startWithSettings(page, settings);
     await signInFromSettings(page, 'demo');
     for (const screen of SCREENS) {
       await page.goto(screen.path);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { markerUrl } from '../features/places/links/shareLinks';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, storeKey, test } from './fixtures';
+import { atRest, eventParams, expect, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -19,32 +19,6 @@ const card = (page: Page, id: string) => page.getByTestId(`skate-place-${id}`);
 
 /** The device's stored city, as the picker leaves it. */
 const storedCity = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), CITY_KEY);
-
-async function useLook(page: Page, settings: Record<string, string>) {
-  await page.addInitScript(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    Object.entries(settings).map(([key, value]) => [storeKey(key), value]),
-  );
-}
-
-function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      ((window as unknown as { __kivvaTelemetry?: { analytics(): { kind: string; name?: string; params?: Record<string, unknown> }[] } }).__kivvaTelemetry?.analytics() ?? [])
-        .filter((call) => call.kind === 'logEvent' && call.name === wanted)
-        .map((call) => call.params ?? {}),
-    name,
-  );
-}
-
-async function signInAs(page: Page, account: 'rookie' | 'demo') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  // Signed in once the sheet has gone.
-  await expect(page.getByTestId('login-google')).toHaveCount(0);
-}
 
 /** Waits for the mini map to draw its tiles and dots, so a picture shows them. */
 async function mapDrawn(page: Page) {
@@ -82,7 +56,7 @@ test.describe('on a phone near a seeded city', () => {
 
     await card(page, near[0].id).click();
     await expect(page).toHaveURL(new RegExp(`/places/${near[0].id}$`));
-    expect(await analyticsEvents(page, 'place_opened')).toEqual([expect.objectContaining({ type: near[0].type, source: 'dashboard' })]);
+    expect(await eventParams(page, 'place_opened')).toEqual([expect.objectContaining({ type: near[0].type, source: 'dashboard' })]);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -105,7 +79,7 @@ test('with the location refused and no city the tab asks for one; a city picked 
   await expect(page).toHaveURL(/\/skate$/);
   await expect(page.getByTestId('skate-city-header')).toContainText('Paris');
   expect(JSON.parse((await storedCity(page)) ?? 'null')).toMatchObject({ name: 'Paris' });
-  expect(await analyticsEvents(page, 'city_selected')).toEqual([{ city: 'Paris' }]);
+  expect(await eventParams(page, 'city_selected')).toEqual([{ city: 'Paris' }]);
   expect((await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -252,7 +226,7 @@ test.describe('on a wide window', () => {
     const sheet = page.getByTestId('place-detail-sheet');
     await expect(page.getByTestId('place-sheet-title')).toHaveText('Alexanderplatz cones');
     await expect(page.getByTestId('place-sheet-type')).toHaveText('Slalom spot');
-    expect(await analyticsEvents(page, 'place_opened')).toEqual([{ type: 'SLALOM_SPOT', source: 'marker' }]);
+    expect(await eventParams(page, 'place_opened')).toEqual([{ type: 'SLALOM_SPOT', source: 'marker' }]);
     await atRest(page.getByTestId('place-sheet-share'));
     await page.screenshot({ path: testInfo.outputPath('skate-sheet-1280.png') });
     await expectNoSeriousA11yViolations(page, { label: 'place sheet', include: '[role="dialog"]' });
@@ -277,7 +251,7 @@ const LOOKS = [
 for (const { look, settings } of LOOKS) {
   test.describe(`the ${look} look`, () => {
     test.use({ permissions: ['geolocation'], geolocation: NEAR_BERLIN });
-    test.beforeEach(async ({ page }) => useLook(page, settings));
+    test.beforeEach(async ({ page }) => startWithSettings(page, settings));
 
     for (const width of [390, 1280]) {
       test(`at ${width} px`, async ({ page }, testInfo) => {

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, storeKey, test } from './fixtures';
+import { expect, QUERY_CACHE_KEY, signInAs, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -107,11 +107,7 @@ test('an empty category lists all tricks without a back button or competition ch
 });
 
 test('the learned tricks keep their cached list under a banner when a refetch fails', async ({ page, service, pageErrors }) => {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-demo').click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await signInAs(page, 'demo');
 
   await page.goto('/learned-tricks');
   await expect(page.getByText('Learned Tricks')).toBeVisible();
@@ -176,11 +172,7 @@ test('filter presses are reported before they apply, and a skater who adds a fil
   service,
   pageErrors,
 }) => {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('local-sign-in-account-rookie').click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await signInAs(page, 'rookie');
   await service.clearRequests();
 
   const queued = () =>

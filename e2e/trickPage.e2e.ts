@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { trickUrl } from '../features/places/links/shareLinks';
-import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
-import { expect, test, type ServiceControl } from './fixtures';
+import { expect, quietVideoPlatform, signInAs, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -13,24 +12,11 @@ const LEARNED_LONG_AGO = 21;
 const LOCKED_BASICS = 5;
 const OPEN_BASICS = 3;
 
-async function quietPlatform(page: Page) {
-  await page.route(`https://${VIDEO_IMAGE_HOST}/**`, (route) => route.abort());
-  await page.route((url) => url.href === VIDEO_PLAYER_SCRIPT_URL, (route) => route.abort());
-}
-
-async function signInAs(page: Page, account: 'rookie' | 'demo') {
-  await page.goto('/profile');
-  await page.getByTestId('profile-sign-in').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId(`local-sign-in-account-${account}`).click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-}
-
 const toast = (page: Page) => page.getByTestId('toast-message');
 const trickRequests = async (service: ServiceControl) => (await service.requests('/api/v1/tricks/*')).filter((r) => /^\/api\/v1\/tricks\/[^/]+$/.test(r.path));
 
 test('a skater opens a trick from the list, learns it, saves it to lists, rates it and forgets it', async ({ page, service, pageErrors }) => {
-  await quietPlatform(page);
+  await quietVideoPlatform(page);
   await signInAs(page, 'rookie');
   const detail = await service.api<{ title: string; tags: { id: string }[] }>(`/api/v1/tricks/${TRICK}`);
 
@@ -101,7 +87,7 @@ test('a skater opens a trick from the list, learns it, saves it to lists, rates 
 
 test('sharing on a browser without a share sheet copies the link and says so, after the event and the activity', async ({ page, context, service }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await quietPlatform(page);
+  await quietVideoPlatform(page);
   await signInAs(page, 'rookie');
   await page.goto(`/trick/${TRICK}`);
   await service.clearRequests();
@@ -112,7 +98,7 @@ test('sharing on a browser without a share sheet copies the link and says so, af
 });
 
 test('a cold open of a trick learned long ago shows its state and no toast', async ({ page }) => {
-  await quietPlatform(page);
+  await quietVideoPlatform(page);
   await signInAs(page, 'demo');
   await page.goto(`/trick/${LEARNED_LONG_AGO}`);
   await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
@@ -122,7 +108,7 @@ test('a cold open of a trick learned long ago shows its state and no toast', asy
 });
 
 test('a learned basics trick shows the reduced page: only Forget, no tags, the share in the app bar, the video alone below', async ({ page }) => {
-  await quietPlatform(page);
+  await quietVideoPlatform(page);
   await signInAs(page, 'rookie');
   await page.goto('/trick/1');
   await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
@@ -137,7 +123,7 @@ test('a learned basics trick shows the reduced page: only Forget, no tags, the s
 
 test.describe('the guest lock on later basics', () => {
   test('a guest sees an early basics trick in full, and meets the gate with its reason from the fourth on', async ({ page, service }) => {
-    await quietPlatform(page);
+    await quietVideoPlatform(page);
     await page.goto(`/trick/${OPEN_BASICS}`);
     await expect(page.getByTestId('trick-detail')).toBeVisible();
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
@@ -155,7 +141,7 @@ test.describe('the guest lock on later basics', () => {
   });
 
   test('signed in at a cold start, the locked trick opens with neither lock nor login sheet', async ({ page }) => {
-    await quietPlatform(page);
+    await quietVideoPlatform(page);
     await signInAs(page, 'rookie');
     await page.goto(`/trick/${LOCKED_BASICS}`);
     await expect(page.getByTestId('trick-detail')).toBeVisible();
@@ -166,7 +152,7 @@ test.describe('the guest lock on later basics', () => {
 });
 
 test('a link id is read from its leading digits; one without digits opens the failure view and asks nothing', async ({ page, service }) => {
-  await quietPlatform(page);
+  await quietVideoPlatform(page);
   await page.goto(`/trick/${TRICK}abc`);
   await expect(page.getByTestId('trick-detail')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\last_opened_trick'))).toBe(String(TRICK));

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, storeKey, test } from './fixtures';
+import { expect, quietVideoPlatform, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -15,19 +14,9 @@ const LOOKS: Look[] = [390, 1280].flatMap((width) =>
 const TRICK = 13;
 
 async function openIn(page: Page, { width, theme, lang }: Look, path: string) {
-  await page.route(`https://${VIDEO_IMAGE_HOST}/**`, (route) => route.abort());
-  await page.route((url) => url.href === VIDEO_PLAYER_SCRIPT_URL, (route) => route.abort());
+  await quietVideoPlatform(page);
   await page.setViewportSize({ width, height: 844 });
-  await page.addInitScript(
-    (values) => {
-      if (window !== window.top) return;
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('theme'), theme],
-      [storeKey('language'), lang],
-    ],
-  );
+  await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
   await expect(page.getByTestId('trick-detail')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, storeKey, test } from './fixtures';
+import { expect, startWithSettings, storeKey, test } from './fixtures';
 
 type Trick = { id: number; title: string; difficulty: string; sortOrder: number; categoryId: string };
 
@@ -81,9 +81,7 @@ const looks = [
 
 for (const look of looks) {
   test(`screenshots in ${look.name}`, async ({ page, pageErrors }, testInfo) => {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(look.store).map(([key, value]) => [storeKey(key), value]));
+    await startWithSettings(page, look.store);
 
     const shot = (name: string) => page.screenshot({ path: path.join(testInfo.outputDir, `${name}-${look.name}.png`) });
 
