@@ -31,6 +31,27 @@ const TEXTS: Readonly<Record<NotificationGroup, { title: string; subtitle: strin
   announcements: { title: 'notifications.announcements', subtitle: 'notifications.announcementsSubtitle' },
 };
 
+interface ActionNoticeProps {
+  testID: string;
+  message: string;
+  actionLabel: string;
+  actionTestID: string;
+  onAction: () => void;
+}
+
+/** A note above the switches on why they cannot work yet, with the one step that mends it. */
+function ActionNotice({ testID, message, actionLabel, actionTestID, onAction }: ActionNoticeProps) {
+  const colors = useThemeColors();
+  return (
+    <View testID={testID} className="rounded-large" style={{ backgroundColor: colors.surface, padding: 16, gap: 8 }}>
+      <UiKitText variant="bodyM" style={{ color: colors.textHigh }}>
+        {message}
+      </UiKitText>
+      <UiKitButton testID={actionTestID} variant="tertiary" fullWidth={false} label={actionLabel} onPress={onAction} />
+    </View>
+  );
+}
+
 /**
  * The push switches. They show the profile as the service last gave it: a change moves a
  * switch only once the service has taken it and the profile has been read again.
@@ -90,41 +111,23 @@ export function NotificationsScreen() {
     >
       <View testID="notifications-screen" style={{ gap: 16 }}>
         {permission.enabled === false ? (
-          <View
+          <ActionNotice
             testID="notifications-permission-banner"
-            className="rounded-large"
-            style={{ backgroundColor: colors.surface, padding: 16, gap: 8 }}
-          >
-            <UiKitText variant="bodyM" style={{ color: colors.textHigh }}>
-              {t('notifications.permissionOff')}
-            </UiKitText>
-            <UiKitButton
-              testID="notifications-open-settings"
-              variant="tertiary"
-              fullWidth={false}
-              label={t('notifications.enableInSettings')}
-              onPress={askPermission}
-            />
-          </View>
+            message={t('notifications.permissionOff')}
+            actionLabel={t('notifications.enableInSettings')}
+            actionTestID="notifications-open-settings"
+            onAction={askPermission}
+          />
         ) : null}
 
         {!signedIn ? (
-          <View
+          <ActionNotice
             testID="notifications-signed-out"
-            className="rounded-large"
-            style={{ backgroundColor: colors.surface, padding: 16, gap: 8 }}
-          >
-            <UiKitText variant="bodyM" style={{ color: colors.textHigh }}>
-              {t('notifications.signedOut')}
-            </UiKitText>
-            <UiKitButton
-              testID="notifications-sign-in"
-              variant="tertiary"
-              fullWidth={false}
-              label={t('account.signin.title')}
-              onPress={() => void requireAuth('NONE')}
-            />
-          </View>
+            message={t('notifications.signedOut')}
+            actionLabel={t('account.signin.title')}
+            actionTestID="notifications-sign-in"
+            onAction={() => void requireAuth('NONE')}
+          />
         ) : null}
 
         {variant !== 'none' && profile !== undefined ? (
