@@ -1,14 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useThemeColors } from '@/ui/theme';
 import { firstParam } from '@/ui/routeParams';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { AdminPage } from '../shell/AdminPage';
 import { AdminQueryView } from '../shell/AdminStates';
 import { AdminPill } from '../widgets/AdminSegmented';
+import { AdminSearchInput } from '../widgets/AdminSearchInput';
 import { ALL_CATEGORIES, ATTENTION, BOARD_CATEGORIES, BOARD_SORTS, boardCounts, visibleRows, type BoardSortKey } from './boardRows';
 import { TrickAdminCard } from './TrickAdminCard';
 import { useAdminTricks } from './useAdminTricks';
@@ -16,7 +16,6 @@ import { useAdminTricks } from './useAdminTricks';
 /** Every trick with its health, engagement and rating; filters live in the address. */
 export function AdminTrickBoardScreen() {
   const router = useRouter();
-  const colors = useThemeColors();
   const params = useLocalSearchParams();
   const cat = firstParam(params.cat) || ALL_CATEGORIES;
   const attention = firstParam(params.health) === ATTENTION;
@@ -46,16 +45,7 @@ export function AdminTrickBoardScreen() {
                 />
               ))}
             </View>
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search by title or id"
-              placeholderTextColor={colors.textMedium}
-              accessibilityLabel="Search by title or id"
-              testID="admin-board-search"
-              className="rounded-medium border border-outline bg-surface"
-              style={{ borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, color: colors.textHigh, marginBottom: 12 }}
-            />
+            <AdminSearchInput value={search} onChangeText={setSearch} label="Search by title or id" testID="admin-board-search" marginBottom={12} />
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
               {BOARD_SORTS.map((option) => (
                 <AdminPill

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { ApiError, type UserRole } from '@/core/api';
 import { ConfirmDialog } from '@/ui/sheets';
@@ -9,6 +9,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { AdminFixedPage, AdminTitle } from '../shell/AdminPage';
 import { AdminQueryView } from '../shell/AdminStates';
+import { AdminSearchInput } from '../widgets/AdminSearchInput';
 import { nextRole, roleRefusal, userSummary, type AdminUserRow } from './userRows';
 import { useAdminUsers, usePatchUser } from './useAdminUsers';
 
@@ -37,7 +38,6 @@ function UserRow({ row, onChangeRole }: { row: AdminUserRow; onChangeRole: (row:
 
 /** Accounts by id, with a one-step role change that asks first. */
 export function AdminUsersScreen() {
-  const colors = useThemeColors();
   const toast = useToast();
   const [search, setSearch] = useState('');
   const [asked, setAsked] = useState<{ id: string; role: UserRole } | null>(null);
@@ -55,16 +55,13 @@ export function AdminUsersScreen() {
   return (
     <AdminFixedPage testID="admin-users">
       <AdminTitle>Users</AdminTitle>
-      <TextInput
+      <AdminSearchInput
         value={search}
         onChangeText={setSearch}
-        placeholder="Search by user id"
-        placeholderTextColor={colors.textMedium}
-        accessibilityLabel="Search by user id"
+        label="Search by user id"
         autoCapitalize="none"
         testID="admin-users-search"
-        className="rounded-medium border border-outline bg-surface"
-        style={{ borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, color: colors.textHigh, marginBottom: 8 }}
+        marginBottom={8}
       />
       <View style={{ flex: 1 }}>
         <AdminQueryView query={query} failure="Failed to load users.">
