@@ -1,15 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, REMOTE_CONFIG, setRemoteValues, test } from './fixtures';
 
 type AdsCall = { kind: string; nonPersonalized?: boolean };
 
 const ADS_ON = { interstitials_enabled: 'true', interstitials_countries: 'us' };
-
-async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
-  const response = await request.put('/__test/remote-config', { data: { values } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** Makes the local consent stand-in answer as `scenario` from the first page load on. */
 async function setConsentScenario(page: Page, scenario: unknown) {
@@ -57,7 +52,7 @@ test('leaving a trick page shows the interstitial placeholder, which closes; the
   await expect(page).toHaveURL('/trick/3');
   await expect.poll(() => count(page, 'interstitialLoaded')).toBe(2);
   await leaveTrickPage(page);
-  await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   expect(await count(page, 'interstitialShown')).toBe(1);
   await expect(placeholder(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -76,23 +71,23 @@ test('a skater who refuses personalised ads gets a non-personalised placeholder'
 test('without consent for ads, leaving a trick page shows nothing and no ad is asked for', async ({ page, request }) => {
   await setConsentScenario(page, { fail: true });
   await setRemoteValues(request, ADS_ON);
-  const remoteRead = page.waitForResponse((response) => new URL(response.url()).pathname === '/__test/remote-config');
+  const remoteRead = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG);
   await page.goto('/trick/3');
   await remoteRead;
   await expect.poll(() => consentStatus(page)).toBe('UNKNOWN');
   await leaveTrickPage(page);
-  await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   await expect(placeholder(page)).toHaveCount(0);
   expect(await count(page, 'interstitialRequested')).toBe(0);
 });
 
 test('with the remote switch absent, no interstitial is asked for or shown', async ({ page }) => {
-  const remoteRead = page.waitForResponse((response) => new URL(response.url()).pathname === '/__test/remote-config');
+  const remoteRead = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG);
   await page.goto('/trick/3');
   await remoteRead;
   await expect.poll(() => consentStatus(page)).not.toBe('PENDING');
   await leaveTrickPage(page);
-  await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   await expect(placeholder(page)).toHaveCount(0);
   expect(await count(page, 'interstitialRequested')).toBe(0);
 });

@@ -8,7 +8,7 @@ test('the previous-item button scrolls the screen that holds the path back to th
   const { data: basics } = await service.api<{ data: Trick[] }>('/api/v1/tricks?category=BASICS&limit=500');
   const ordered = [...basics].sort((a, b) => a.sortOrder - b.sortOrder);
   const [previous, current] = [ordered.at(-2)!, ordered.at(-1)!];
-  await page.goto('/category-guide');
+  await page.goto('/tricks?category=BASICS');
 
   const scroller = page.getByTestId('scaffold-scroll');
   const item = page.getByTestId(`basics-item-${current.id}`);

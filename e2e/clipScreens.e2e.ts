@@ -1,22 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, QUERY_CACHE_KEY, serveStills, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, QUERY_CACHE_KEY, serveStills, setRemoteValues, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
-const REMOTE_CONFIG = '/__test/remote-config';
 const CRISS_CROSS = 16;
 const HINT_KEY = storeKey('seen_clips_longpress_hint');
 
 /** The events of these names the local analytics service was told of, in order. */
 async function analytics(page: Page, names: RegExp) {
   return (await loggedEvents(page)).filter((event) => names.test(event.name));
-}
-
-async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
-  const response = await request.put(REMOTE_CONFIG, { data: { values } });
-  expect(response.ok(), await response.text()).toBe(true);
 }
 
 /** Signs in from My clips: its add button asks for an account first, then opens the save sheet, closed here. */

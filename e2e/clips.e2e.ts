@@ -1,24 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { atRest, expect, test } from './fixtures';
+import { atRest, expect, openAfterRemoteRead, setRemoteValues, test } from './fixtures';
 
 type Trick = { id: number; title: string };
 
-const REMOTE_CONFIG = '/__test/remote-config';
-
 test.use({ onboardingShown: true });
-
-async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
-  const response = await request.put(REMOTE_CONFIG, { data: { values } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
-
-/** Opens `path` and waits until the app has read the remote values. */
-async function openAfterRemoteRead(page: Page, path: string) {
-  const read = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG);
-  await page.goto(path);
-  expect((await read).ok()).toBe(true);
-}
 
 /** Titles of the cards the picker shows, in screen order (row by row). */
 async function shownTitles(page: Page, catalogue: Trick[]): Promise<string[]> {

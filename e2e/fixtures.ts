@@ -87,6 +87,22 @@ export class ServiceControl {
   }
 }
 
+/** Where the test-mode service keeps the remote settings the app reads at start. */
+export const REMOTE_CONFIG = '/__test/remote-config';
+
+/** Sets remote settings on the service the request context points at, failing the test if it refuses. */
+export async function setRemoteValues(request: APIRequestContext, values: Record<string, string>): Promise<void> {
+  const response = await request.put(REMOTE_CONFIG, { data: { values } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** Opens `path` and waits until the app has read the remote values. */
+export async function openAfterRemoteRead(page: Page, path: string): Promise<void> {
+  const read = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG);
+  await page.goto(path);
+  expect((await read).ok()).toBe(true);
+}
+
 /** Makes every page load of this page start as a returning user who has seen onboarding. */
 export async function setOnboardingShown(page: Page): Promise<void> {
   // Init scripts run in every frame; the sandboxed player frame has no storage to write.

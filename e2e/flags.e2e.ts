@@ -1,20 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-const REMOTE_CONFIG = '/__test/remote-config';
-
-async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
-  const response = await request.put(REMOTE_CONFIG, { data: { values } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
-
-/** Opens `path` and waits until the app has read the remote values. */
-async function openAfterRemoteRead(page: import('@playwright/test').Page, path: string) {
-  const read = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG);
-  await page.goto(path);
-  expect((await read).ok()).toBe(true);
-}
+import { expect, openAfterRemoteRead, setRemoteValues, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 

@@ -1,16 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { APPSTORE_URL, FEEDBACK_EMAIL } from '../core/config';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, openedLinks, recordOpenedLinks, signInAs, startWithSettings, test } from './fixtures';
+import { atRest, chooseAccount, expect, loggedEvents, openedLinks, recordOpenedLinks, setRemoteValues, signInAs, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
-
-async function setRemoteValues(request: APIRequestContext, values: Record<string, string>) {
-  const response = await request.put('/__test/remote-config', { data: { values } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 test('a guest is invited to sign in, signs in from the invitation and meets the profile of a skater', async ({ page, pageErrors }) => {
   await page.goto('/profile');

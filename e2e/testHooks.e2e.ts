@@ -10,7 +10,7 @@ const HOOKS = ['__kivvaTelemetry', '__kivvaAdsCalls', '__kivvaShareIntent'] as c
 
 /** What the page hands out once the first screen is drawn: its hooks, the mark, and what it reads of an override. */
 async function pageState(page: Page) {
-  await expect(page.getByTestId('placeholder-(tabs)/feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   return page.evaluate(
     ({ hooks, mark }) => {
       const page = window as unknown as Record<string, unknown>;

@@ -50,7 +50,7 @@ test('the trick list shows the favourite category in difficulty blocks by id, ea
 test('the basics path numbers the basic tricks and locks them for a guest from the fourth on', async ({ page, service, pageErrors }) => {
   const { data: basics } = await service.api<{ data: Trick[] }>('/api/v1/tricks?category=BASICS&limit=500');
   const ordered = [...basics].sort((a, b) => a.sortOrder - b.sortOrder);
-  await page.goto('/category-guide');
+  await page.goto('/tricks?category=BASICS');
 
   const items = page.getByTestId(/^basics-item-/);
   await expect(items).toHaveCount(ordered.length);
@@ -65,9 +65,9 @@ test('the basics path numbers the basic tricks and locks them for a guest from t
   const locked = ordered.find((trick) => trick.sortOrder >= 4)!;
   await page.getByTestId(`basics-card-${locked.id}`).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
-  await expect(page).toHaveURL('/category-guide');
+  await expect(page).toHaveURL('/tricks?category=BASICS');
 
-  await page.goto('/category-guide');
+  await page.goto('/tricks?category=BASICS');
   await page.getByTestId(`basics-card-${ordered[0].id}`).click();
   await expect(page).toHaveURL(`/trick/${ordered[0].id}`);
   expect(pageErrors).toEqual([]);
@@ -92,11 +92,11 @@ for (const look of looks) {
     await page.mouse.wheel(0, 1600);
     await shot('tricks-scrolled');
 
-    await page.goto('/category-guide');
+    await page.goto('/tricks?category=BASICS');
     await expect(page.getByTestId(/^basics-item-/).first()).toBeVisible();
-    await shot('category-guide');
+    await shot('basics-path');
     await page.getByTestId(/^basics-item-/).nth(3).scrollIntoViewIfNeeded();
-    await shot('category-guide-locked');
+    await shot('basics-path-locked');
     expect(pageErrors).toEqual([]);
   });
 }
