@@ -12,9 +12,10 @@ type Batch = {
 };
 
 const SCREENS = [
-  { open: '/feed', screen: '(tabs)/feed', name: '/feed' },
+  { open: '/feed', screen: '(tabs)/feed', name: '/feed', ready: 'feed-screen' },
   { open: '/trick/3', screen: 'trick/[id]', name: '/trick/[id]', ready: 'trick-detail' },
-  { open: '/places/7', screen: 'places/[id]', name: '/places/[id]' },
+  // No place has this id: the page answers with its failure view, under the screen's own name.
+  { open: '/places/7', screen: 'places/[id]', name: '/places/[id]', ready: 'load-failure-screen' },
   { open: '/settings', screen: 'settings/index', name: '/settings', ready: 'settings-section-account' },
 ];
 
