@@ -28,6 +28,18 @@ export interface PageVisit {
   resources: ResourceEntry[];
   /** Bytes of the JavaScript heap in use at first content. */
   heapUsedBytes: number | null;
+  /** Why the visit saw no first content (its figures are then not measured). */
+  missed?: string;
+}
+
+/** A visit that never reached first content: it counts as not measured, not as a figure. */
+function missedVisit(err: unknown): PageVisit {
+  return {
+    firstContent: { at: Number.NaN, selector: '', fcp: null },
+    resources: [],
+    heapUsedBytes: null,
+    missed: err instanceof Error ? err.message.split('\n')[0] : String(err),
+  };
 }
 
 declare global {
@@ -203,7 +215,8 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
     await context.setOffline(true);
 
     await page.goto(options.url, { waitUntil: 'commit' });
-    const warm = await firstContent(page, cdp, 'warm');
+    // A warm start that shows no first content is reported as such; the cold one still counts.
+    const warm = await firstContent(page, cdp, 'warm').catch(missedVisit);
     return { cold, warm };
   } finally {
     await context.close();

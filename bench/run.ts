@@ -524,6 +524,8 @@ async function main(): Promise<void> {
       ]),
     ) as Record<Label, Record<MeasuredPath, PageFigures>>;
 
+    const misses = [...visits].flatMap(([slot, v]) => [...v.cold, ...v.warm].filter((visit) => visit.missed).map((visit) => `${slot}: ${visit.missed}`));
+
     const restore = {
       firstMs: summarize(restores.map((t) => t.firstMs)),
       laterMs: summarize(restores.flatMap((t) => t.laterMs)),
@@ -616,6 +618,7 @@ async function main(): Promise<void> {
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
       trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
       tabHops: { definition: TAB_HOPS_DEFINITION, frames: tabHops },
+      misses,
       startFiles: contributors,
       badgeShimmer: {
         definition: `/achievements with every achievement earned and rare, once settled: the share of animation frames longer than ${BADGE_LONG_FRAME_MS} ms during ${SHIMMER_WATCH_MS} ms of shimmer at CPU 1×, in percent`,
@@ -656,6 +659,7 @@ async function main(): Promise<void> {
       ]),
       `every badge shining at CPU 1×: ${badgeShimmer.longFramePct.median} % of frames over ${BADGE_LONG_FRAME_MS} ms [${badgeShimmer.longFramePct.p25}–${badgeShimmer.longFramePct.p75}]`,
       `a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×: ${masterySwipe.longFrames.median} frames over ${SWIPE_LONG_FRAME_MS} ms [${masterySwipe.longFrames.p25}–${masterySwipe.longFrames.p75}]`,
+      ...misses.map((miss) => `not measured: ${miss}`),
       '',
       ...targets.map(targetLine),
     ].join('\n');
