@@ -63,7 +63,7 @@ export function lazyScreen<C extends ComponentType<any>>(load: ScreenLoader<C>, 
 
 function ScreenPending() {
   const colors = useThemeColors();
-  return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.surface }} />;
+  return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
 /** A chunk that cannot be fetched leaves the shell standing, with a way to try again. */
@@ -76,11 +76,8 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
     return (
-      <LoadFailureScreen
-        variant={offline ? 'offline' : 'backend-generic'}
-        screen="screen_code"
+      <ChunkFailed
         onRetry={() => {
           this.props.onRetry();
           this.setState({ failed: false });
@@ -88,4 +85,15 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void
       />
     );
   }
+}
+
+/** On the theme's own background: the screen that would have painted it is not there. */
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  const colors = useThemeColors();
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }}>
+      <LoadFailureScreen variant={offline ? 'offline' : 'backend-generic'} screen="screen_code" onRetry={onRetry} />
+    </View>
+  );
 }
