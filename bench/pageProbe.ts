@@ -181,7 +181,8 @@ export async function visitColdThenWarm(browser: Browser, options: VisitOptions)
       }, options.coldStorage);
     }
     await page.goto(options.url, { waitUntil: 'commit' });
-    const cold = await firstContent(page, cdp, 'cold');
+    const cold = await firstContent(page, cdp, 'cold').catch(missedVisit);
+    if (cold.missed) return { cold, warm: missedVisit(new Error('no warm start after a cold visit without first content')) };
     await page.waitForLoadState('load');
     keep = false;
     await Promise.all(keeping);

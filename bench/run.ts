@@ -439,7 +439,11 @@ async function main(): Promise<void> {
       string
     >;
     log('signing in and opening the mastery tab, for the signed-in warm start');
-    const signedInStorage = await browseSignedIn(browser, service.app);
+    // A session belongs to the service that issued it: each build's own, for its own rounds.
+    const signedInBy = Object.fromEntries(
+      await Promise.all(labels.map(async (label) => [label, await browseSignedIn(browser, service[label])] as const)),
+    ) as Record<Label, Awaited<ReturnType<typeof browseSignedIn>>>;
+    const signedInStorage = signedInBy.app;
 
     const plan = new Map<Slot, VisitOptions>();
     for (const label of labels) {
@@ -449,8 +453,8 @@ async function main(): Promise<void> {
           selectors: FIRST_CONTENT[page],
           cpuSlowdown: options.cpuSlowdown,
           compiledCode: !options.warmUncompiled,
-          warmStorage: MEASURED_PATHS[page].signedIn ? signedInStorage : browsed.storage,
-          coldStorage: MEASURED_PATHS[page].signedIn ? signedInStorage.filter((e) => !e.name.includes(STORED_ANSWERS)) : undefined,
+          warmStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label] : browsed.storage,
+          coldStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label].filter((e) => !e.name.includes(STORED_ANSWERS)) : undefined,
         });
         plan.set(`baseline for ${label}/${page}`, {
           url: `${service.baseline.url}/`,
