@@ -1,4 +1,4 @@
-import { Component, createElement, Suspense, use, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadFailureScreen } from '../loadFailure';
@@ -10,14 +10,13 @@ import { prefetchScreensWhenIdle, registerScreen, type LazyScreen, type LazyScre
  * A screen whose code comes in a chunk of its own on the web. The page head names the chunks
  * of the path being opened, so they download beside the entry instead of after it; the other
  * screens are fetched while the browser is idle, so a tap draws its screen without a wait.
+ * The wait is a state of the screen, not a suspended render: a revealed suspense boundary is
+ * held back for a while, which cost every start more than the chunk itself.
  */
 export function lazyScreen<C extends ComponentType<any>>(load: ScreenLoader<C>, options: LazyScreenOptions = {}): LazyScreen<C> {
   type P = ComponentProps<C>;
   let loaded: C | null = null;
   let pending: Promise<C> | null = null;
-  // The fetch a drawn screen saw fail: it stays failed until the skater asks to try again, or
-  // every new draw would fetch it anew, without end.
-  let failed: Promise<C> | null = null;
   const preload = () =>
     (pending ??= load().then(
       (screen) => (loaded = screen),
@@ -27,34 +26,34 @@ export function lazyScreen<C extends ComponentType<any>>(load: ScreenLoader<C>, 
         throw error;
       },
     ));
-  const drawAttempt = () => {
-    if (failed) return failed;
-    const attempt = preload();
-    attempt.catch(() => {
-      failed = attempt;
-    });
-    return attempt;
-  };
-  const retry = () => {
-    failed = null;
-  };
-
-  function Loaded(props: P) {
-    useEffect(prefetchScreensWhenIdle, []);
-    return createElement<P>(loaded ?? use(drawAttempt()), props);
-  }
 
   function Screen(props: P) {
-    // Fixed for the life of the screen: changing the tree around it would draw it anew.
-    const [ready] = useState(() => loaded !== null);
-    if (ready) return <Loaded {...props} />;
-    return (
-      <ChunkBoundary onRetry={retry}>
-        <Suspense fallback={<ScreenPending />}>
-          <Loaded {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    const [screen, setScreen] = useState<C | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (screen || failed) return undefined;
+      let active = true;
+      preload().then(
+        (next) => {
+          if (active) setScreen(() => next);
+        },
+        () => {
+          if (active) setFailed(true);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [screen, failed]);
+
+    useEffect(() => {
+      if (screen) prefetchScreensWhenIdle();
+    }, [screen]);
+
+    if (screen) return createElement<P>(screen, props);
+    if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
+    return <ScreenPending />;
   }
   const screen = Object.assign(Screen, { preload }) as unknown as LazyScreen<C>;
   registerScreen(preload, options);
@@ -66,28 +65,7 @@ function ScreenPending() {
   return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
-/** A chunk that cannot be fetched leaves the shell standing, with a way to try again. */
-class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ChunkFailed
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
-  }
-}
-
-/** On the theme's own background: the screen that would have painted it is not there. */
+/** A chunk that cannot be fetched leaves the shell standing, on the theme's own background. */
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   const colors = useThemeColors();
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
