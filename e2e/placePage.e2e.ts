@@ -145,7 +145,8 @@ test('the owner sees no confirm bar and no questions, and deletes the place from
   await page.getByTestId('place-menu-delete').click();
   await expect(page.getByText('Delete this place?')).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: 'place delete dialog', include: '[role="dialog"]' });
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The menu's own Delete may still be leaving while the dialog stands: press the dialog's.
+  await page.getByTestId('place-delete-dialog-confirm').click();
   await expect(page).toHaveURL(/\/places\/map$/);
   await expect(page.getByTestId('place-carousel')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId(`place-card-${OWN}`)).toHaveCount(0);
