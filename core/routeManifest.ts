@@ -47,10 +47,13 @@ export interface RouteEntry {
   outsideLink?: true;
 }
 
-/** A layout file: not a route itself; `variants` are its platform files ("_layout.web"). */
+/**
+ * A layout file: not a route itself. Route files have no platform variants: the router's
+ * table holds every file of the folder on every platform, so a variant ships the others'
+ * code too; a layout that differs by platform imports a variant module instead.
+ */
 export interface LayoutEntry {
   file: string;
-  variants?: readonly ('ios' | 'web')[];
 }
 
 const NAME_FORM = /^[A-Za-z0-9_-]{1,100}$/;
@@ -161,17 +164,16 @@ export const ROUTES: readonly RouteEntry[] = [
 
 export const LAYOUTS: readonly LayoutEntry[] = [
   { file: '_layout' },
-  { file: '(tabs)/_layout', variants: ['ios', 'web'] },
+  { file: '(tabs)/_layout' },
   { file: 'admin/_layout' },
   { file: 'competition/_layout' },
   { file: 'places/_layout' },
   { file: 'settings/_layout' },
 ];
 
-/** Every file the routes folder must hold, platform variants included ("(tabs)/_layout.web"). */
+/** Every file the routes folder must hold, and the only ones. */
 export function manifestRouteFiles(): string[] {
-  const layouts = LAYOUTS.flatMap(({ file, variants = [] }) => [file, ...variants.map((v) => `${file}.${v}`)]);
-  return [...ROUTES.map((route) => route.file), ...layouts].sort();
+  return [...ROUTES.map((route) => route.file), ...LAYOUTS.map(({ file }) => file)].sort();
 }
 
 const isParam = (segment: string) => /^\[[A-Za-z]+\]$/.test(segment);
