@@ -4,50 +4,15 @@ import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS, SEED_SIZE } from './config';
 import { signIn, type BenchAccount } from './signIn';
 import { newContext } from './pageProbe';
+import { framesFromPress } from './pressFrames';
 
 /** The service holds every learn this long, so a screen that waited for it would show. */
 export const LEARN_PUT_DELAY_MS = 1000;
 const ACCOUNT: BenchAccount = 'rookie';
-const FRAME_GUARD_MS = 5000;
 
-/**
- * Counts animation frames from the tap on the learn button to the first frame that starts
- * with the learned state in the page (the frame that draws it). Plain text, so the runner's
- * transpiler adds no helpers the page lacks.
- */
-const ARM_SOURCE = `(guardMs) => {
-  const button = document.querySelector('[data-testid="trick-learn"]');
-  const state = document.querySelector('[data-testid="trick-completion-state"]');
-  window.__benchLearn = new Promise((resolve) => {
-    let frames = 0;
-    let drawn = false;
-    let counting = false;
-    const tick = () => {
-      frames += 1;
-      if (drawn) return resolve(frames);
-      requestAnimationFrame(tick);
-    };
-    const observer = new MutationObserver(() => {
-      if (counting && state.textContent === 'Learned') {
-        drawn = true;
-        observer.disconnect();
-      }
-    });
-    observer.observe(state, { subtree: true, childList: true, characterData: true });
-    button.addEventListener('pointerdown', () => {
-      if (counting) return;
-      counting = true;
-      requestAnimationFrame(tick);
-    }, { capture: true });
-    setTimeout(() => resolve(-1), guardMs);
-  });
-}`;
-
-declare global {
-  interface Window {
-    __benchLearn?: Promise<number>;
-  }
-}
+const LEARN = '[data-testid="trick-learn"]';
+/** The frame that draws the learn: the trick's state reads as learned. */
+const LEARNED_DRAWN = `() => document.querySelector('[data-testid="trick-completion-state"]')?.textContent === 'Learned'`;
 
 async function call<T>(origin: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(`${origin}${path}`, init);
@@ -85,14 +50,14 @@ export async function measureLearnToScreen(browser: Browser, staticDir: string, 
     const frames: number[] = [];
     for (const id of fresh) {
       await page.goto(`${origin}/trick/${id}`);
-      await page.waitForSelector('[data-testid="trick-learn"]', { timeout: LIMITS.firstContentMs });
+      await page.waitForSelector(LEARN, { timeout: LIMITS.firstContentMs });
       // The learned-trick list first, so the tap meets a settled screen.
       await page.waitForLoadState('networkidle');
-      await page.evaluate(`(${ARM_SOURCE})(${FRAME_GUARD_MS})`);
-      await page.click('[data-testid="trick-learn"]');
-      const counted = await page.evaluate(() => window.__benchLearn!);
-      if (counted < 0) throw new Error(`trick ${id} did not show as learned within ${FRAME_GUARD_MS} ms`);
-      frames.push(counted);
+      frames.push(
+        await framesFromPress(page, LEARN, LEARNED_DRAWN).catch((err: unknown) => {
+          throw new Error(`trick ${id} did not show as learned: ${err instanceof Error ? err.message : String(err)}`);
+        }),
+      );
       // Let the held learn reach the service before the next page load.
       await page.waitForTimeout(LEARN_PUT_DELAY_MS + 300);
     }

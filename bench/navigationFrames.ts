@@ -1,53 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { FIRST_CONTENT, LIMITS, type MeasuredPath } from './config';
 import { newContext } from './pageProbe';
+import { framesFromPress, SETTLE_MS, shownSource } from './pressFrames';
 import { summarize, type Spread } from './stats';
-
-const FRAME_GUARD_MS = 5000;
-const SETTLE_MS = 1000;
-
-/**
- * Counts animation frames from the press on `pressSelector` to the first frame that starts
- * with `targetSelector` shown (-1 past the guard). Plain text, so the runner's transpiler
- * adds nothing the page lacks.
- */
-const ARM_SOURCE = `([pressSelector, targetSelector, guardMs]) => {
-  const pressed = document.querySelector(pressSelector);
-  // Tabs keep their screens in the page, hidden: only a visible one counts as drawn.
-  const shown = () => [...document.querySelectorAll(targetSelector)].some((el) => el.checkVisibility());
-  window.__benchPress = new Promise((resolve) => {
-    let frames = 0;
-    let counting = false;
-    const tick = () => {
-      frames += 1;
-      if (shown()) return resolve(frames);
-      requestAnimationFrame(tick);
-    };
-    pressed.addEventListener('pointerdown', () => {
-      if (counting) return;
-      counting = true;
-      requestAnimationFrame(tick);
-    }, { capture: true });
-    setTimeout(() => resolve(-1), guardMs);
-  });
-}`;
-
-declare global {
-  interface Window {
-    __benchPress?: Promise<number>;
-  }
-}
-
-/** Frames from a press to what it opens being in the page; the page must be settled first. */
-export async function framesFromPress(page: Page, pressSelector: string, targetSelector: string): Promise<number> {
-  await page.waitForTimeout(SETTLE_MS);
-  await page.evaluate(`(${ARM_SOURCE})(${JSON.stringify([pressSelector, targetSelector, FRAME_GUARD_MS])})`);
-  await page.click(pressSelector);
-  const counted = await page.evaluate(() => window.__benchPress!);
-  if (counted < 0) throw new Error(`${targetSelector} was not drawn within ${FRAME_GUARD_MS} ms of the press on ${pressSelector}`);
-  return counted;
-}
 
 /** The tab bar's tabs, by the measured path each opens, as the phone-sized web page draws them. */
 const TABS: Partial<Record<MeasuredPath, string>> = {
@@ -89,7 +45,8 @@ export async function measureTabHops(
         await page.waitForSelector(FIRST_CONTENT[to].join(','), { timeout: LIMITS.firstContentMs });
       }
       for (const [from, to] of TAB_HOPS) {
-        samples.get(`${from}→${to}`)!.push(await framesFromPress(page, TABS[to]!, FIRST_CONTENT[to].join(',')));
+        const frames = await framesFromPress(page, TABS[to]!, shownSource(FIRST_CONTENT[to].join(',')), { settleMs: SETTLE_MS });
+        samples.get(`${from}→${to}`)!.push(frames);
       }
     } finally {
       await context.close().catch(() => undefined);

@@ -1,8 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS, SEED_SIZE } from './config';
 import { newContext } from './pageProbe';
+import { framesFromPress } from './pressFrames';
 
 /** A mid-range phone: the list's figures are taken at this throttling whatever the run's own. */
 export const LIST_CPU_SLOWDOWN = 4;
@@ -10,31 +11,6 @@ export const LIST_CPU_SLOWDOWN = 4;
 export const LONG_FRAME_MS = 50;
 const FRAME_GUARD_MS = 10_000;
 const VIEW_MODE_KEY = 'mmkv.default\\trick_list_view_mode';
-
-/**
- * Counts animation frames from a press on `trigger` to the first frame that starts with
- * `done()` true in the page (the frame that draws it). Plain text, so the runner's
- * transpiler adds no helpers the page lacks.
- */
-const ARM_SOURCE = `(trigger, doneSource, guardMs) => {
-  const done = new Function('return (' + doneSource + ')()');
-  const target = document.querySelector(trigger);
-  window.__benchList = new Promise((resolve) => {
-    let frames = 0;
-    let counting = false;
-    const tick = () => {
-      frames += 1;
-      if (done()) return resolve(frames);
-      requestAnimationFrame(tick);
-    };
-    target.addEventListener('pointerdown', () => {
-      if (counting) return;
-      counting = true;
-      requestAnimationFrame(tick);
-    }, { capture: true });
-    setTimeout(() => resolve(-1), guardMs);
-  });
-}`;
 
 /** Scrolls the list's own scroller to its end a step per frame, counting frames over the limit. */
 const SCROLL_SOURCE = `(longMs, guardMs) => new Promise((resolve) => {
@@ -63,12 +39,6 @@ const SCROLL_SOURCE = `(longMs, guardMs) => new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-declare global {
-  interface Window {
-    __benchList?: Promise<number>;
-  }
-}
-
 export interface TrickListFrames {
   /** Frames from a press on a difficulty chip to the narrowed first screenful drawn. */
   filterChange: number[];
@@ -77,15 +47,6 @@ export interface TrickListFrames {
   /** Frames longer than `LONG_FRAME_MS` while scrolling the whole list, top to bottom. */
   scrollLongFrames: number[];
   scrollWorstFrameMs: number[];
-}
-
-async function pressAndCount(page: Page, trigger: string, done: string): Promise<number> {
-  await page.waitForSelector(trigger, { timeout: LIMITS.firstContentMs });
-  await page.evaluate(`(${ARM_SOURCE})(${JSON.stringify(trigger)}, ${JSON.stringify(done)}, ${FRAME_GUARD_MS})`);
-  await page.click(trigger);
-  const frames = await page.evaluate(() => window.__benchList!);
-  if (frames < 0) throw new Error(`nothing drawn within ${FRAME_GUARD_MS} ms of a press on ${trigger}`);
-  return frames;
 }
 
 /** The first screenful drawn from a list state: some card of it is in the page. */
@@ -122,7 +83,7 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
       await page.waitForSelector('[data-testid="filter-difficulty-C"]', { timeout: LIMITS.settleMs });
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN });
-      figures.filterChange.push(await pressAndCount(page, '[data-testid="filter-difficulty-C"]', NARROWED));
+      figures.filterChange.push(await framesFromPress(page, '[data-testid="filter-difficulty-C"]', NARROWED, { guardMs: FRAME_GUARD_MS }));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       await open('CARD');
@@ -130,7 +91,7 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
       await page.waitForSelector('[data-testid="view-mode-dialog-option-MASONRY"]', { timeout: LIMITS.settleMs });
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN });
-      figures.viewModeSwitch.push(await pressAndCount(page, '[data-testid="view-mode-dialog-option-MASONRY"]', GRID_DRAWN));
+      figures.viewModeSwitch.push(await framesFromPress(page, '[data-testid="view-mode-dialog-option-MASONRY"]', GRID_DRAWN, { guardMs: FRAME_GUARD_MS }));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       await open('CARD');

@@ -1,8 +1,8 @@
 import type { Browser } from '@playwright/test';
 
 import { LIMITS } from './config';
-import { framesFromPress } from './navigationFrames';
 import { newContext } from './pageProbe';
+import { framesFromPress, SETTLE_MS, shownSource } from './pressFrames';
 import { summarize, type Spread } from './stats';
 
 export const TRICK_PAGE_DEFINITION =
@@ -26,7 +26,7 @@ export async function measureTrickPage(browser: Browser, options: { appUrl: stri
       await page.goto(`${options.appUrl}/tricks`);
       await page.waitForSelector(cardSelector, { timeout: LIMITS.firstContentMs });
       await page.waitForLoadState('load');
-      frames.push(await framesFromPress(page, cardSelector, pageSelector));
+      frames.push(await framesFromPress(page, cardSelector, shownSource(pageSelector), { settleMs: SETTLE_MS }));
     } finally {
       await context.close().catch(() => undefined);
     }
