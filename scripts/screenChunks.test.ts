@@ -31,8 +31,28 @@ const FILES = {
     "export const TrickScreen = lazyScreen(() => import('./page/TrickScreen').then((m) => m.TrickScreen));",
     "export const ClipsBlock = lazyScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
     "export { TrickListScreen } from './TrickListScreen';",
+    "export { TrickShareRow } from './page/TrickShareRow';",
   ].join('\n'),
-  'features/tricks/page/TrickScreen.tsx': 'export function TrickScreen() { return null; }',
+  // The trick page draws its rows at once, each with a piece of its own, and a sheet only on a tap.
+  'features/tricks/page/TrickScreen.tsx': "import { TrickBody } from './TrickBody';\nexport function TrickScreen() { return <TrickBody />; }",
+  'features/tricks/page/TrickBody.tsx': [
+    "import { lazyPart } from '@/ui/lazyScreen';",
+    "import type { TrickRowsProps } from '../list/TrickRowsView';",
+    "import { TrickRows } from '../list/TrickRows';",
+    "const ShareSheet = lazyPart(() => import('./ShareSheet').then((m) => m.ShareSheet), { wanted: (p) => p.open });",
+    'export const TrickBody = (props: TrickRowsProps) => <><TrickRows {...props} /><ShareSheet /></>;',
+  ].join('\n'),
+  'features/tricks/page/ShareSheet.tsx': "import { CopyLink } from './CopyLink';\nexport const ShareSheet = () => <CopyLink />;",
+  'features/tricks/page/CopyLink.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const CopyLink = lazyScreen(() => import('./CopyLinkButton').then((m) => m.CopyLinkButton));",
+  'features/tricks/page/CopyLinkButton.tsx': 'export const CopyLinkButton = () => null;',
+  'features/tricks/page/TrickShareRow.tsx': "import { CopyLink } from './CopyLink';\nexport const TrickShareRow = () => <CopyLink />;",
+  'features/tricks/list/TrickRows.tsx': [
+    "import { lazyScreen } from '@/ui/lazyScreen';",
+    "export const TrickRows = lazyScreen(() => import('./TrickRowsView').then((m) => m.TrickRowsView));",
+  ].join('\n'),
+  'features/tricks/list/TrickRowsView.tsx': "import { RowAd } from './RowAd';\nexport type TrickRowsProps = object;\nexport const TrickRowsView = () => <RowAd />;",
+  'features/tricks/list/RowAd.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const RowAd = lazyScreen(() => import('./RowAdView').then((m) => m.RowAdView));",
+  'features/tricks/list/RowAdView.tsx': 'export const RowAdView = () => null;',
   'features/tricks/clips/index.ts': 'export function ClipsBlock() { return null; }',
   'features/tricks/TrickListScreen.tsx': 'export function TrickListScreen() { return null; }',
   'routes/index.tsx': "import { Redirect } from 'expo-router';\nexport default () => <Redirect href=\"/feed\" />;",
@@ -69,6 +89,10 @@ function chunkMap(root: string, extra: Partial<Record<string, string[]>> = {}): 
     [`${JS}/TrickScreen-1.js`, at('features/tricks/page/TrickScreen.tsx')],
     [`${JS}/index-1.js`, at('features/tricks/clips/index.ts')],
     [`${JS}/Home-1.js`, at('composed/Home.tsx')],
+    [`${JS}/TrickRowsView-1.js`, at('features/tricks/list/TrickRowsView.tsx')],
+    [`${JS}/RowAdView-1.js`, at('features/tricks/list/RowAdView.tsx')],
+    [`${JS}/ShareSheet-1.js`, at('features/tricks/page/ShareSheet.tsx')],
+    [`${JS}/CopyLinkButton-1.js`, at('features/tricks/page/CopyLinkButton.tsx')],
   ]);
   return { sourcesByChunk, entry: `${JS}/entry-1.js`, startFiles: [`${JS}/__common-1.js`, `${JS}/entry-1.js`] };
 }
@@ -107,10 +131,13 @@ describe('the table of screen chunks', () => {
       // "/" sends the visitor on to the feed, so it starts the feed's code.
       '/': ['FeedScreen-1.js'],
       // Both pieces of a route built of two features; a fixed segment is never read as an id.
-      '/trick/7': ['TrickScreen-1.js', 'index-1.js'],
-      '/trick/tips': ['TrickScreen-1.js'],
+      // With the screen come the pieces it draws at once (its rows, and the rows' own piece),
+      // not the sheet it opens on a tap, nor what that sheet loads in turn.
+      '/trick/7': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js', 'index-1.js'],
+      '/trick/tips': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js'],
       '/trick/7/more': [],
-      // The body's own chunk and the lazily declared screen it draws, both at once.
+      // The body's own chunk and the lazily declared screen it draws, both at once; of the
+      // tricks index only what the body takes counts, not the share row beside it.
       '/home': ['FeedScreen-1.js', 'Home-1.js'],
       '/elsewhere': [],
     });
@@ -125,6 +152,18 @@ describe('the table of screen chunks', () => {
     // The entry's copy wins: the chunk never loads, so nothing is preloaded for it.
     expect(table.eager).toEqual([{ module: 'features/tricks/page/TrickScreen.tsx', chunk: `${JS}/entry-1.js` }]);
     expect(table.unsplit).toEqual(['tricks']);
+  });
+
+  it('reports a piece a screen loads on its own that a start file carries anyway, drawn at once or on a tap', () => {
+    const inStart = ['features/tricks/list/RowAdView.tsx', 'features/tricks/page/CopyLinkButton.tsx'];
+    const chunks = chunkMap(root, { entry: [inStart[0]] });
+    chunks.sourcesByChunk.get(`${JS}/__common-1.js`)!.add(path.join(root, inStart[1]));
+    const table = buildScreenChunkTable(chunks, ROUTES, root);
+    expect(table.eager.sort((a, b) => a.module.localeCompare(b.module))).toEqual([
+      { module: inStart[0], chunk: `${JS}/entry-1.js` },
+      { module: inStart[1], chunk: `${JS}/__common-1.js` },
+    ]);
+    expect(table.paths.flatMap(([, list]) => list).some((chunk) => /RowAdView|CopyLinkButton/.test(chunk))).toBe(false);
   });
 
   it('replaces the script of an earlier run and keeps the page intact around it', () => {

@@ -105,6 +105,141 @@ export function lazyModulesOfRoute(routeFile: string, root = ROOT): string[] {
   return [...found];
 }
 
+interface LazyDeclaration {
+  modules: string[];
+  /**
+   * A screen, or a piece of one declared the same way (its list), is drawn as the screen
+   * stands; a `lazyPart` (a sheet, a celebration) only now and then, so it is not preloaded.
+   */
+  withScreen: boolean;
+}
+
+function lazyDeclarationIn(root: string, node: ts.Expression | undefined, dir: string): LazyDeclaration | null {
+  if (!node || !ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return null;
+  const kind = node.expression.text;
+  if (kind !== 'lazyScreen' && kind !== 'lazyPart') return null;
+  return { modules: dynamicImportsIn(root, node, dir), withScreen: kind === 'lazyScreen' };
+}
+
+interface ModuleFacts {
+  /** Exported names declared with lazyScreen or lazyPart. */
+  lazy: Map<string, LazyDeclaration>;
+  /** Declared so for the file's own use, not exported. */
+  ownLazy: LazyDeclaration[];
+  /** Static imports of our own files: the file, the names taken (null: all), the names given on. */
+  imports: { file: string; names: string[] | null; reexported: string[] | null }[];
+}
+
+const factsCache = new Map<string, ModuleFacts>();
+
+function isOwnSpecifier(specifier: string): boolean {
+  return specifier.startsWith('.') || specifier.startsWith('@/');
+}
+
+function moduleFacts(root: string, file: string): ModuleFacts {
+  const cached = factsCache.get(file);
+  if (cached) return cached;
+  const facts: ModuleFacts = { lazy: new Map(), ownLazy: [], imports: [] };
+  factsCache.set(file, facts);
+  if (!/\.tsx?$/.test(file)) return facts;
+  const dir = path.dirname(file);
+  for (const statement of parse(file).statements) {
+    if (ts.isVariableStatement(statement)) {
+      const exported = !!statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+      for (const declaration of statement.declarationList.declarations) {
+        const lazy = ts.isIdentifier(declaration.name) ? lazyDeclarationIn(root, declaration.initializer, dir) : null;
+        if (!lazy) continue;
+        if (exported) facts.lazy.set((declaration.name as ts.Identifier).text, lazy);
+        else facts.ownLazy.push(lazy);
+      }
+      continue;
+    }
+    const isImport = ts.isImportDeclaration(statement);
+    if (!isImport && !ts.isExportDeclaration(statement)) continue;
+    const specifier = statement.moduleSpecifier;
+    if (!specifier || !ts.isStringLiteral(specifier) || !isOwnSpecifier(specifier.text)) continue;
+    const target = resolveSource(root, dir, specifier.text);
+    if (!target) continue;
+    if (isImport) {
+      const clause = statement.importClause;
+      if (clause?.isTypeOnly) continue;
+      const bindings = clause?.namedBindings;
+      const named = !clause?.name && bindings && ts.isNamedImports(bindings);
+      const names = named ? bindings.elements.filter((e) => !e.isTypeOnly).map((e) => (e.propertyName ?? e.name).text) : null;
+      if (names?.length === 0) continue;
+      facts.imports.push({ file: target, names, reexported: null });
+    } else {
+      if (statement.isTypeOnly) continue;
+      const clause = statement.exportClause;
+      if (!clause || !ts.isNamedExports(clause)) {
+        facts.imports.push({ file: target, names: null, reexported: null });
+        continue;
+      }
+      const elements = clause.elements.filter((e) => !e.isTypeOnly);
+      if (elements.length === 0) continue;
+      facts.imports.push({
+        file: target,
+        names: elements.map((e) => (e.propertyName ?? e.name).text),
+        reexported: elements.map((e) => e.name.text),
+      });
+    }
+  }
+  return facts;
+}
+
+export interface NestedLazyModules {
+  /** Pieces the screens draw as they stand: their chunks load with the path. */
+  drawn: string[];
+  /** Pieces drawn only on a later tap: kept out of the start files, not preloaded. */
+  later: string[];
+}
+
+/**
+ * The lazily declared pieces that lazily loaded modules draw in turn (a screen's list, a
+ * sheet), found along the static imports of our own files that each module's chunk holds. A
+ * feature's index gives on only the names taken from it, as the bundler's tree shaking does.
+ */
+export function nestedLazyModules(modules: readonly string[], root = ROOT): NestedLazyModules {
+  const drawn = new Set<string>();
+  const later = new Set<string>();
+  const visited = new Set<string>();
+  const queue: { file: string; names: string[] | null; withScreen: boolean }[] = [];
+  const loadLazily = (declaration: LazyDeclaration, withScreen: boolean) => {
+    const now = withScreen && declaration.withScreen;
+    for (const module of declaration.modules) {
+      if (drawn.has(module) || (!now && later.has(module))) continue;
+      (now ? drawn : later).add(module);
+      if (now) later.delete(module);
+      queue.push({ file: module, names: null, withScreen: now });
+    }
+  };
+  for (const module of modules) queue.push({ file: module, names: null, withScreen: true });
+  while (queue.length > 0) {
+    const { file, names, withScreen } = queue.shift()!;
+    const facts = moduleFacts(root, file);
+    const barrel = facts.imports.some((i) => i.reexported);
+    const key = `${withScreen ? 'now' : 'later'} ${file} ${barrel && names ? names.join(',') : '*'}`;
+    if (visited.has(key)) continue;
+    visited.add(key);
+    for (const own of facts.ownLazy) loadLazily(own, withScreen);
+    for (const { file: target, names: taken, reexported } of facts.imports) {
+      let passed = taken;
+      if (barrel && names && reexported) {
+        passed = taken!.filter((_, i) => names.includes(reexported[i]));
+        if (passed.length === 0) continue;
+      }
+      const lazy = moduleFacts(root, target).lazy;
+      for (const name of passed ?? [...lazy.keys()]) {
+        const declaration = lazy.get(name);
+        if (declaration) loadLazily(declaration, withScreen);
+      }
+      queue.push({ file: target, names: passed, withScreen });
+    }
+  }
+  for (const module of modules) drawn.delete(module);
+  return { drawn: [...drawn], later: [...later].filter((m) => !drawn.has(m) && !modules.includes(m)) };
+}
+
 function routeFileOf(route: RouteEntry, root: string): string {
   const base = path.join(root, 'routes', route.file);
   const found = ['.tsx', '.ts'].map((ext) => base + ext).find((file) => existsSync(file));
@@ -143,7 +278,7 @@ export async function readChunkMap(exportDir: string, root = ROOT): Promise<Chun
 export interface ScreenChunkTable {
   /** Path pattern (a regular expression) → the chunks its screens load, most specific first. */
   paths: [pattern: string, chunks: string[]][];
-  /** Lazily declared modules that a start file carries anyway: the split is broken there. */
+  /** Lazily declared modules (screens and the pieces they load) that a start file carries anyway: the split is broken there. */
   eager: { module: string; chunk: string }[];
   /** Routes that draw a screen but declare none lazily: their code sits in the entry. */
   unsplit: string[];
@@ -170,15 +305,16 @@ export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEn
   for (const route of routes) {
     const modules = lazyModulesOfRoute(routeFileOf(route, root), root);
     if (modules.length === 0 && !SENDS_ON.has(route.file)) unsplit.push(route.file);
+    const nested = nestedLazyModules(modules, root);
     const needed = new Set<string>();
-    for (const module of modules) {
+    for (const module of [...modules, ...nested.drawn, ...nested.later]) {
       const chunk = chunkOf(module);
       if (!chunk) throw new Error(`no chunk of the export carries ${path.relative(root, module)}`);
       if (start.has(chunk)) {
         const name = path.relative(root, module);
         if (!eager.some((e) => e.module === name)) eager.push({ module: name, chunk });
       }
-      else needed.add(chunk);
+      else if (!nested.later.includes(module)) needed.add(chunk);
     }
     if (!route.path.includes('[...')) chunksByPath.set(route.path, [...needed]);
   }
@@ -214,7 +350,7 @@ export function withScreenPreloads(html: string, table: ScreenChunkTable): strin
 export async function addScreenPreloads(exportDir: string): Promise<ScreenChunkTable> {
   const table = buildScreenChunkTable(await readChunkMap(exportDir));
   const faults = [
-    ...table.eager.map(({ module, chunk }) => `  ${module} is meant to load with its route but is in ${path.basename(chunk)}`),
+    ...table.eager.map(({ module, chunk }) => `  ${module} is declared to load on its own but is in ${path.basename(chunk)}`),
     ...table.unsplit.map((file) => `  routes/${file} draws a screen that no feature declares with lazyScreen`),
   ];
   if (faults.length > 0) throw new Error(`the web build is not split by screen:\n${faults.join('\n')}`);

@@ -20,7 +20,9 @@ let prefetching = false;
 
 /**
  * Once the first screen stands, the other screens' code is fetched and run one at a time
- * while the browser has nothing else to do, so a later tap draws its screen at once.
+ * while the browser has nothing else to do, so a later tap draws its screen at once. A piece
+ * declared inside a screen's code (its list, a sheet) registers as that code runs, so it joins
+ * the end of the same round.
  */
 export function prefetchScreensWhenIdle(): void {
   if (prefetching || typeof window === 'undefined') return;
