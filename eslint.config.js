@@ -8,10 +8,14 @@ const FEATURES = { group: layer('features'), message: 'Shared code imports no fe
 const ROUTES = { group: layer('routes'), message: 'Route files import features, never the other way round.' };
 const UI = { group: layer('ui'), message: 'core/ sits below ui/ and imports none of it.' };
 const COMPOSED = { group: layer('composed'), message: 'Only route files load the route bodies of composed/.' };
-// Another feature is reached through its index only; a file of one's own feature is reached relatively.
+// Another feature is reached through its index, or through the parts module it keeps for one
+// screen that borrows from it (`feedParts`); a file of one's own feature is reached relatively.
+// The parts stay out of the index because whatever a module re-exports that any chunk uses is
+// bundled where that module sits, and the start files reach every index.
 const FEATURE_INSIDES = {
-  group: ['@/features/*/**'],
-  message: 'Import another feature through its index (`@/features/<name>`).',
+  group: ['@/features/*/**', '!@/features/*/*Parts'],
+  message:
+    'Import another feature through its index (`@/features/<name>`), or what one screen borrows through `@/features/<name>/<screen>Parts`.',
 };
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -1,6 +1,9 @@
-import { ClipsPromoCard, MyClipsSection, SaveClipSheet, useOpenSaveClip } from '@/features/clips';
+import { SaveClipSheet } from '@/features/clips';
+import { ClipsPromoCard, MyClipsSection, useOpenSaveClip } from '@/features/clips/feedParts';
 import { DashboardScreen, FeedKitProvider, type FeedKit } from '@/features/feed';
-import { MasteryCard, TrickLooksProvider, useMastery, useMasteryTab, useRecommendations, type TrickLooks } from '@/features/mastery';
+import { TrickLooksProvider, useMastery, useMasteryTab, useRecommendations, type TrickLooks } from '@/features/mastery';
+import { MasteryCard } from '@/features/mastery/feedParts';
+import { pickTranslation, trickThumbnailUrl } from '@/features/tricks';
 import {
   BasicsExpandedCard,
   BasicsPathSection,
@@ -8,13 +11,11 @@ import {
   GraduationCard,
   isFavoriteList,
   ListNameSheet,
-  pickTranslation,
   TrickCard,
   TrickGrid,
-  trickThumbnailUrl,
   useCategories,
   useSavedLists,
-} from '@/features/tricks';
+} from '@/features/tricks/feedParts';
 
 // The tricks, mastery and clips features read the feed's own pieces, so theirs come in from here.
 // It is the body of the feed's route, in a module of its own so that it loads with the feed.

@@ -1,19 +1,21 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { ClipsPromoCardProps, MyClipsSectionProps, SaveClipSheetProps, useOpenSaveClip } from '@/features/clips';
-import type { MasteryCardProps, useMastery, useMasteryTab, useRecommendations } from '@/features/mastery';
+import type { SaveClipSheetProps } from '@/features/clips';
+import type { ClipsPromoCardProps, MyClipsSectionProps, useOpenSaveClip } from '@/features/clips/feedParts';
+import type { useMastery, useMasteryTab, useRecommendations } from '@/features/mastery';
+import type { MasteryCardProps } from '@/features/mastery/feedParts';
+import type { trickThumbnailUrl } from '@/features/tricks';
 import type {
   BasicsExpandedCardProps,
   BasicsPathSectionProps,
   buildSections,
   isFavoriteList,
   ListNameSheetProps,
-  trickThumbnailUrl,
   TrickCardProps,
   TrickGridProps,
   useCategories,
   useSavedLists,
-} from '@/features/tricks';
+} from '@/features/tricks/feedParts';
 
 /**
  * What the feed shows of the features it sits on top of. Those features read the feed's

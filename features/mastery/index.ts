@@ -2,7 +2,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 export { LandedMomentHost } from './moment/LandedMomentHost';
 export const MasteryScreen = lazyScreen(() => import('./tab/MasteryScreen').then((m) => m.MasteryScreen));
-export { MasteryCard, type MasteryCardProps } from './card/MasteryCard';
 export { TrickLooksProvider, type TrickLooks } from './trickLooks';
 export { useMasteryBadgeCount } from './useMasteryBadgeCount';
 

@@ -11,7 +11,6 @@ export const TrickSearchScreen = lazyScreen(() => import('./search/TrickSearchSc
 export type { Category, CategoryId, Difficulty, LocalizedText, SavedList, TrickDetail, TrickSummary, TrickTag, TrickTranslation, TrickVideo } from '@/core/api';
 
 export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './catalogue/useTricks';
-export { useCategories } from './catalogue/useCategories';
 export { TRICK_DETAIL_STALE_TIME_MS, useTrickDetail } from './catalogue/useTrickDetail';
 export { pickFromArray, pickTranslation } from './catalogue/pickTranslation';
 export { categoryName, type Translate } from './catalogue/categoryName';
@@ -38,34 +37,27 @@ export {
   isDifficulty,
   useDifficultyName,
 } from './catalogue/difficulty';
-export { buildSections, collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
+export { collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
 export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
 export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
-export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
 export { TrickMasonryCard, type TrickMasonryCardProps } from './catalogue/TrickMasonryCard';
-export { TrickGrid, type TrickGridProps } from './catalogue/TrickGrid';
 export { DifficultyTag, LearnedBadge, RecommendedBadge, SchematicTag, TagsTag, VideoCountTag } from './catalogue/TrickPills';
 export { TrickThumbnail, type TrickThumbnailProps } from './catalogue/TrickThumbnail';
 export { trickPath } from './catalogue/trickPath';
 
 export {
   FAVORITES_NAME,
-  isFavoriteList,
   SAVED_LIST_TOASTS,
   SignInDeclined,
-  useSavedLists,
   type ListTrickVariables,
 } from './lists/useSavedLists';
-export { LIST_NAME_MAX, ListNameSheet, validListName, type ListNameSheetProps } from './lists/ListNameSheet';
+export { LIST_NAME_MAX, validListName } from './lists/ListNameSheet';
 
 export { basicsPathItems, GUEST_LOCK_FROM, learnFirstParts, resolveBasicsItemState, type BasicsItemState } from './basics/basicsPath';
 export { BasicsPathScreen } from './basics/BasicsPathScreen';
-export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsPathSection';
-export { BasicsExpandedCard, type BasicsExpandedCardProps } from './basics/BasicsExpandedCard';
-export { GraduationCard } from './basics/GraduationCard';
 export { LearnedChip, LEARNED_MARK } from './basics/LearnedChip';
 export { NumberSquare } from './basics/NumberSquare';
 export { PrerequisiteChip, type PrerequisiteChipProps } from './basics/PrerequisiteChip';
