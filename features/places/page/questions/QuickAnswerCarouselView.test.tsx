@@ -8,7 +8,7 @@ import '@/core/i18n';
 import { api, type PlaceQuestion } from '@/core/api';
 
 import type { AnswerMap } from './carouselModel';
-import { ADVANCE_DELAY_MS, QuickAnswerCarousel } from './QuickAnswerCarousel';
+import { ADVANCE_DELAY_MS, QuickAnswerCarouselView as QuickAnswerCarousel } from './QuickAnswerCarouselView';
 
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
