@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 export type ShareOutcome = 'opened' | 'copied' | 'failed';
 
 /**
@@ -16,6 +14,8 @@ export async function shareTrick(message: string, url: string): Promise<ShareOut
     }
   }
   try {
+    // Fetched at the first share, not with the first screen.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(url);
     return 'copied';
   } catch {
