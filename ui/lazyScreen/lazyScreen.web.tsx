@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LoadFailureScreen } from '../loadFailure';
 import { useThemeColors } from '../theme/useThemeColors';
 
+import { loadOnce } from './loadOnce';
 import { prefetchScreensWhenIdle, registerScreen, type LazyScreen, type LazyScreenOptions, type ScreenLoader } from './registry';
 
 /**
@@ -15,20 +16,11 @@ import { prefetchScreensWhenIdle, registerScreen, type LazyScreen, type LazyScre
  */
 export function lazyScreen<C extends ComponentType<any>>(load: ScreenLoader<C>, options: LazyScreenOptions = {}): LazyScreen<C> {
   type P = ComponentProps<C>;
-  let loaded: C | null = null;
-  let pending: Promise<C> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed fetch (offline, a new deploy in between) is tried again on the next visit.
-        pending = null;
-        throw error;
-      },
-    ));
+  // A failed fetch (offline, a new deploy in between) is tried again on the next visit.
+  const { preload, loaded } = loadOnce(load);
 
   function Screen(props: P) {
-    const [screen, setScreen] = useState<C | null>(() => loaded);
+    const [screen, setScreen] = useState<C | null>(loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
