@@ -10,12 +10,11 @@ import { requestNotificationPermission } from '@/core/notifications';
 import { queryKeys, TRICK_PAGE_LIMIT } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { useDashboard } from '@/features/feed';
-import { UiKitNotice } from '@/ui/notice';
 
 import { setRecommendedOwner, subscribeLandedMoment, type LandedMoment } from '../learnSignals';
 import { useMastery } from '../useMastery';
 import { useRecommendations } from '../useRecommendations';
-import { LandedMomentModal } from './LandedMomentModal';
+import { LandedMomentView } from './landedMomentPart';
 import {
   chooseNextTrick,
   completesBasics,
@@ -25,9 +24,7 @@ import {
   shouldAskOnFirstLearn,
   type LandedTreatment,
 } from './landedTreatment';
-import { UpNextCard } from './UpNextCard';
 
-const NOTICE_MS = 6000;
 const PERMISSION_GRANTED = 'granted';
 
 interface Held {
@@ -102,6 +99,7 @@ export function LandedMomentHost() {
   const shown = useMemo(() => (held ? decide(held.moment) : null), [held, decide]);
   if (!held || !shown) return null;
   const { treatment, next, basicsCount } = shown;
+  if (treatment.kind === 'none') return null;
 
   const learnNext = () => {
     if (next && isWholeId(next.id)) {
@@ -111,35 +109,17 @@ export function LandedMomentHost() {
     end();
   };
 
-  if (treatment.kind === 'notice' || treatment.kind === 'none') {
-    if (treatment.kind === 'none' || !next) return null;
-    return (
-      <UiKitNotice
-        key={held.serial}
-        anchor="bottom"
-        autoHideMs={NOTICE_MS}
-        onDismiss={() => {
-          track('learn_moment_dismissed', { kind: 'notice' });
-          end();
-        }}
-        testID="landed-notice"
-      >
-        {() => <UpNextCard trick={next} onPress={learnNext} elevated />}
-      </UiKitNotice>
-    );
-  }
-
   return (
-    <LandedMomentModal
+    <LandedMomentView
       key={held.serial}
-      variant={treatment.kind}
+      kind={treatment.kind}
+      next={next}
       trickTitle={landed?.title ?? null}
-      nextTrick={treatment.kind === 'first' ? next : null}
       streakCurrent={typeof streak === 'number' ? streak : null}
-      showNotifOptIn={treatment.kind === 'first' && held.optIn}
+      showNotifOptIn={held.optIn}
       basicsCount={basicsCount}
-      onClose={() => {
-        track('learn_moment_dismissed', { kind: 'modal' });
+      onDismiss={(kind) => {
+        track('learn_moment_dismissed', { kind });
         end();
       }}
       onLearnNext={learnNext}
