@@ -5,14 +5,13 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
-import { UiKitNotice } from '@/ui/notice';
 
 import { achievementsSurfaceEnabled } from '../achievementsSurface';
 import { setAchievementsRefresher } from '../recordActivity';
 import { achievementFocusPath } from './achievementRoutes';
 import { takeNewTiers } from './celebrationStore';
-import { NoticeCard } from './NoticeCard';
 import { hasPct, type AchievementItem } from './records';
+import { UnlockNotice } from './unlockNoticePart';
 import { EMPTY_QUEUE, unlockReducer } from './unlockQueue';
 import { useAchievements } from './useAchievements';
 
@@ -66,19 +65,15 @@ function UnlockHost() {
   if (!shown) return null;
   const { item, seq, owner } = shown;
   return (
-    <UiKitNotice key={seq} anchor="bottom" onDismiss={() => dispatch({ type: 'dismissed', seq })}>
-      {(close) => (
-        <NoticeCard
-          item={item}
-          onClose={close}
-          onOpen={() => {
-            close();
-            // Never opens an achievement for someone other than the user it was found for.
-            if (owner === uid) router.push(achievementFocusPath(item.id));
-          }}
-        />
-      )}
-    </UiKitNotice>
+    <UnlockNotice
+      key={seq}
+      item={item}
+      onDismissed={() => dispatch({ type: 'dismissed', seq })}
+      onOpen={() => {
+        // Never opens an achievement for someone other than the user it was found for.
+        if (owner === uid) router.push(achievementFocusPath(item.id));
+      }}
+    />
   );
 }
 
