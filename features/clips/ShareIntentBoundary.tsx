@@ -4,7 +4,7 @@ import { ShareIntentReceiver } from '@/core/shareIntent';
 
 import { useRefreshAfterReplayedClipChanges } from './data/useRefreshAfterReplayedClipChanges';
 import { ShareClipHost } from './share/ShareClipHost';
-import { FirstSaveHost } from './sheet/FirstSaveSheet';
+import { FirstSaveHost } from './sheet/FirstSaveHost';
 
 /** Receives links shared into the app and hosts the save-clip sheet after its children. */
 export function ShareIntentBoundary({ children }: { children: ReactNode }) {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -7,8 +6,6 @@ import { BottomSheetModal } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
-
-import { clearFirstSave, useFirstSaveLabel } from './firstSave';
 
 const SAVED_GREEN = '#09CC57';
 
@@ -52,22 +49,5 @@ export function FirstSaveSheet({ visible, destination, onClose, onDone }: FirstS
         </UiKitText>
       </View>
     </BottomSheetModal>
-  );
-}
-
-/** Mounted once for the app's life: shows the first-save sheet whichever sheet saved. */
-export function FirstSaveHost() {
-  const label = useFirstSaveLabel();
-  const [closing, setClosing] = useState<string | null>(null);
-  return (
-    <FirstSaveSheet
-      visible={label !== null && closing !== label}
-      destination={label ?? ''}
-      onDone={() => setClosing(label)}
-      onClose={() => {
-        setClosing(null);
-        clearFirstSave();
-      }}
-    />
   );
 }
