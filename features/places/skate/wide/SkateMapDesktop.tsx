@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import type { Place } from '@/core/api';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
+import { lazyPart } from '@/ui/lazyScreen';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
@@ -21,7 +22,13 @@ import type { KivvaMapHandle, MapBounds, MapCamera } from '../../map/kit/mapType
 import { metaFor, PLACE_TYPE_ORDER, placeTypeTextKey, type PlaceType } from '../../types/placeTypes';
 import { WeatherRow } from '../../weather/WeatherRow';
 import { SKATE_FALLBACK_TITLE } from '../skateOrigin';
-import { PlaceDetailSheet } from './PlaceDetailSheet';
+
+// Drawn on a tap, in the place page's chunk (see PlaceDetailRoute); a sheet whose code cannot be
+// fetched closes again.
+const PlaceDetailSheet = lazyPart(() => import('../../page/PlaceDetailRoute').then((m) => m.PlaceDetailSheet), {
+  wanted: (props) => props.place !== null,
+  onFailure: (props) => props.onClose(),
+});
 
 export interface SkateMapDesktopProps {
   loc: GeoPoint;
