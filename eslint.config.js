@@ -8,14 +8,15 @@ const FEATURES = { group: layer('features'), message: 'Shared code imports no fe
 const ROUTES = { group: layer('routes'), message: 'Route files import features, never the other way round.' };
 const UI = { group: layer('ui'), message: 'core/ sits below ui/ and imports none of it.' };
 const COMPOSED = { group: layer('composed'), message: 'Only route files load the route bodies of composed/.' };
-// Another feature is reached through its index, or through the parts module it keeps for one
-// screen that borrows from it (`feedParts`); a file of one's own feature is reached relatively.
-// The parts stay out of the index because whatever a module re-exports that any chunk uses is
-// bundled where that module sits, and the start files reach every index.
+// Another feature is reached through its index, or through the parts module it keeps for the
+// screens of one borrower (`features/tricks/feedParts.ts`: what the feed draws of the tricks);
+// a file of one's own feature is reached relatively. The web bundler puts everything a module
+// re-exports that any chunk uses wherever that module sits, and the start files reach every
+// index (route files, the root's hosts): a screen's piece re-exported by an index loads at start.
 const FEATURE_INSIDES = {
   group: ['@/features/*/**', '!@/features/*/*Parts'],
   message:
-    'Import another feature through its index (`@/features/<name>`), or what one screen borrows through `@/features/<name>/<screen>Parts`.',
+    'Import another feature through its index (`@/features/<name>`), or what your screens borrow of it through `@/features/<name>/<borrower>Parts`.',
 };
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -55,6 +55,12 @@ const FILES = {
   'features/tricks/list/RowAdView.tsx': 'export const RowAdView = () => null;',
   'features/tricks/clips/index.ts': 'export function ClipsBlock() { return null; }',
   'features/tricks/TrickListScreen.tsx': 'export function TrickListScreen() { return null; }',
+  // What another feature's screens draw of the tricks, kept out of the index; one piece of it
+  // comes in a chunk of its own.
+  'features/tricks/homeParts.ts': "export { TrickCards } from './cards/TrickCards';\nexport { trickCount } from './cards/trickCount';",
+  'features/tricks/cards/TrickCards.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const TrickCards = lazyScreen(() => import('./TrickCardsView').then((m) => m.TrickCardsView));",
+  'features/tricks/cards/TrickCardsView.tsx': 'export const TrickCardsView = () => null;',
+  'features/tricks/cards/trickCount.ts': 'export const trickCount = 0;',
   'routes/index.tsx': "import { Redirect } from 'expo-router';\nexport default () => <Redirect href=\"/feed\" />;",
   'routes/(tabs)/feed.tsx': "export { FeedScreen as default } from '@/features/feed';",
   'routes/trick/[id].tsx': [
@@ -68,7 +74,8 @@ const FILES = {
   'composed/Home.tsx': [
     "import { FeedScreen } from '@/features/feed';",
     "import { TrickListScreen } from '@/features/tricks';",
-    'export const Home = () => <FeedScreen list={TrickListScreen} />;',
+    "import { TrickCards } from '@/features/tricks/homeParts';",
+    'export const Home = () => <FeedScreen list={TrickListScreen} cards={<TrickCards />} />;',
   ].join('\n'),
 };
 
@@ -93,6 +100,7 @@ function chunkMap(root: string, extra: Partial<Record<string, string[]>> = {}): 
     [`${JS}/RowAdView-1.js`, at('features/tricks/list/RowAdView.tsx')],
     [`${JS}/ShareSheet-1.js`, at('features/tricks/page/ShareSheet.tsx')],
     [`${JS}/CopyLinkButton-1.js`, at('features/tricks/page/CopyLinkButton.tsx')],
+    [`${JS}/TrickCardsView-1.js`, at('features/tricks/cards/TrickCardsView.tsx')],
   ]);
   return { sourcesByChunk, entry: `${JS}/entry-1.js`, startFiles: [`${JS}/__common-1.js`, `${JS}/entry-1.js`] };
 }
@@ -122,6 +130,7 @@ describe('the table of screen chunks', () => {
     const table = buildScreenChunkTable(chunkMap(root), ROUTES, root);
     expect(table.eager).toEqual([]);
     expect(table.unsplit).toEqual([]);
+    expect(table.borrowed).toEqual([]);
     const html = withScreenPreloads('<html><head></head><body></body></html>', table);
     const at = (pathname: string) => preloadsAt(html, pathname);
     const opened = ['/feed', '/feed/', '/', '/trick/7', '/trick/tips', '/trick/7/more', '/home', '/elsewhere'];
@@ -137,8 +146,9 @@ describe('the table of screen chunks', () => {
       '/trick/tips': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js'],
       '/trick/7/more': [],
       // The body's own chunk and the lazily declared screen it draws, both at once; of the
-      // tricks index only what the body takes counts, not the share row beside it.
-      '/home': ['FeedScreen-1.js', 'Home-1.js'],
+      // tricks index only what the body takes counts, not the share row beside it; through the
+      // tricks' parts module, the piece the body draws.
+      '/home': ['FeedScreen-1.js', 'Home-1.js', 'TrickCardsView-1.js'],
       '/elsewhere': [],
     });
   });
@@ -152,6 +162,12 @@ describe('the table of screen chunks', () => {
     // The entry's copy wins: the chunk never loads, so nothing is preloaded for it.
     expect(table.eager).toEqual([{ module: 'features/tricks/page/TrickScreen.tsx', chunk: `${JS}/entry-1.js` }]);
     expect(table.unsplit).toEqual(['tricks']);
+  });
+
+  it("reports a feature's parts module for other features' screens that the entry carries, not one in the common chunk", () => {
+    const chunks = chunkMap(root, { entry: ['features/tricks/homeParts.ts'] });
+    chunks.sourcesByChunk.get(`${JS}/__common-1.js`)!.add(path.join(root, 'features/feed/tricksParts.ts'));
+    expect(buildScreenChunkTable(chunks, ROUTES, root).borrowed).toEqual(['features/tricks/homeParts.ts']);
   });
 
   it('reports a piece a screen loads on its own that a start file carries anyway, drawn at once or on a tap', () => {

@@ -25,6 +25,3 @@ export { openClip } from './tile/openClip';
 export const TrickPageClips = lazyScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
-export { QUICK_TOPICS, type QuickTopic } from './data/clipRecords';
-export { useClipResolve } from './data/useClipResolve';
-export { isOpenableLink, openClipLink, type LinkOpening } from './data/openClipLink';

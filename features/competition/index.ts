@@ -5,8 +5,6 @@ export const CompetitionHubScreen = lazyScreen(() => import('./CompetitionHubScr
 export { CompetitionLayout } from './CompetitionLayout';
 export { CompetitionRouteGuard } from './CompetitionRouteGuard';
 export {
-  CATEGORY_TO_DISCIPLINE,
-  competitionPath,
   DISCIPLINE_GROUPS,
   DISCIPLINE_IDS,
   DISCIPLINES,

@@ -7,12 +7,7 @@ export { DASHBOARD_STALE_TIME_MS, useDashboard } from './useDashboard';
 export type { CategoryProgress, Dashboard, DifficultyProgress } from '@/core/api';
 
 export { CategoryCarousel, type CategoryCarouselProps } from './header/CategoryCarousel';
-export { CATEGORY_IMAGES, type CategoryPictures } from './header/categoryImages';
-export { DashboardHeader, type DashboardHeaderProps } from './header/DashboardHeader';
-export { FeedCategoryTabs, type FeedCategoryTabsProps } from './header/FeedCategoryTabs';
 export { FeedHeader } from './header/FeedHeader';
 export { FeedSearchBar } from './header/FeedSearchBar';
-export { CategoryProgressSheet, type CategoryProgressSheetProps } from './progress/CategoryProgressSheet';
 export { CategoryRing, type CategoryRingProps } from './progress/CategoryRing';
-export { Bar, DifficultyProgressBars, type DifficultyProgressBarsProps } from './progress/DifficultyProgressBars';
 export { FeedProgressSection, type FeedProgressSectionProps } from './progress/FeedProgressSection';

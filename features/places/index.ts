@@ -49,16 +49,14 @@ export {
 } from './data/placesQueries';
 
 export {
-  asSelectedCity,
   getSelectedCity,
   hydrateSelectedCity,
   isOutsideCity,
   subscribeSelectedCity,
   writeSelectedCity,
-  type SelectedCity,
 } from './city/selectedCity';
-export { profileCity, useSelectedCity } from './city/useSelectedCity';
-export { GEOCODE_SEARCH_LIMIT, useGeocodeSearch, useReverseGeocode } from './city/useGeocode';
+export { profileCity } from './city/useSelectedCity';
+export { GEOCODE_SEARCH_LIMIT, useGeocodeSearch } from './city/useGeocode';
 
 export {
   bandForScore,
@@ -86,7 +84,7 @@ export {
   type StatusLineKey,
 } from './mine/ownPlaceStatus';
 
-export { markerUrl, placeShareMessage, trickUrl } from './links/shareLinks';
+export { markerUrl, placeShareMessage } from './links/shareLinks';
 export { sharePlace } from './links/sharePlace';
 export { mapsUrl } from './links/mapsLinks';
 export { shopLogoSource, shopWebsiteLabel, shopWebsiteTarget, webSearchUrl } from './links/shopLinks';
@@ -104,7 +102,7 @@ export {
   type PlaceTypeText,
 } from './types/placeTypes';
 
-export { formatDistance, formatTemperature, getUnits, setUnits, useUnits, type Units } from './units/units';
+export { formatDistance, formatTemperature, getUnits, setUnits, type Units } from './units/units';
 
 export { editPlaceHref, placeIdParam, placePageHref, placesMapHref } from './placeRoutes';
 
@@ -126,7 +124,6 @@ export {
   MAX_ZOOM_FOR_BOUNDS,
   MY_LOCATION_ZOOM,
   SHOP_PLACE_ZOOM,
-  useUserLocation,
   type DotPoint,
   type KivvaMapHandle,
   type MapBounds,

@@ -6,7 +6,6 @@ export { achievementsSurfaceEnabled } from './achievementsSurface';
 export { AchievementUnlockHost } from './achievements/AchievementUnlockHost';
 export const ActivityScreen = lazyScreen(() => import('./activity/ActivityScreen').then((m) => m.ActivityScreen));
 export { ActivitySummaryCard } from './activity/ActivitySummaryCard';
-export { useFeedbackMailto } from './feedback/useFeedbackMailto';
 export const ProfileScreen = lazyScreen(() => import('./screen/ProfileScreen').then((m) => m.ProfileScreen));
 export { useMe, useProfile } from '@/core/profile';
 export { recordActivity, refreshAchievements, setAchievementsRefresher } from './recordActivity';

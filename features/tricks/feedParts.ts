@@ -1,7 +1,4 @@
-// What the feed draws of this feature, apart from the index. The start files reach the index
-// (the root's hosts, the route files), and the bundler puts everything a module re-exports
-// that any chunk uses wherever that module sits: in the entry, or in the common chunk when
-// two screens reach it. A module one screen alone reads lands in that screen's chunk.
+// What the feed draws of this feature, kept out of its index (see eslint.config.js).
 export { BasicsExpandedCard, type BasicsExpandedCardProps } from './basics/BasicsExpandedCard';
 export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsPathSection';
 export { GraduationCard } from './basics/GraduationCard';

@@ -43,7 +43,6 @@ export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnail
 export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
-export { TrickMasonryCard, type TrickMasonryCardProps } from './catalogue/TrickMasonryCard';
 export { DifficultyTag, LearnedBadge, RecommendedBadge, SchematicTag, TagsTag, VideoCountTag } from './catalogue/TrickPills';
 export { TrickThumbnail, type TrickThumbnailProps } from './catalogue/TrickThumbnail';
 export { trickPath } from './catalogue/trickPath';

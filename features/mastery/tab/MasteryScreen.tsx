@@ -10,7 +10,7 @@ import { useLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
-import { FeedCategoryTabs } from '@/features/feed';
+import { FeedCategoryTabs } from '@/features/feed/masteryParts';
 import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
 import { ResponsiveGrid, sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';

@@ -1,4 +1,4 @@
-import { asSelectedCity, type SelectedCity } from '@/features/places';
+import { asSelectedCity, type SelectedCity } from '@/features/places/settingsParts';
 
 export interface LocateCityDeps {
   /** The device position, or null; never rejects. */
