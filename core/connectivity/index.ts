@@ -5,3 +5,5 @@ export { useConnectivity } from './useConnectivity';
 export type { ConnectivityState } from './useConnectivity';
 export { useLoadFailure } from './useLoadFailure';
 export type { LoadFailureQuery } from './useLoadFailure';
+export { useQueryLoadFailure } from './useQueryLoadFailure';
+export type { FailureSource, QueryLoadFailure } from './useQueryLoadFailure';

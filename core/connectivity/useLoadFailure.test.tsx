@@ -8,6 +8,7 @@ import type { FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 import { resolveRegion } from './resolveRegion';
 import { useConnectivity } from './useConnectivity';
 import { useLoadFailure } from './useLoadFailure';
+import { useQueryLoadFailure, type FailureSource } from './useQueryLoadFailure';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@/core/query/testing/fakeNetInfo').createFakeNetInfo(),
@@ -109,5 +110,40 @@ describe('a value the service client refused', () => {
     const { result } = renderHook(() => useLoadFailure({ isError: true, hasData: false, error }));
     report(false, false);
     expect(result.current).toBe(expected);
+  });
+});
+
+describe('useQueryLoadFailure', () => {
+  const query = (state: Partial<FailureSource>): FailureSource => ({
+    isError: false,
+    isPending: false,
+    fetchStatus: 'idle',
+    error: null,
+    refetch: jest.fn(),
+    ...state,
+  });
+
+  test.each<[string, boolean, boolean, string, Partial<FailureSource>]>([
+    ['a query switched off before it ever ran, even offline', false, false, 'none', { isPending: true }],
+    ['a first load on its way', true, false, 'none', { isPending: true, fetchStatus: 'fetching' }],
+    ['a first load waiting for the network', false, false, 'offline', { isPending: true, fetchStatus: 'paused' }],
+    ['a failed first load', true, false, 'backend-generic', { isError: true }],
+    ['a failed load while offline', false, false, 'offline', { isError: true }],
+    ['a stored answer shown while offline', false, true, 'none', { fetchStatus: 'paused' }],
+    ['a failed refresh under a stored answer while offline', false, true, 'none', { isError: true }],
+    ['a failed refresh under a stored answer while online', true, true, 'backend-generic', { isError: true }],
+    ['a refused value while offline', false, false, 'backend-generic', { isError: true, error: new RefusedInputError('trick id') }],
+    ['an answer', true, true, 'none', {}],
+  ])('%s (online %s, data shown %s) gives %s', (_, online, hasData, expected, state) => {
+    const { result } = renderHook(() => useQueryLoadFailure(query(state), hasData));
+    report(online, online);
+    expect(result.current.variant).toBe(expected);
+  });
+
+  test('its retry asks the query again', () => {
+    const failing = query({ isError: true });
+    const { result } = renderHook(() => useQueryLoadFailure(failing, false));
+    result.current.retry();
+    expect(failing.refetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { categoryName } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
 import { AdBanner } from '@/ui/ads';
@@ -56,18 +56,14 @@ function useCompactFeed() {
   kit.useSavedLists();
   const clips = useClipsFlags();
   const hasUser = user !== null && !isAnonymous;
-  const variant = useLoadFailure({
-    isError: dashboard.isError,
-    hasData: dashboard.data !== undefined,
-    isActive: !(dashboard.isPending && dashboard.fetchStatus === 'idle'),
-    error: dashboard.error,
-  });
+  const { variant, retry } = useQueryLoadFailure(dashboard, dashboard.data !== undefined);
   const active = useActiveCategory('compact', routeCategory(category), profileCategory(me.data?.preferredCategory));
   return {
     active,
     categories,
     dashboard,
     variant,
+    retry,
     clipsOn: clips.enabled,
     hasUser,
     // A remembered sign-in shows the signed-in feed at once, before the service answers.
@@ -87,7 +83,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const { width } = useBreakpoint();
   const { createList } = kit.useSavedLists();
   const [sheet, setSheet] = useState<Sheet>(null);
-  const { active, categories, dashboard, variant, clipsOn, hasUser, signedInRule } = feed;
+  const { active, categories, dashboard, variant, retry, clipsOn, hasUser, signedInRule } = feed;
   const category = active.active;
   const label = categoryName(category, tc);
   const summary = categorySummary(dashboard.data, category);
@@ -101,7 +97,6 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   }, [requireAuth]);
 
   const { refetch } = dashboard;
-  const retry = useCallback(() => void refetch(), [refetch]);
   // Without a token the summary request can only fail: a guest's pull changes nothing.
   const refresh = useCallback(() => {
     if (hasUser) void refetch();

@@ -11,9 +11,8 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: null }) }));
 jest.mock('@/core/flags', () => ({ useClipsFlags: () => ({ enabled: false }) }));
 
-let mockOnline = true;
 jest.mock('@/core/connectivity/useConnectivity', () => ({
-  useConnectivity: () => ({ isConnected: mockOnline, isInternetReachable: mockOnline }),
+  useConnectivity: () => ({ isConnected: true, isInternetReachable: true }),
 }));
 
 interface QueryState {
@@ -43,10 +42,6 @@ function show(query: QueryState) {
   return mockQuery;
 }
 
-beforeEach(() => {
-  mockOnline = true;
-});
-
 describe('the basics feed', () => {
   it('shows a guest the first basic trick to learn next', () => {
     show({ data: { data: [trick({ id: 7, sortOrder: 2 }), trick({ id: 3, sortOrder: 1, title: 'Stance' })] } });
@@ -64,13 +59,8 @@ describe('the basics feed', () => {
   it('tells why nothing shows when the load failed, and tries again on request', () => {
     const query = show({ isPending: false, isError: true, fetchStatus: 'idle' });
     expect(screen.queryByTestId('basics-loading')).toBeNull();
+    expect(screen.getByTestId('basics-next-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     expect(query.refetch).toHaveBeenCalled();
-  });
-
-  it('tells a guest offline without a stored answer that they are offline', () => {
-    mockOnline = false;
-    show({ isPending: true, fetchStatus: 'paused' });
-    expect(screen.getByTestId('load-failure-banner')).toHaveTextContent(/offline/i);
   });
 });

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useTricks } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
@@ -32,14 +31,7 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
   const query = useTricks({ category: 'BASICS' });
   const list = query.data?.data;
   const hasData = Array.isArray(list);
-  const variant = useLoadFailure({
-    isError: query.isError,
-    hasData,
-    isActive: !(query.isPending && query.fetchStatus === 'idle'),
-    error: query.error,
-  });
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry } = useQueryLoadFailure(query, hasData);
   const signedIn = user !== null;
   const { done, total, next, percentage, graduated } = basicsProgress(list ?? NO_TRICKS, signedIn, isTrickDone);
   const header = <DashboardHeader tone="light" title={t('learnNext')} subtitle={t('recommendedTricks')} className="px-4" testID="basics-next-header" />;

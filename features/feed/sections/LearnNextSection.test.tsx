@@ -10,9 +10,8 @@ import { LearnNextSection } from './LearnNextSection';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-let mockOnline = true;
 jest.mock('@/core/connectivity/useConnectivity', () => ({
-  useConnectivity: () => ({ isConnected: mockOnline, isInternetReachable: mockOnline }),
+  useConnectivity: () => ({ isConnected: true, isInternetReachable: true }),
 }));
 
 let mockTricks: TrickSummary[] = [];
@@ -44,7 +43,6 @@ function show(query: QueryState, learned: number[] = []) {
 
 beforeEach(() => {
   mmkv.clearAll();
-  mockOnline = true;
   mockPush.mockClear();
   mockTricks = [1, 2, 3].map((id) => trick({ id, title: `T${id}` }));
 });
@@ -66,13 +64,6 @@ describe('learn next', () => {
       fireEvent.press(screen.getByTestId('load-failure-retry'));
       expect(refetch).toHaveBeenCalled();
     }
-  });
-
-  it('tells a skater offline without a stored answer that they are offline, not that all is learned', () => {
-    mockOnline = false;
-    show({ isPending: true, fetchStatus: 'paused' });
-    expect(screen.queryByTestId('learn-next-done')).toBeNull();
-    expect(screen.getByTestId('load-failure-banner')).toHaveTextContent(/offline/i);
   });
 
   it('draws the first two recommendations it knows, marking a learned one as learned', () => {

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
 import { useTrickMap } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { Icon } from '@/ui/icons';
 import { LoadFailureBanner } from '@/ui/loadFailure';
@@ -42,14 +42,7 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
 
   const list = query.data?.recommendations;
   const hasData = Array.isArray(list);
-  const variant = useLoadFailure({
-    isError: query.isError,
-    hasData,
-    isActive: !(query.isPending && query.fetchStatus === 'idle'),
-    error: query.error,
-  });
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry } = useQueryLoadFailure(query, hasData);
 
   const dismiss = () => {
     mmkv.set(STORAGE_KEYS.feedRecoHintDismissed, '1');
