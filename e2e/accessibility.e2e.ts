@@ -3,15 +3,9 @@ import type { Page } from '@playwright/test';
 import { ROUTES } from '../core/routeManifest';
 import { routeVisits } from '../test/routeVisits';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, startWithSettings, test } from './fixtures';
+import { atRest, chooseAccount, expect, LOOKS, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
-
-const LOOKS = [
-  { look: 'light', settings: {} },
-  { look: 'dark', settings: { theme: 'dark' } },
-  { look: 'arabic', settings: { language: 'ar' } },
-] as const;
 
 // A guest opening these meets only the sign-in sheet: that is what the sweep checks there,
 // and each screen's own journey checks it signed in.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, chooseAccount, eventParams, expect, signInAs, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, eventParams, expect, signInAs, signOutFromProfile, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -80,11 +80,7 @@ test('signing out with notices still queued shows none of them to the next user'
   // Away from the trick page inside the app, so the queue in memory survives the move.
   await page.getByRole('link', { name: /rookie/i }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await page.getByTestId('profile-row-settings').click();
-  await page.getByTestId('settings-logout').click();
-  await page.getByTestId('settings-logout-dialog-confirm').click();
-  await page.goBack();
-  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await signOutFromProfile(page);
   await expect(notices(page)).toHaveCount(0);
 
   await page.getByTestId('profile-sign-in').click();

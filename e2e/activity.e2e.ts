@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, signInAs, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, signInAs, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -182,8 +182,7 @@ test('today logged and unlogged offline, then a reload and back online: the serv
   const card = page.getByTestId('activity-card');
   const logToday = card.getByTestId('activity-log-today');
   await expect(logToday).toHaveAccessibleName('Log a skate day');
-  const storedCopy = () => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
-  await expect.poll(storedCopy).toContain('"dashboard"');
+  await expect.poll(() => storedQueryCache(page)).toContain('"dashboard"');
   await service.clearRequests();
 
   await network.goOffline();
@@ -191,7 +190,7 @@ test('today logged and unlogged offline, then a reload and back online: the serv
   await expect(logToday).toHaveAccessibleName('Logged today, nice.');
   await logToday.click();
   await expect(logToday).toHaveAccessibleName('Log a skate day');
-  await expect.poll(storedCopy).toContain('"unlog"');
+  await expect.poll(() => storedQueryCache(page)).toContain('"unlog"');
   await page.reload();
   await expect(page.getByTestId('activity-log-today')).toBeVisible();
   expect(await service.requests('/api/v1/me/practice-sessions*')).toEqual([]);

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, serveStills, signInAtAdminGate, staffTest as test, storeKey, type ServiceControl } from './fixtures';
+import { expect, pictureAtRest, serveStills, signInAtAdminGate, staffTest as test, storeKey, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -22,12 +22,7 @@ async function adminToken(service: ServiceControl): Promise<string> {
   return ((await service.token('admin')) as { idToken: string }).idToken;
 }
 
-async function shoot(page: Page, target: Locator, name: string, info: { outputPath(name: string): string }) {
-  await atRest(target);
-  await page.screenshot({ path: info.outputPath(name), fullPage: false });
-}
-
-test('staff approve, reject and suppress queued clips, and the approved one joins the trick’s community clips', async ({ page, request, service, pageErrors }, info) => {
+test('staff approve, reject and suppress queued clips, and the approved one joins the trick’s community clips', async ({ page, request, service, pageErrors }) => {
   await request.put('/__test/remote-config', { data: { values: { clips_community_enabled: 'true' } } });
   await page.setViewportSize({ width: 1280, height: 900 });
   await serveStills(page, service);
@@ -40,7 +35,7 @@ test('staff approve, reject and suppress queued clips, and the approved one join
   await expect(card(page, 'clip_review_1').getByTestId('admin-clip-clip_review_1-destination')).toHaveText('→ Criss-Cross');
   await expect(card(page, 'clip_review_2')).toContainText('skating: yes · safe: no · conf 62% · ⚠ mismatch');
   await expect(card(page, 'clip_review_2')).toContainText('Names: "Soul slide"');
-  await shoot(page, page.getByTestId('admin-clips-grid'), 'clips-queue-1280.png', info);
+  await pictureAtRest(page, page.getByTestId('admin-clips-grid'), 'clips-queue-1280');
   await expectNoSeriousA11yViolations(page, { label: 'admin-clips' });
 
   await card(page, 'clip_review_1').getByRole('button', { name: 'Approve' }).click();
@@ -76,7 +71,7 @@ test('staff approve, reject and suppress queued clips, and the approved one join
   expect(pageErrors).toEqual([]);
 });
 
-test('a link published directly under a trick shows in the library; a takedown blocks publishing it again', async ({ page, service, pageErrors }, info) => {
+test('a link published directly under a trick shows in the library; a takedown blocks publishing it again', async ({ page, service, pageErrors }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await serveStills(page, service);
   await signInAtAdminGate(page, '/admin/clips');
@@ -94,7 +89,7 @@ test('a link published directly under a trick shows in the library; a takedown b
   await page.keyboard.type('bunny');
   await picker.getByRole('button', { name: /^Bunny Hop/ }).click();
   await expect(panel.getByRole('button', { name: 'Trick: Bunny Hop' })).toBeVisible();
-  await shoot(page, panel, 'clips-publish-1280.png', info);
+  await pictureAtRest(page, panel, 'clips-publish-1280');
 
   // Published seed clip 1: first take it down, then try to publish its link.
   const token = await adminToken(service);
@@ -122,7 +117,7 @@ test('a link published directly under a trick shows in the library; a takedown b
 });
 
 for (const look of ['light', 'dark'] as const) {
-  test(`the clip cards and the notification screen at 1280 px, ${look}`, async ({ page, service }, info) => {
+  test(`the clip cards and the notification screen at 1280 px, ${look}`, async ({ page, service }) => {
     if (look === 'dark') await page.addInitScript((key) => window.localStorage.setItem(key, 'dark'), storeKey('theme'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await serveStills(page, service);
@@ -131,15 +126,15 @@ for (const look of ['light', 'dark'] as const) {
     await card(page, 'clip_review_3').getByRole('button', { name: 'Change trick' }).click();
     await page.keyboard.type('cross');
     await expect(card(page, 'clip_review_3').getByRole('button', { name: /^Criss-Cross/ })).toBeVisible();
-    await shoot(page, page.getByTestId('admin-clips-grid'), `clips-picker-${look}.png`, info);
+    await pictureAtRest(page, page.getByTestId('admin-clips-grid'), `clips-picker-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `admin-clips-picker-${look}` });
 
     await page.goto('/admin/notifications');
     await expect(page.getByRole('heading', { name: 'Notification rules' })).toBeVisible();
     await expect(page.getByTestId('admin-broadcast-recipients')).toHaveText('Recipients: 3');
-    await shoot(page, page.getByTestId('admin-notifications'), `notifications-${look}.png`, info);
+    await pictureAtRest(page, page.getByTestId('admin-notifications'), `notifications-${look}`);
     await page.getByTestId('admin-broadcasts').scrollIntoViewIfNeeded();
-    await shoot(page, page.getByTestId('admin-broadcasts'), `notifications-past-${look}.png`, info);
+    await pictureAtRest(page, page.getByTestId('admin-broadcasts'), `notifications-past-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `admin-notifications-${look}` });
   });
 }
@@ -211,7 +206,7 @@ test('when the send fails once, the retry sends the broadcast already created, o
   await expect(page.getByTestId('admin-broadcasts')).toContainText('New slides guide');
 });
 
-test('a card files its clip under a trick and a topic and takes its language from the keyboard, on a phone', async ({ page, service, pageErrors }, info) => {
+test('a card files its clip under a trick and a topic and takes its language from the keyboard, on a phone', async ({ page, service, pageErrors }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await serveStills(page, service);
   await signInAtAdminGate(page, '/admin/clips');
@@ -241,6 +236,6 @@ test('a card files its clip under a trick and a topic and takes its language fro
   const row = ((await response.json()) as { queue: { clipId: string }[] }).queue.find((r) => r.clipId === 'clip_review_3');
   expect(row).toMatchObject({ trickId: 38, topic: 'gear', language: 'PT' });
   await wheel.scrollIntoViewIfNeeded();
-  await shoot(page, wheel, 'clip-card-390.png', info);
+  await pictureAtRest(page, wheel, 'clip-card-390');
   expect(pageErrors).toEqual([]);
 });

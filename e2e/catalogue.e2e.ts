@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { expect, storedQueryCache, test } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 type TrickSummary = { id: number; title: string };
@@ -54,7 +54,7 @@ test('the trick list shows the catalogue, and shows it again offline from the st
 
   // The stored copy is written a little after the answer arrives; reload only once it holds the list.
   await expect
-    .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
+    .poll(() => storedQueryCache(page))
     .toContain(JSON.stringify(first.title));
   const fetchedOnline = (await service.requests('/api/v1/tricks')).length;
   expect(fetchedOnline).toBeGreaterThan(0);

@@ -1,7 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, serveStills, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import {
+  atRest,
+  chooseAccount,
+  expect,
+  loggedEvents,
+  longPress,
+  pictureAtRest,
+  serveStills,
+  signInAs,
+  startWithSettings,
+  storedQueryCache,
+  test,
+  type ServiceControl,
+} from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -28,20 +41,6 @@ async function clipEvents(page: Page) {
   return (await loggedEvents(page)).filter((event) => /^clip_(saved|first_save)$/.test(event.name));
 }
 
-/** A long press, as a finger holds a tile. */
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
-async function shoot(page: Page, target: Locator, name: string) {
-  await atRest(target);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 test('a link shared by a guest: sign in, file it under a picked trick with a note, then edit, report and remove it', async ({
   page,
   service,
@@ -62,7 +61,7 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
   await expect(page.getByTestId('save-clip-destination-label')).toHaveText('Fish');
   await expect(page.getByTestId('save-clip-choose-trick')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('save-clip-url')).toHaveCount(0);
-  await shoot(page, page.getByTestId('save-clip-destination'), 'save-sheet-light');
+  await pictureAtRest(page, page.getByTestId('save-clip-destination'), 'save-sheet-light');
 
   await page.getByTestId('save-clip-choose-trick').click();
   await expect(page).toHaveURL('/clips/pick-destination');
@@ -84,7 +83,7 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
   await expect(toast(page)).toHaveText('Clip saved');
   const firstSave = page.getByTestId('first-save-sheet');
   await expect(page.getByTestId('first-save-filed')).toHaveText(`Filed under ${trick.title}`);
-  await shoot(page, page.getByTestId('first-save-filed'), 'first-save-sheet');
+  await pictureAtRest(page, page.getByTestId('first-save-filed'), 'first-save-sheet');
   await page.getByTestId('first-save-done').click();
   await expect(firstSave).toHaveCount(0);
   expect((await clipSaves(service)).map((r) => r.body)).toEqual([{ url: KNOWN_LINK, trickId: pickedId, note: 'work on the exit' }]);
@@ -109,11 +108,11 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
   await expect(tile).toBeVisible();
   await expect(tile.getByTestId('clip-thumb-author')).toHaveText('Mika');
   await expect(tile.getByTestId('clip-thumb-note')).toHaveText('work on the exit');
-  await shoot(page, tile, 'clip-tiles');
+  await pictureAtRest(page, tile, 'clip-tiles');
 
   await longPress(page, tile);
   await expect(page.getByTestId('clip-actions')).toBeVisible();
-  await shoot(page, page.getByTestId('clip-action-remove'), 'actions-sheet-light');
+  await pictureAtRest(page, page.getByTestId('clip-action-remove'), 'actions-sheet-light');
   await page.getByTestId('clip-action-edit').click();
   await expect(saveSheet(page).getByText('Edit clip', { exact: true })).toBeVisible();
   await expect(note).toHaveValue('work on the exit');
@@ -189,7 +188,7 @@ test('a typed link: hosts checked, the clipboard read only on Paste link, and a 
   await page.getByTestId('my-clips-add').click();
   const field = page.getByRole('textbox', { name: 'Paste a clip link' });
   await expect(field).toHaveValue('');
-  await shoot(page, page.getByTestId('save-clip-paste'), 'save-sheet-typed');
+  await pictureAtRest(page, page.getByTestId('save-clip-paste'), 'save-sheet-typed');
 
   await field.fill('https://vimeo.com/1');
   await expect(page.getByTestId('save-clip-url-error')).toHaveText('Only YouTube, TikTok, and Instagram links work right now.');
@@ -210,7 +209,7 @@ test('a typed link: hosts checked, the clipboard read only on Paste link, and a 
   await page.getByTestId('save-clip-topic-slides').click();
   await page.getByTestId('save-clip-confirm').click();
   await expect(page.getByTestId('clip-thumb-placeholder')).toBeVisible();
-  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', storeKey('REACT_QUERY_OFFLINE_CACHE'))).toContain(
+  await expect.poll(() => storedQueryCache(page)).toContain(
     '"create"',
   );
   await page.reload();
@@ -236,7 +235,7 @@ for (const [look, settings] of [
     await signInAs(page, 'demo');
     await shareIntoApp(page, { text: KNOWN_LINK });
     await expect(page.getByTestId('save-clip-preview')).toBeVisible();
-    await shoot(page, page.getByTestId('save-clip-destination'), `save-sheet-${look}`);
+    await pictureAtRest(page, page.getByTestId('save-clip-destination'), `save-sheet-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `save sheet ${look}`, include: '[role="dialog"]' });
     await page.keyboard.press('Escape');
     await expect(saveSheet(page)).toHaveCount(0);
@@ -244,10 +243,10 @@ for (const [look, settings] of [
     await page.goto('/clips');
     const tile = page.locator('[data-testid^="clip-thumb-"][role="button"]').first();
     await expect(tile).toBeVisible();
-    await shoot(page, tile, `clip-tiles-${look}`);
+    await pictureAtRest(page, tile, `clip-tiles-${look}`);
     await longPress(page, tile);
     await expect(page.getByTestId('clip-actions')).toBeVisible();
-    await shoot(page, page.getByTestId('clip-action-remove'), `actions-sheet-${look}`);
+    await pictureAtRest(page, page.getByTestId('clip-action-remove'), `actions-sheet-${look}`);
     await expectNoSeriousA11yViolations(page, { label: `clip actions ${look}`, include: '[role="dialog"]' });
   });
 }

@@ -1,7 +1,21 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, QUERY_CACHE_KEY, serveStills, setRemoteValues, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import {
+  atRest,
+  chooseAccount,
+  expect,
+  loggedEvents,
+  longPress,
+  LOOKS,
+  QUERY_CACHE_KEY,
+  serveStills,
+  setRemoteValues,
+  startWithSettings,
+  storeKey,
+  test,
+  type ServiceControl,
+} from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -32,16 +46,6 @@ async function saveClips(request: APIRequestContext, service: ServiceControl, ui
     const response = await request.post('/api/v1/clips', { data, headers: { Authorization: `Bearer ${idToken}` } });
     expect(response.ok(), await response.text()).toBe(true);
   }
-}
-
-/** A long press, as a finger holds a tile. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 const chips = (page: Page) => page.getByTestId('my-clips-chips').getByRole('button');
@@ -287,11 +291,7 @@ test('the tutorial: four steps, the categories on the last, and "Got it" back wh
   expect(pageErrors).toEqual([]);
 });
 
-for (const { look, settings } of [
-  { look: 'light', settings: {} },
-  { look: 'dark', settings: { theme: 'dark' } },
-  { look: 'arabic', settings: { language: 'ar' } },
-]) {
+for (const { look, settings } of LOOKS) {
   test(`My clips and a trick's clips in the ${look} look`, async ({ page, request, service }) => {
     await setRemoteValues(request, { clips_community_enabled: 'true' });
     await startWithSettings(page, settings);

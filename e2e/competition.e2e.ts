@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { WORLD_SKATE_ORIGIN } from '../core/config';
 import { DISCIPLINE_GROUPS, DISCIPLINES, WORLD_SKATE_RANKINGS } from '../features/competition/disciplines';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, startWithSettings, test } from './fixtures';
+import { expect, startWithSettings, test, wholeScreenPicture } from './fixtures';
 
 const en = require('../locales/en/competition.json');
 const ar = require('../locales/ar/competition.json');
@@ -14,24 +14,6 @@ async function openIn(page: Page, path: string, { theme = 'light', lang = 'en' }
   await page.setViewportSize({ width: 420, height: 900 });
   await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
-}
-
-/** A picture of the whole screen: the window grows by what its scroll view hides. */
-async function shot(page: Page, anchor: string, name: string) {
-  const target = page.getByTestId(anchor);
-  await page.evaluate(() => document.fonts.ready);
-  await atRest(target);
-  const hidden = await target.evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') return node.scrollHeight - node.clientHeight;
-    }
-    return 0;
-  });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: size.width, height: size.height + hidden });
-  await atRest(target);
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.setViewportSize(size);
 }
 
 test('the hub lists the groups in order and opens every discipline page from its row', async ({ page, pageErrors }) => {
@@ -162,11 +144,11 @@ const LOOKS = [
 for (const look of LOOKS) {
   test(`pictures of the hub and two discipline pages, ${look.name}`, async ({ page }) => {
     await openIn(page, '/competition', look);
-    await shot(page, 'competition-hub', `hub-${look.name}.png`);
+    await wholeScreenPicture(page, 'competition-hub', `hub-${look.name}`);
     for (const id of ['classic', 'speed'] as const) {
       await page.getByTestId(`competition-row-${id}`).click();
       await expect(page.getByTestId(`competition-discipline-${id}`)).toBeVisible();
-      await shot(page, `competition-discipline-${id}`, `${id}-${look.name}.png`);
+      await wholeScreenPicture(page, `competition-discipline-${id}`, `${id}-${look.name}`);
       await page.goBack();
     }
   });

@@ -1,15 +1,8 @@
-import path from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { atRest, chooseAccount, expect, storeKey, test } from './fixtures';
+import { atRest, expect, LOOKS, picture, signInFromFeed, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
-
-const LOOKS = [
-  { look: 'light', settings: {} },
-  { look: 'dark', settings: { theme: 'dark' } },
-  { look: 'arabic', settings: { language: 'ar' } },
-] as const;
 
 /** The look for the first load; a change the app makes itself (a new language) outlives its reloads. */
 async function startWithSettings(page: Page, settings: Record<string, string>) {
@@ -22,28 +15,17 @@ async function startWithSettings(page: Page, settings: Record<string, string>) {
   );
 }
 
-/** Signs in from the feed's sign-in card, which a guest sees on a discipline. */
-async function signInFromFeed(page: Page) {
-  await page.goto('/feed?category=SLALOM');
-  await page.getByTestId('feed-auth-sign-in').click();
-  await chooseAccount(page, 'demo');
-  await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
-}
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: path.join(testInfo.outputDir, `${name}.png`) });
-
 // The shared sheets, dialogs and toast, each where the app uses it.
 for (const { look, settings } of LOOKS) {
   test.describe(`in the ${look} look`, () => {
-    test('a choice in the select sheet closes it and applies', async ({ page, pageErrors }, testInfo) => {
+    test('a choice in the select sheet closes it and applies', async ({ page, pageErrors }) => {
       await startWithSettings(page, settings);
       await page.goto('/tricks');
       await page.getByTestId('trick-list-chip-view').click();
       const grid = page.getByTestId('view-mode-dialog-option-MASONRY');
       await expect(grid).toBeVisible();
       await atRest(grid);
-      await shot(page, testInfo, `select-${look}`);
+      await picture(page, `select-${look}`);
 
       await grid.click();
       await expect(page.getByTestId('view-mode-dialog')).toHaveCount(0);
@@ -51,7 +33,7 @@ for (const { look, settings } of LOOKS) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a toast with an action runs it once and goes', async ({ page, service, pageErrors }, testInfo) => {
+    test('a toast with an action runs it once and goes', async ({ page, service, pageErrors }) => {
       await startWithSettings(page, settings);
       await signInFromFeed(page);
       await service.setFaults([{ method: 'PATCH', path: '/api/v1/me', status: 500, body: { error: { code: 'internal', message: 'down' } }, times: 1 }]);
@@ -61,7 +43,7 @@ for (const { look, settings } of LOOKS) {
       const toast = page.getByTestId('toast');
       await expect(toast).toBeVisible();
       await atRest(toast);
-      await shot(page, testInfo, `toast-${look}`);
+      await picture(page, `toast-${look}`);
 
       await page.getByTestId('toast-action').click();
       await expect(toast).toHaveCount(0);
@@ -71,7 +53,7 @@ for (const { look, settings } of LOOKS) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('the confirm dialog cancels and confirms', async ({ page, pageErrors }, testInfo) => {
+    test('the confirm dialog cancels and confirms', async ({ page, pageErrors }) => {
       await startWithSettings(page, settings);
       await page.goto('/settings/language');
       // A switch across the writing direction asks first.
@@ -80,7 +62,7 @@ for (const { look, settings } of LOOKS) {
       const dialog = page.getByTestId('language-restart');
       await expect(dialog).toBeVisible();
       await atRest(dialog);
-      await shot(page, testInfo, `confirm-${look}`);
+      await picture(page, `confirm-${look}`);
 
       await page.getByTestId('language-restart-cancel').click();
       await expect(dialog).toHaveCount(0);
@@ -95,7 +77,7 @@ for (const { look, settings } of LOOKS) {
     test('a sheet with a text field and a pinned footer takes text and closes from the footer', async ({
       page,
       pageErrors,
-    }, testInfo) => {
+    }) => {
       await startWithSettings(page, settings);
       await signInFromFeed(page);
       await page.getByTestId('trainings-header-action').click();
@@ -114,7 +96,7 @@ for (const { look, settings } of LOOKS) {
         })
         .toBe(16);
       await atRest(save);
-      await shot(page, testInfo, `sheet-footer-${look}`);
+      await picture(page, `sheet-footer-${look}`);
 
       await save.click();
       await expect(field).toHaveCount(0);

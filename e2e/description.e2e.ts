@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, quietVideoPlatform, startWithSettings, test } from './fixtures';
+import { atRest, expect, quietVideoPlatform, startWithSettings, test, wholeScreenPicture } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -16,21 +16,6 @@ async function openIn(page: Page, path: string, theme: 'light' | 'dark', lang: '
   await expect(page.getByTestId('description-area')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await atRest(page.getByTestId('description-area'));
-}
-
-/** A screenshot of the whole screen: the window grows by what its scroll view hides. */
-async function shot(page: Page, name: string) {
-  const hidden = await page.getByTestId('description-area').evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') return node.scrollHeight - node.clientHeight;
-    }
-    return 0;
-  });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: size.width, height: size.height + hidden });
-  await atRest(page.getByTestId('description-area'));
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.setViewportSize(size);
 }
 
 test('a markup description reads why, prerequisites, how-to and mistakes, styled, with working trick links', async ({ page }) => {
@@ -52,7 +37,7 @@ test('a markup description reads why, prerequisites, how-to and mistakes, styled
   expect(await body.getByText('competition level').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 0, 59)');
   await expect(area.getByText(/<\/?[a-z_]+>/)).toHaveCount(0);
 
-  await shot(page, 'markup-light-en.png');
+  await wholeScreenPicture(page, 'description-area', 'markup-light-en');
 
   const link = area.getByTestId('description-prereq').getByRole('link', { name: 'One-Foot Glide' });
   await expect(link).toHaveAttribute('href', '/trick/8');
@@ -70,9 +55,9 @@ test('a block description in the dark theme: numbered steps, bullets and a tip c
   await expect(body.getByText('•')).toHaveCount(3);
   await expect(body.getByTestId('description-tip')).toContainText('the head leads every turn');
   await expect(page.getByTestId('description-mistakes')).toContainText('Common mistakes');
-  await shot(page, 'blocks-dark-en.png');
+  await wholeScreenPicture(page, 'description-area', 'blocks-dark-en');
   await openIn(page, `/trick/${MARKUP_TRICK}`, 'dark', 'en');
-  await shot(page, 'markup-dark-en.png');
+  await wholeScreenPicture(page, 'description-area', 'markup-dark-en');
 });
 
 test('in Arabic the description reads right to left', async ({ page }) => {
@@ -84,8 +69,8 @@ test('in Arabic the description reads right to left', async ({ page }) => {
   const box = (await why.boundingBox())!;
   const icon = (await why.locator('svg').first().boundingBox())!;
   expect(icon.x).toBeGreaterThan(box.x + box.width / 2);
-  await shot(page, 'blocks-light-ar.png');
+  await wholeScreenPicture(page, 'description-area', 'blocks-light-ar');
   await openIn(page, `/trick/${MARKUP_TRICK}`, 'light', 'ar');
   await expect(page.getByTestId('description-markup')).toContainText('الدخول إلى الخط');
-  await shot(page, 'markup-light-ar.png');
+  await wholeScreenPicture(page, 'description-area', 'markup-light-ar');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, picture, signInFromFeed, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -12,18 +12,10 @@ const DUE_TRICK = 13;
 
 const toast = (page: Page) => page.getByTestId('toast-message');
 
-/** A guest on a discipline sees the sign-in card; its button signs in from the feed itself. */
-async function signInFromFeed(page: Page, account: 'demo' | 'rookie' = 'demo') {
-  await page.goto('/feed?category=SLALOM');
-  await page.getByTestId('feed-auth-sign-in').click();
-  await chooseAccount(page, account);
-  await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
-}
-
-async function picture(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
+/** A picture of the feed once nothing on it is still loading. */
+async function settledPicture(page: Page, name: string) {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await picture(page, name);
 }
 
 const dashboardReads = async (service: ServiceControl) => (await service.requests('/api/v1/me/dashboard')).length;
@@ -80,11 +72,11 @@ test('a guest starts on the basics feed; signed in, the feed shows what to learn
   const trainings = page.getByTestId('trainings-section');
   await expect(trainings.getByText('Cones after work')).toBeVisible();
   await expect(trainings.getByText('1 trick', { exact: true })).toBeVisible();
-  await picture(page, 'feed-compact-signed-in');
+  await settledPicture(page, 'feed-compact-signed-in');
   await page.getByTestId('feed-progress-header').scrollIntoViewIfNeeded();
-  await picture(page, 'feed-compact-signed-in-progress');
+  await settledPicture(page, 'feed-compact-signed-in-progress');
   await resume.scrollIntoViewIfNeeded();
-  await picture(page, 'feed-compact-signed-in-trainings');
+  await settledPicture(page, 'feed-compact-signed-in-trainings');
 
   // The web's refresh control reads the summary again.
   const before = await dashboardReads(service);
@@ -136,7 +128,7 @@ test('wide: a guest meets the welcome; signed in, search, chips, the grid, the s
   await expect(page.getByRole('link', { name: 'Download KIVVA on the App Store' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Get KIVVA on Google Play' })).toBeVisible();
   await expect(page.getByTestId('basics-path-line').first()).toBeVisible();
-  await picture(page, 'feed-wide-guest');
+  await settledPicture(page, 'feed-wide-guest');
 
   await page.getByTestId('hero-log-in').click();
   await chooseAccount(page, 'demo');
@@ -151,7 +143,7 @@ test('wide: a guest meets the welcome; signed in, search, chips, the grid, the s
   await expect(side.getByTestId('trainings-section')).toBeVisible();
   const due = side.getByTestId(`mastery-card-${DUE_TRICK}`);
   await expect(due).toBeVisible();
-  await picture(page, 'feed-wide-signed-in');
+  await settledPicture(page, 'feed-wide-signed-in');
 
   await service.clearRequests();
   await due.scrollIntoViewIfNeeded();
@@ -199,7 +191,7 @@ test('a saved list is renamed, loses a trick and is deleted', async ({ page, ser
   await expect(toast(page)).toHaveText('Removed from list');
   await expect(items).toHaveCount(3);
   await expect(page.getByTestId(`saved-list-item-${removedId}`)).toHaveCount(0);
-  await picture(page, 'saved-list');
+  await settledPicture(page, 'saved-list');
 
   await page.getByTestId('saved-list-delete').click();
   const deleteDialog = page.getByTestId('saved-list-delete-dialog');
@@ -217,7 +209,7 @@ test('the category guide starts a discipline and lands on the feed with it', asy
   await page.goto('/category-guide');
   await expect(page.getByRole('heading', { name: "What's next?" })).toBeVisible();
   await expect(page.getByTestId('guide-page-SLALOM').locator('[data-testid^="guide-example-"]').first()).toBeVisible();
-  await picture(page, 'category-guide');
+  await settledPicture(page, 'category-guide');
   await page.getByTestId('guide-dot-SLIDES').click();
   await atRest(page.getByTestId('guide-start-SLIDES'));
   // The label is written in sentence case and shown in capitals.
@@ -255,10 +247,10 @@ for (const [look, settings] of [
     await page.setViewportSize(COMPACT);
     await page.goto('/feed');
     await expect(page.getByTestId('basics-next')).toBeVisible();
-    await picture(page, `feed-compact-guest-${look}`);
+    await settledPicture(page, `feed-compact-guest-${look}`);
     await page.setViewportSize(WIDE);
     await expect(page.getByTestId('logged-out-hero')).toBeVisible();
-    await picture(page, `feed-wide-guest-${look}`);
+    await settledPicture(page, `feed-wide-guest-${look}`);
     await page.setViewportSize(COMPACT);
     await page.goto('/feed?category=SLALOM');
     await page.getByTestId('feed-auth-sign-in').click();
@@ -266,9 +258,9 @@ for (const [look, settings] of [
     await expect(page.getByTestId('learn-next-section').locator('[data-testid^="learn-next-card-"]').first()).toBeVisible();
     // The carousel brings the active card into view from either edge.
     await expect(page.getByTestId('category-card-SLALOM')).toBeInViewport({ ratio: 0.9 });
-    await picture(page, `feed-compact-signed-in-${look}`);
+    await settledPicture(page, `feed-compact-signed-in-${look}`);
     await page.setViewportSize(WIDE);
     await expect(page.getByTestId('feed-trick-grid')).toBeVisible();
-    await picture(page, `feed-wide-signed-in-${look}`);
+    await settledPicture(page, `feed-wide-signed-in-${look}`);
   });
 }

@@ -128,6 +128,43 @@ export async function signInAs(page: Page, account: Account): Promise<void> {
   await expect(page.getByTestId('profile-header')).toBeVisible();
 }
 
+/** A guest on a discipline sees the feed's sign-in card; its button signs in from the feed itself. */
+export async function signInFromFeed(page: Page, account: Account = 'demo'): Promise<void> {
+  await page.goto('/feed?category=SLALOM');
+  await page.getByTestId('feed-auth-sign-in').click();
+  await chooseAccount(page, account);
+  await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
+}
+
+/** From the profile, signs out where that lives (the settings) and comes back to the signed-out profile. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('profile-row-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('settings-logout-dialog-confirm').click();
+  await page.goBack();
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+}
+
+/** The stored copy of the query cache as the next start reads it, as text; empty when there is none. */
+/**
+ * Forgets every answer the app stored, from a page of the same origin that runs no app code:
+ * an app page writes what it has to the stored copy as it is left. The next step opens a page.
+ */
+export async function forgetStoredAnswers(page: Page): Promise<void> {
+  await page.goto(new URL('/no-app-here.txt', page.url()).href);
+  await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
+}
+
+export const storedQueryCache = (page: Page): Promise<string> =>
+  page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
+
+/** The looks every screen is pictured and checked in, by the settings a returning user left. */
+export const LOOKS = [
+  { look: 'light', settings: {} },
+  { look: 'dark', settings: { theme: 'dark' } },
+  { look: 'arabic', settings: { language: 'ar' } },
+] as const;
+
 /**
  * Stores these settings (by their key in the store) before every page load, as a returning
  * user left them. The top frame only: the sandboxed player frame has no storage to write.
@@ -150,6 +187,24 @@ export async function signInAtAdminGate(page: Page, path: string): Promise<void>
   await page.goto(path);
   await page.getByTestId('admin-gate-sign-in').click();
   await page.getByTestId('local-sign-in-account-admin').click();
+}
+
+/** A long press, as a finger holds a tile. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** What the browser does when the tab is hidden or shown again; the app's state on the web follows it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 /** Records the links the page asks the browser to open instead of leaving for them; read them with openedLinks. */
@@ -275,6 +330,38 @@ export async function atRest(locator: Locator) {
       { intervals: [150] },
     )
     .toBe(true);
+}
+
+/** Writes a picture of the window, named `name`.png, into the test's output folder once the web fonts are in. */
+export async function picture(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A picture of the window once `target` has stopped moving. */
+export async function pictureAtRest(page: Page, target: Locator, name: string): Promise<void> {
+  await atRest(target);
+  await picture(page, name);
+}
+
+/**
+ * A picture of the whole screen, anchored at one of its elements: for the picture the
+ * window grows by what the anchor's scroll view hides, and goes back to its size after.
+ */
+export async function wholeScreenPicture(page: Page, anchor: string, name: string): Promise<void> {
+  const target = page.getByTestId(anchor);
+  await page.evaluate(() => document.fonts.ready);
+  await atRest(target);
+  const hidden = await target.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') return node.scrollHeight - node.clientHeight;
+    }
+    return 0;
+  });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: size.height + hidden });
+  await pictureAtRest(page, target, name);
+  await page.setViewportSize(size);
 }
 
 export { expect };

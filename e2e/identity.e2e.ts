@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chooseAccount, expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { chooseAccount, expect, QUERY_CACHE_KEY, signOutFromProfile, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -38,11 +38,7 @@ test('a skater signs in, user requests carry the token, and signing out empties 
   await expect(page.getByTestId('profile-subtitle')).toHaveText('demo@example.com');
 
   // Signing out lives in the settings, one row away from the profile.
-  await page.getByTestId('profile-row-settings').click();
-  await page.getByTestId('settings-logout').click();
-  await page.getByTestId('settings-logout-dialog-confirm').click();
-  await page.goBack();
-  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await signOutFromProfile(page);
   await expect.poll(() => storedQueryKeys(page)).toEqual([]);
 
   // Signed out, user paths are refused without a token, and the app sends none.

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, loggedEvents, QUERY_CACHE_KEY, signInAs, test, type LoggedEvent } from './fixtures';
+import { expect, forgetStoredAnswers, loggedEvents, QUERY_CACHE_KEY, signInAs, storedQueryCache, test, type LoggedEvent } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -24,7 +24,7 @@ async function failureEvents(page: Page): Promise<LoggedEvent[]> {
 /** Signs in, then forgets every stored answer: the next start has no profile at hand. */
 async function signInWithoutStoredAnswers(page: Page) {
   await signInAs(page, 'demo');
-  await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
+  await forgetStoredAnswers(page);
 }
 
 /** Loads the screen once so the stored copy of the cache holds the profile. */
@@ -33,7 +33,7 @@ async function loadAndStore(page: Page) {
   await page.goto(SCREEN);
   await expect(list(page)).toBeVisible();
   await expect
-    .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY))
+    .poll(() => storedQueryCache(page))
     .toContain('"preferredCategory"');
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, signInAs, test, type ServiceControl } from './fixtures';
+import { expect, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -25,8 +25,6 @@ async function openTrick(page: Page, service: ServiceControl, trickId: number) {
 const puts = async (service: ServiceControl, trickId: number) =>
   (await service.requests(`/api/v1/me/mastery/${trickId}`)).filter((r) => r.method === 'PUT');
 
-const storedCopy = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
-
 test('a trick learned offline stays learned across a reload and is sent once, with the tap time, when back online', async ({
   page,
   service,
@@ -37,7 +35,7 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
   await openTrick(page, service, NEW_TRICK);
   const state = page.getByTestId('trick-completion-state');
   await expect(state).toHaveText('');
-  await expect.poll(() => storedCopy(page)).toContain('"mastery"');
+  await expect.poll(() => storedQueryCache(page)).toContain('"mastery"');
 
   await network.goOffline();
   const before = await page.evaluate(() => Date.now());
@@ -46,7 +44,7 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
   await expect(state).toHaveText('Learned');
   await expect(page.getByTestId('trick-learn')).toHaveAccessibleName('Repeat trick');
   // The waiting change is in the stored copy before the reload.
-  await expect.poll(() => storedCopy(page)).toContain('"put"');
+  await expect.poll(() => storedQueryCache(page)).toContain('"put"');
 
   await page.reload();
   await expect(state).toHaveText('Learned');
@@ -63,7 +61,7 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
 
   // Once sent, the service holds it: a fresh load still shows it, and nothing is sent twice.
   // The stored copy is written a little after a change settles; reload once it has dropped it.
-  await expect.poll(() => storedCopy(page)).not.toContain('"put"');
+  await expect.poll(() => storedQueryCache(page)).not.toContain('"put"');
   await page.reload();
   await expect(state).toHaveText('Learned');
   await expect(page.getByTestId('trick-repetitions')).toHaveText('1 repetition');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -181,7 +181,7 @@ test('the first learned trick gets the celebration sheet with the opt-in once, l
   const learn = async (trickId: number) => {
     await page.goto(`/trick/${trickId}`);
     // A learn before the learned list has arrived could not tell a first learn.
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"mastery"');
+    await expect.poll(() => storedQueryCache(page)).toContain('"mastery"');
     await expect(page.getByTestId('trick-learn')).toBeVisible();
     await page.getByTestId('trick-learn').click();
   };

@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, ONBOARDING_SHOWN_KEY, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import {
+  atRest,
+  chooseAccount,
+  expect,
+  loggedEvents,
+  ONBOARDING_SHOWN_KEY,
+  picture,
+  QUERY_CACHE_KEY,
+  signInAs,
+  startWithSettings,
+  storeKey,
+  test,
+  type ServiceControl,
+} from './fixtures';
 
 // Near Alexanderplatz, well inside the seeded Berlin.
 const NEAR_BERLIN = { latitude: 52.521, longitude: 13.41 };
@@ -16,11 +29,6 @@ const stored = (page: Page, key: string) => page.evaluate((name) => window.local
 
 async function analyticsEvents(page: Page, prefix: string) {
   return (await loggedEvents(page)).filter((event) => event.name.startsWith(prefix)).map((event) => [event.name, event.params]);
-}
-
-async function picture(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The backdrop's pictures fill the screen, before their zoom, whatever the window. */

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeKey, test, type ServiceControl } from './fixtures';
+import { expect, setVisibility, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
 const QUEUE_KEY = storeKey('analytics_event_queue');
 
 type Batch = { events: { name: string; params: Record<string, unknown> }[] };
-
-/** What the browser does when the tab is hidden: the app sends what waits in its queue. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 async function sendQueue(page: Page): Promise<void> {
   await setVisibility(page, 'hidden');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, startWithSettings, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, startWithSettings, test, wholeScreenPicture, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -34,24 +34,6 @@ async function pickByHolding(page: Page) {
 async function openIn(page: Page, path: string, { theme = 'light', lang = 'en' }: { theme?: 'light' | 'dark'; lang?: 'en' | 'ar' } = {}) {
   await startWithSettings(page, { theme, language: lang });
   await page.goto(path);
-}
-
-/** A picture of the whole screen: the window grows by what its scroll view hides. */
-async function shot(page: Page, anchor: string, name: string) {
-  const target = page.getByTestId(anchor);
-  await page.evaluate(() => document.fonts.ready);
-  await atRest(target);
-  const hidden = await target.evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') return node.scrollHeight - node.clientHeight;
-    }
-    return 0;
-  });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: size.width, height: size.height + hidden });
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.setViewportSize(size);
 }
 
 const creates = async (service: ServiceControl) => (await service.requests(PLACES)).filter((r) => r.method === 'POST');
@@ -238,13 +220,13 @@ test('on a wide window the form and my places keep to a reading column', async (
   await expect(page.getByTestId('my-places-list')).toBeVisible();
   const list = (await page.getByTestId('my-places-list').boundingBox())!;
   expect(list.width).toBeLessThan(900);
-  await shot(page, 'my-places-list', 'my-places-wide.png');
+  await wholeScreenPicture(page, 'my-places-list', 'my-places-wide');
   await page.getByTestId('my-place-action-pl_berlin_new').click();
   await expect(form(page)).toBeVisible();
   const button = (await submit(page).boundingBox())!;
   expect(button.width).toBeLessThan(900);
   await page.locator('.maplibregl-canvas').first().waitFor();
-  await shot(page, 'place-form-description', 'place-form-wide.png');
+  await wholeScreenPicture(page, 'place-form-description', 'place-form-wide');
 });
 
 for (const look of [
@@ -260,14 +242,14 @@ for (const look of [
     const list = page.getByTestId('my-places-list');
     await expect(list).toBeVisible();
     await expect(page.getByTestId('my-place-pl_berlin_stairs')).toBeVisible();
-    await shot(page, 'my-places-list', `my-places-${look.name}.png`);
+    await wholeScreenPicture(page, 'my-places-list', `my-places-${look.name}`);
     await expectNoSeriousA11yViolations(page, { label: `my places ${look.name}` });
 
     await page.getByTestId('my-place-action-pl_berlin_stairs').click();
     await expect(form(page)).toBeVisible();
     await expect(page.getByTestId('quick-answer-carousel').or(page.getByTestId('quick-answer-summary'))).toBeVisible();
     await page.locator('.maplibregl-canvas').first().waitFor();
-    await shot(page, 'place-form-description', `place-form-edit-${look.name}.png`);
+    await wholeScreenPicture(page, 'place-form-description', `place-form-edit-${look.name}`);
     await expectNoSeriousA11yViolations(page, { label: `place form ${look.name}` });
 
     await form(page).getByTestId('scaffold-back').click();
@@ -277,7 +259,7 @@ for (const look of [
     await page.getByTestId('place-form-name').fill(look.lang === 'ar' ? 'ساحة التزلج' : 'Corner lot');
     await submit(page).click();
     await expect(page.getByTestId('place-form-error')).toBeVisible();
-    await shot(page, 'place-form-description', `place-form-add-${look.name}.png`);
+    await wholeScreenPicture(page, 'place-form-description', `place-form-add-${look.name}`);
     await page.getByTestId('place-location-preview').click();
     await expect(page.getByTestId('place-picker-hint')).toBeVisible();
     await page.waitForTimeout(1200);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { markerUrl } from '../features/places/links/shareLinks';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, eventParams, expect, QUERY_CACHE_KEY, signInAs, startWithSettings, storeKey, test } from './fixtures';
+import { atRest, eventParams, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -160,7 +160,7 @@ test.describe('offline', () => {
     const network = await keepLocalCopyOfPageFiles(page);
     await page.goto('/skate');
     await expect(page.getByTestId('skate-near-row')).toBeVisible();
-    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"dashboard"');
+    await expect.poll(() => storedQueryCache(page)).toContain('"dashboard"');
     await network.goOffline();
     // Remember any failure notice that shows even for a moment while the stored copy comes back.
     await page.addInitScript(() => {

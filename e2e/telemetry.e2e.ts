@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeKey, test, type ServiceControl } from './fixtures';
+import { expect, setVisibility, storeKey, test, type ServiceControl } from './fixtures';
 
 const QUEUE_KEY = storeKey('analytics_event_queue');
 const OPT_OUT_KEY = storeKey('analytics_opt_out');
@@ -18,14 +18,6 @@ const SCREENS = [
   { open: '/places/7', screen: 'places/[id]', name: '/places/[id]', ready: 'load-failure-screen' },
   { open: '/settings', screen: 'settings/index', name: '/settings', ready: 'settings-section-account' },
 ];
-
-/** What the browser does when the tab is hidden; the app's state on the web follows it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 async function open(page: Page, visit: (typeof SCREENS)[number]): Promise<void> {
   await page.goto(visit.open);

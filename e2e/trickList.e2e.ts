@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, signInAs, storeKey, test } from './fixtures';
+import { expect, QUERY_CACHE_KEY, signInAs, storedQueryCache, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -118,7 +118,7 @@ test('the learned tricks keep their cached list under a banner when a refetch fa
 
   await service.setFaults([{ method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
   // Age the stored catalogue, so that the reload shows it and fetches again, which now fails.
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"tricks"');
+  await expect.poll(() => storedQueryCache(page)).toContain('"tricks"');
   await page.evaluate((key) => {
     const stored = JSON.parse(localStorage.getItem(key)!);
     for (const query of stored.clientState.queries) if (query.queryKey[0] === 'tricks') query.state.dataUpdatedAt = 1;

@@ -1,7 +1,6 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, startWithSettings, storeKey, test } from './fixtures';
+import { expect, picture, startWithSettings, storeKey, test } from './fixtures';
 
 type Trick = { id: number; title: string; difficulty: string; sortOrder: number; categoryId: string };
 
@@ -80,10 +79,10 @@ const looks = [
 ];
 
 for (const look of looks) {
-  test(`screenshots in ${look.name}`, async ({ page, pageErrors }, testInfo) => {
+  test(`screenshots in ${look.name}`, async ({ page, pageErrors }) => {
     await startWithSettings(page, look.store);
 
-    const shot = (name: string) => page.screenshot({ path: path.join(testInfo.outputDir, `${name}-${look.name}.png`) });
+    const shot = (name: string) => picture(page, `${name}-${look.name}`);
 
     await page.goto('/tricks');
     await expect(page.getByTestId(/^trick-card-\d+$/).first()).toBeVisible();
