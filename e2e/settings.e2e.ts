@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, QUERY_CACHE_KEY, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, LOOKS, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -25,6 +25,17 @@ async function signInFromSettings(page: Page, account: 'rookie' | 'demo') {
 
 async function patchesOfMe(service: ServiceControl) {
   return (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH').map((r) => r.body);
+}
+
+const NOTIFICATION_FIELDS = ['notificationsEnabled', 'notifCoaching', 'notifAnnouncements'];
+
+/**
+ * The profile changes that carry a notification setting. A sign-in also registers the
+ * device's push token through the profile, at a moment of its own (once the notifications
+ * library has arrived), so it can land in the middle of a journey.
+ */
+async function notificationPatches(service: ServiceControl) {
+  return (await patchesOfMe(service)).filter((body) => typeof body === 'object' && body !== null && NOTIFICATION_FIELDS.some((field) => field in body));
 }
 
 test.describe('units', () => {
@@ -143,20 +154,25 @@ test.describe('notifications', () => {
 
     await coaching.click();
     await expect(coaching).toHaveAttribute('aria-checked', 'false');
-    expect(await patchesOfMe(service)).toEqual([{ notifCoaching: false }]);
+    expect(await notificationPatches(service)).toEqual([{ notifCoaching: false }]);
 
     await page.getByTestId('notifications-switch-master').click();
     await expect(page.getByTestId('notifications-switch-master')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('notifications-switch-announcements')).toHaveAttribute('aria-disabled', 'true');
-    expect(await patchesOfMe(service)).toEqual([{ notifCoaching: false }, { notificationsEnabled: false }]);
+    expect(await notificationPatches(service)).toEqual([{ notifCoaching: false }, { notificationsEnabled: false }]);
 
     await service.setFaults([{ method: 'PATCH', path: '/api/v1/me', status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
     await page.getByTestId('notifications-switch-master').click();
     await expect(toast(page)).toHaveText("Couldn't change your notification settings");
     await expect(page.getByTestId('notifications-switch-master')).toHaveAttribute('aria-checked', 'false');
 
-    // The answers are stored a moment after they arrive; the next start reads them from there.
-    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY)).toContain('"notifCoaching":false');
+    // The answers are stored a moment after they arrive, one spaced write at a time, so the
+    // first may hold only the first change; the next start reads them from there.
+    const unstored = async () => {
+      const copy = await storedQueryCache(page);
+      return ['"notifCoaching":false', '"notificationsEnabled":false'].filter((change) => !copy.includes(change));
+    };
+    await expect.poll(unstored).toEqual([]);
     await page.reload();
     await expect(page.getByTestId('notifications-switch-coaching')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('notifications-switch-master')).toHaveAttribute('aria-checked', 'false');
@@ -210,12 +226,6 @@ test('rows and switches work from the keyboard, and the screen keeps a reading w
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('theme-option-dark')).toHaveAttribute('aria-checked', 'true');
 });
-
-const LOOKS = [
-  { look: 'light', settings: {} },
-  { look: 'dark', settings: { theme: 'dark' } },
-  { look: 'arabic', settings: { language: 'ar' } },
-] as const;
 
 const SCREENS = [
   { path: '/settings', name: 'main', ready: 'settings-section-account' },
