@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { setAdsStarter } from '@/core/consent/adsStartup';
 
-import { localAdsService } from './localAds';
+import { localAdsService } from './localAdsService';
 
 export interface AdRequestOptions {
   /** Ask for non-personalised ads only. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { startLocalAds } from '@/core/consent/localConsentService';
+import { startLocalAds } from '@/core/consent/localAdsStart';
 
 import type { AdRequestOptions, AdsService, BannerViewProps, InterstitialAd, InterstitialEvents } from './adsService';
 import { localAdsFails, recordAdsCall } from './localAdsScenario';

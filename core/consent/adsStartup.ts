@@ -1,12 +1,11 @@
-import { startLocalAds } from './localConsentService';
-
-let starter: () => Promise<void> = startLocalAds;
+let starter: (() => Promise<void>) | null = null;
 
 /** The ads module plugs in the start of the advertising service here. */
 export function setAdsStarter(start: () => Promise<void>): void {
   starter = start;
 }
 
-export function startAdsService(): Promise<void> {
-  return starter();
+/** The start the ads module plugged in; null without one (consent gathering then uses the stand-in). */
+export function getAdsStarter(): (() => Promise<void>) | null {
+  return starter;
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { setConsentAnswered } from '@/core/telemetry/analyticsGate';
+import { setConsentAnswered } from '@/core/telemetry';
 
 /** The advertising consent of this process and what it allows. */
 export interface ConsentState {

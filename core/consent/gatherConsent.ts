@@ -1,11 +1,11 @@
-import { setAnalyticsCollectionEnabled, setAnalyticsConsent } from '@/core/telemetry/analyticsService';
-import { recordHandledError } from '@/core/telemetry/crashReports';
+import { recordHandledError, setAnalyticsCollectionEnabled, setAnalyticsConsent } from '@/core/telemetry';
 import { isAnalyticsOptedOut } from '@/core/telemetry/useAnalyticsOptOut';
 
-import { startAdsService } from './adsStartup';
+import { getAdsStarter } from './adsStartup';
 import { CONSENT_UNKNOWN, getConsentState, isConsentSettled, setConsentState } from './consentStore';
 import { getConsentService, PRIVACY_OPTIONS_REQUIRED, type ConsentInfo, type PurposeConsents } from './consentService';
 import { exposeConsentState } from './exposeConsentState';
+import { startLocalAds } from './localConsentService';
 import { mapToFirebaseConsent } from './mapToFirebaseConsent';
 
 const REFUSED_ALL: PurposeConsents = {
@@ -95,7 +95,7 @@ async function gather(): Promise<void> {
     }
   }
   try {
-    await startAdsService();
+    await (getAdsStarter() ?? startLocalAds)();
   } catch (error) {
     recordHandledError(error, 'ads_init_failed');
   }

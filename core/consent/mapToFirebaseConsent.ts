@@ -1,4 +1,4 @@
-import type { AnalyticsConsentMode } from '@/core/telemetry/analyticsService';
+import type { AnalyticsConsentMode } from '@/core/telemetry';
 
 import type { PurposeConsents } from './consentService';
 

@@ -1,4 +1,4 @@
-import { localNotifications } from './localNotifications';
+import { permissionCalls } from './permissionCalls';
 
 export const PERMISSION_GRANTED = 'granted';
 
@@ -36,7 +36,7 @@ export function subscribePermission(listener: () => void): () => void {
 /** Reads the status again and tells every reader; fails when the platform cannot say. */
 export async function refreshNotificationPermission(): Promise<string> {
   const read = nextRead++;
-  const { status } = await localNotifications.getPermission();
+  const { status } = await permissionCalls.getPermission();
   apply(read, status);
   return status;
 }
@@ -47,9 +47,9 @@ export async function refreshNotificationPermission(): Promise<string> {
  */
 export async function requestNotificationPermission(): Promise<string> {
   const read = nextRead++;
-  const answer = await localNotifications.requestPermission();
+  const answer = await permissionCalls.requestPermission();
   if (answer.status !== PERMISSION_GRANTED && !answer.canAskAgain) {
-    await localNotifications.openAppSettings().catch(() => undefined);
+    await permissionCalls.openAppSettings().catch(() => undefined);
   }
   apply(read, answer.status);
   return answer.status;

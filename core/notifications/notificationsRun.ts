@@ -1,5 +1,5 @@
 import { api, type ProfilePatch } from '@/core/api';
-import { track } from '@/core/telemetry/track';
+import { track } from '@/core/telemetry';
 import { subscribeAppState } from '@/core/telemetry/subscribeAppState';
 
 import { ensureChannels } from './ensureChannels';

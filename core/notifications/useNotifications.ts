@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useLanguage } from '@/core/i18n';
 import { useProfile } from '@/core/profile';
 
-import { startNotificationsRun } from './notificationsRun';
+import { startNotificationsRun } from './runNotifications';
 
 /** Push wiring while a user is signed in: a new run at every sign-in, user or language change. */
 export function useNotifications(): void {

@@ -7,7 +7,8 @@ import { useLanguage } from '@/core/i18n';
 import { useMe } from '@/core/profile';
 import { getLocalPreferredCategory, isOnboardingShown, type CategoryId } from '@/core/storage';
 
-import { useAnalyticsIdentity, type AnalyticsIdentity } from './analyticsIdentity';
+import type { AnalyticsIdentity } from './analyticsIdentity';
+import { useAnalyticsIdentity } from './useAnalyticsIdentity';
 
 function localCategory(): CategoryId | undefined {
   const stored = getLocalPreferredCategory();

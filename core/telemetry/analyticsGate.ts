@@ -13,6 +13,8 @@ interface PendingEvent {
   params?: EventParams | null;
   /** Who was signed in when it was tracked: it is queued as theirs, whoever is signed in at release. */
   uid: string | null;
+  /** When it was tracked: it is queued with this time, not the time of its release. */
+  ts: number;
 }
 
 let pending: PendingEvent[] = [];
@@ -34,18 +36,28 @@ export function isConsentAnswered(): boolean {
 }
 
 /** Both sinks, hosted service first; neither may stop the other. */
-export function deliverEvent(name: string, params?: EventParams | null, uid: string | null = currentUserId()): void {
+export function deliverEvent(
+  name: string,
+  params?: EventParams | null,
+  uid: string | null = currentUserId(),
+  ts: number = Date.now(),
+): void {
   sendToGa4(name, params);
   try {
-    sendToFirstParty(name, params, uid);
+    sendToFirstParty(name, params, uid, ts);
   } catch {
     // the queue swallows its own failures; this only guards the hand-over
   }
 }
 
-export function bufferEvent(name: string, params?: EventParams | null): void {
+export function bufferEvent(
+  name: string,
+  params?: EventParams | null,
+  uid: string | null = currentUserId(),
+  ts: number = Date.now(),
+): void {
   if (pending.length >= PENDING_CAP) pending.shift();
-  pending.push({ name, params, uid: currentUserId() });
+  pending.push({ name, params, uid, ts });
 }
 
 /** Sends every buffered event in arrival order; the buffer is emptied before the first send. */
@@ -53,7 +65,7 @@ export function flushPendingEvents(): void {
   if (pending.length === 0) return;
   const taken = pending;
   pending = [];
-  for (const event of taken) deliverEvent(event.name, event.params, event.uid);
+  for (const event of taken) deliverEvent(event.name, event.params, event.uid, event.ts);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setAnalyticsUser, masteryBucket, useAnalyticsIdentity, type AnalyticsIdentity } from './analyticsIdentity';
+import { setAnalyticsUser, masteryBucket, type AnalyticsIdentity } from './analyticsIdentity';
+import { useAnalyticsIdentity } from './useAnalyticsIdentity';
 import {
   getRecordedAnalyticsCalls,
   localAnalyticsService,

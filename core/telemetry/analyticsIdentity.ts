@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-
 import type { CategoryId } from '@/core/storage';
 
 import { getAnalyticsService, type AnalyticsService } from './analyticsService';
-import { setCrashKeys, setCrashUser } from './crashReports';
+import { setCrashKeys, setCrashUser } from './crashReporter';
 
 /** Who is signed in, with a few coarse properties for analytics and crash reports. */
 export interface AnalyticsIdentity {
@@ -67,28 +65,4 @@ export function clearAnalyticsUser(): void {
   callAnalytics((service) => service.setUserId(null));
   for (const name of USER_PROPERTIES) callAnalytics((service) => service.setUserProperty(name, null));
   setCrashUser(null);
-}
-
-/**
- * Applies the identity after the first render and after each render that changed one of its
- * fields. When a signed-in identity becomes none (sign-out) both user ids are cleared.
- */
-export function useAnalyticsIdentity(identity: AnalyticsIdentity | null | undefined): void {
-  const userId = identity?.userId;
-  const language = identity?.language;
-  const chosenCategory = identity?.chosenCategory;
-  const masteryCount = identity?.masteryCount;
-  const onboardingComplete = identity?.onboardingComplete;
-  const country = identity?.country;
-  const applied = useRef(false);
-
-  useEffect(() => {
-    if (userId === undefined || language === undefined || onboardingComplete === undefined) {
-      if (applied.current) clearAnalyticsUser();
-      applied.current = false;
-      return;
-    }
-    applied.current = true;
-    setAnalyticsUser({ userId, language, chosenCategory, masteryCount, onboardingComplete, country });
-  }, [userId, language, chosenCategory, masteryCount, onboardingComplete, country]);
 }

@@ -1,7 +1,7 @@
 import { exposeOnPage } from '@/core/testRun';
 
 import { getRecordedAnalyticsCalls } from './analyticsService';
-import { getRecordedCrashCalls } from './crashReports';
+import { getRecordedCrashCalls } from './crashReporter';
 
 /**
  * Browser tests read what the local services were told from `window.__kivvaTelemetry`, on

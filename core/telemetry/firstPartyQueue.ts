@@ -123,12 +123,17 @@ function isRejectedForGood(error: unknown): boolean {
   return error instanceof ApiError && error.status >= 400 && error.status <= 499 && error.status !== 401;
 }
 
-/** Queues one event for the app's own service; never fails towards the caller. */
-export function sendToFirstParty(name: string, params?: EventParams | null, uid: string | null = currentUserId()): void {
+/** Queues one event for the app's own service, with the time it was tracked; never fails towards the caller. */
+export function sendToFirstParty(
+  name: string,
+  params?: EventParams | null,
+  uid: string | null = currentUserId(),
+  ts: number = Date.now(),
+): void {
   try {
     if (dropIfOptedOut()) return;
     ensureLoaded();
-    queue.push({ name, params: compactParams(params), ts: Date.now(), ...(uid !== null ? { uid } : {}) });
+    queue.push({ name, params: compactParams(params), ts, ...(uid !== null ? { uid } : {}) });
     while (queue.length > QUEUE_CAP) queue.shift();
     writeQueue();
     if (sendableCount() >= FLUSH_THRESHOLD && !retrying) void flushNow();

@@ -124,9 +124,27 @@ describe('while consent is pending', () => {
     settle(p);
     p.track('clip_fab_tapped');
     expect(p.firstParty.mock.calls).toEqual([
-      ['onboarding_started', undefined, 'anna'],
-      ['clip_fab_tapped', undefined, 'boris'],
+      ['onboarding_started', undefined, 'anna', expect.any(Number)],
+      ['clip_fab_tapped', undefined, 'boris', expect.any(Number)],
     ]);
+  });
+
+  test('a held event is queued with the time it was tracked, not the time consent settled', () => {
+    jest.useFakeTimers({ now: 1_000 });
+    try {
+      const p = startProcess();
+      p.initAnalyticsGate();
+      p.track('onboarding_started');
+      jest.setSystemTime(61_000);
+      settle(p);
+      p.track('clip_fab_tapped');
+      expect(p.firstParty.mock.calls.map(([name, , , ts]) => [name, ts])).toEqual([
+        ['onboarding_started', 1_000],
+        ['clip_fab_tapped', 61_000],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the 51st event pushes out the first; the other fifty keep their order', () => {
@@ -190,7 +208,7 @@ describe('failing sinks', () => {
     p.setService({ logEvent } as unknown as AnalyticsService);
     settle(p);
     expect(() => p.track('clip_fab_tapped')).not.toThrow();
-    expect(p.firstParty).toHaveBeenCalledWith('clip_fab_tapped', undefined, null);
+    expect(p.firstParty).toHaveBeenCalledWith('clip_fab_tapped', undefined, null, expect.any(Number));
   });
 
   test('no hosted service and a throwing queue are both swallowed', () => {

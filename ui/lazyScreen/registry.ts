@@ -1,3 +1,5 @@
+import { takeIdleModuleLoads } from '@/core/deferredModule';
+
 export type ScreenLoader<C> = () => Promise<C>;
 
 export type LazyScreen<C> = C & {
@@ -27,6 +29,8 @@ let prefetching = false;
 export function prefetchScreensWhenIdle(): void {
   if (prefetching || typeof window === 'undefined') return;
   prefetching = true;
+  // The services the first screen did without come first: calls to them are waiting.
+  idlePreloads.unshift(...takeIdleModuleLoads());
   const idle: (run: () => void) => void =
     typeof window.requestIdleCallback === 'function'
       ? (run) => window.requestIdleCallback(run, { timeout: 2000 })

@@ -1,0 +1,1 @@
+export { localAdsService } from './localAds';

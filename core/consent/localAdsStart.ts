@@ -1,0 +1,1 @@
+export { startLocalAds } from './localConsentService';

@@ -1,0 +1,1 @@
+export { startNotificationsRun } from './notificationsRun';

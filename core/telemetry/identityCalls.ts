@@ -1,0 +1,1 @@
+export { clearAnalyticsUser, setAnalyticsUser } from './analyticsIdentity';
