@@ -74,3 +74,38 @@ test('an achievement earned before the notice’s code is in is shown once it ar
   await expect(notices).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+// A link the service knows, suggested for trick 14, Fish.
+const KNOWN_LINK = 'https://youtu.be/Kv3fTq9WmZe';
+
+async function shareIntoApp(page: Page, url: string) {
+  type ShareHook = { share: (fields: { url?: string; text?: string }) => void };
+  await page.waitForFunction(() => 'share' in ((window as unknown as { __kivvaShareIntent?: object }).__kivvaShareIntent ?? {}));
+  await page.evaluate((shared) => (window as unknown as { __kivvaShareIntent: ShareHook }).__kivvaShareIntent.share({ url: shared }), url);
+}
+
+test('a link shared before the save sheet’s code is in opens the sheet once it arrives; one whose code cannot come says so and keeps nothing open', async ({
+  page,
+  pageErrors,
+}) => {
+  const sheetCode = (url: URL) => url.pathname.startsWith('/_expo/static/js/web/SaveClipSheetView-');
+  await page.route(sheetCode, (route) => route.abort('connectionfailed'));
+  await signInAs(page, 'demo');
+  await page.goto('/feed');
+  const sheet = page.getByTestId('save-clip-sheet');
+
+  await shareIntoApp(page, KNOWN_LINK);
+  await expect(page.getByTestId('toast-message')).toContainText("Couldn't load");
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
+  await page.unroute(sheetCode);
+
+  const held = await holdChunk(page, 'SaveClipSheetView');
+  await shareIntoApp(page, KNOWN_LINK);
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
+  held.release();
+  await expect(page.getByTestId('save-clip-destination-label')).toHaveText('Fish');
+  await expect(sheet).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});
