@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, test } from './fixtures';
+import { expect, forgetStoredAnswers, test } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -35,15 +35,27 @@ test.describe('the basics feed without its tricks', () => {
     const network = await keepLocalCopyOfPageFiles(page, service.url);
     await page.goto('/feed');
     await expect(basics(page).getByTestId('basics-next')).toBeVisible();
-    await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
+    await forgetStoredAnswers(page);
 
     await network.goOffline();
-    await page.reload();
+    await page.goto('/feed');
     await expect(banner(page)).toContainText("You're offline");
     await expect(basics(page).getByTestId('basics-next')).toHaveCount(0);
 
     // The waiting request goes out by itself once the connection is back.
     await network.goOnline();
+    await expect(basics(page).getByTestId('basics-next')).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('what the feed showed is there offline even when the page was left at once', async ({ page, service, pageErrors }) => {
+    const network = await keepLocalCopyOfPageFiles(page, service.url);
+    await page.goto('/feed');
+    await expect(basics(page).getByTestId('basics-next')).toBeVisible();
+    // Well within the cache's spacing of its writes to the stored copy.
+    await network.goOffline();
+    await page.reload();
     await expect(basics(page).getByTestId('basics-next')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
+import { expect, forgetStoredAnswers, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -14,8 +14,10 @@ const REPEATABLE_TRICK = 16;
 
 const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
-/** The trick page once the learned-trick list has arrived. */
+/** The trick page once the learned-trick list has arrived from the service. */
 async function openTrick(page: Page, service: ServiceControl, trickId: number) {
+  // A stored list would be fresh enough to stand without asking the service.
+  await forgetStoredAnswers(page);
   await service.clearRequests();
   await page.goto(`/trick/${trickId}`);
   await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);

@@ -23,10 +23,16 @@ export async function keepLocalCopyOfPageFiles(page: Page, origin?: string) {
       const kept = files.get(url);
       if (kept) return route.fulfill(kept);
       if (offline) return route.abort('internetdisconnected');
-      const response = await route.fetch();
-      const entry = { status: response.status(), headers: response.headers(), body: await response.body() };
+      let entry: KeptFile;
+      try {
+        const response = await route.fetch();
+        entry = { status: response.status(), headers: response.headers(), body: await response.body() };
+      } catch {
+        // The page was left before the file arrived: nobody waits for it any more.
+        return route.abort().catch(() => undefined);
+      }
       files.set(url, entry);
-      return route.fulfill(entry);
+      return route.fulfill(entry).catch(() => undefined);
     },
   );
   return {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks and fresh-process loads need require */
 import NetInfo from '@react-native-community/netinfo';
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 
 import { api, markCurrentUserKnown, setCurrentUserSource } from '@/core/api';
 import { getServiceOrigin } from '@/core/config';
@@ -295,6 +296,32 @@ describe('the stored copy', () => {
     void first.client.prefetchQuery({ queryKey: ['tricks', {}], queryFn: () => new Promise(() => undefined) });
     await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
     expect(storedCopy().clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toEqual([['categories']]);
+  });
+
+  it('is written at once when the app is hidden before the spaced write, and only after a change', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (state: string) => void), 1) };
+    });
+    const hide = () => listeners.forEach((listener) => listener('background'));
+    const run = await startRun();
+    run.client.setQueryData(['categories'], { data: [{ id: 'SLALOM' }] });
+    hide();
+    expect(storedCopy().clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toEqual([['categories']]);
+
+    // Nothing new since: the copy is left as it is, then the spaced write has it all.
+    mmkv.remove(KEY);
+    hide();
+    expect(storedCopy()).toBeUndefined();
+    run.client.setQueryData(['tricks', {}], { data: [] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    mmkv.remove(KEY);
+    hide();
+    expect(storedCopy()).toBeUndefined();
+
+    run.persistence.stop();
+    expect(listeners).toEqual([]);
   });
 
   it('when unreadable leaves the cache empty and is still written again from then on', async () => {

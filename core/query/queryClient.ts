@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { dehydrate, hashKey, onlineManager, QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 import type { Mutation, Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
@@ -144,12 +145,23 @@ export interface Persistence {
  * changes (the persister spaces the writes). Returns at once; nothing waits for it.
  */
 export function startPersistence(client: QueryClient, storage: TextStorage): Persistence {
-  const persister = createSyncStoragePersister({ storage, key: STORAGE_KEYS.queryCache, serialize, deserialize });
+  // Whether an answer arrived after the stored copy was last written.
+  let unwritten = false;
+  const noted: TextStorage = {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => {
+      unwritten = false;
+      storage.setItem(key, value);
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
+  const persister = createSyncStoragePersister({ storage: noted, key: STORAGE_KEYS.queryCache, serialize, deserialize });
   const options = { queryClient: client, persister, maxAge: PERSIST_MAX_AGE_MS, dehydrateOptions };
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
   let stopFollowingUser: (() => void) | undefined;
   let stopWritingSettled: (() => void) | undefined;
+  let stopWritingOnHide: (() => void) | undefined;
 
   // An unreadable copy is dropped by the restore; writing back must still start, or
   // changes made in this run would not survive the next restart.
@@ -163,8 +175,20 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       stopWritingSettled = client.getMutationCache().subscribe((event) => {
         if (event.type !== 'updated' || (event.action.type !== 'success' && event.action.type !== 'error')) return;
         const key = event.mutation.options.mutationKey;
-        if (key !== undefined && registeredKeyHashes.has(hashKey(key))) writeStoredCopy(client, storage);
+        if (key !== undefined && registeredKeyHashes.has(hashKey(key))) writeStoredCopy(client, noted);
       });
+      // The spaced write can still be waiting when the page is closed or the app is sent to
+      // the background (and then ended): what was shown last would be missing offline.
+      const stopNoting = client.getQueryCache().subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'success') unwritten = true;
+      });
+      const hidden = AppState.addEventListener('change', (state) => {
+        if (state !== 'active' && unwritten) writeStoredCopy(client, noted);
+      });
+      stopWritingOnHide = () => {
+        stopNoting();
+        hidden.remove();
+      };
       // Each change waits for its author (see authoredChanges); when someone signs in,
       // the changes they made are handed back to the cache, which sends only theirs.
       stopFollowingUser = subscribeCurrentUser(() => {
@@ -195,6 +219,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       unsubscribe?.();
       stopFollowingUser?.();
       stopWritingSettled?.();
+      stopWritingOnHide?.();
     },
     restored,
     resumed,
