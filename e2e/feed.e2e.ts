@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, picture, signInFromFeed, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, dragLeft, expect, picture, signInFromFeed, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -146,14 +146,7 @@ test('wide: a guest meets the welcome; signed in, search, chips, the grid, the s
   await settledPicture(page, 'feed-wide-signed-in');
 
   await service.clearRequests();
-  await due.scrollIntoViewIfNeeded();
-  const box = (await due.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x - (box.width * 0.7 * step) / 12, y);
-  await page.mouse.up();
+  await dragLeft(page, due, (await due.boundingBox())!.width * 0.7);
   await expect
     .poll(async () => (await service.requests(`/api/v1/me/mastery/${DUE_TRICK}`)).filter((r) => r.method === 'PUT').length)
     .toBe(1);

@@ -199,6 +199,18 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Presses on the card and drags it `dx` to the left, in small steps, then lets go. */
+export async function dragLeft(page: Page, card: Locator, dx: number): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x - (dx * step) / 12, y);
+  await page.mouse.up();
+}
+
 /** What the browser does when the tab is hidden or shown again; the app's state on the web follows it. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, dragLeft, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -11,18 +11,6 @@ const DUE_TRICK = 13;
 const REPEATED_TRICK = 14;
 const ABOUT_SEEN_KEY = storeKey('mastery_about_seen');
 const HINT_SHOWN_KEY = storeKey('mastery_swipe_hint_shown');
-
-/** Presses on the card and drags it `dx` to the left, in small steps, then lets go. */
-async function dragLeft(page: Page, card: Locator, dx: number) {
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x - (dx * step) / 12, y);
-  await page.mouse.up();
-}
 
 const repeats = async (service: ServiceControl, trickId: number) =>
   (await service.requests(`/api/v1/me/mastery/${trickId}`)).filter((r) => r.method === 'PUT');
