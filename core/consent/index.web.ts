@@ -1,3 +1,6 @@
+import { exposeOnPage } from '@/core/testRun';
+
+import { getConsentState } from './consentStore';
 import { consent } from './loadConsent';
 
 export { useConsent } from './consentStore';
@@ -9,6 +12,8 @@ export { mapToFirebaseConsent } from './mapToFirebaseConsent';
  * then the state stays "PENDING", so no event leaves and no ad is asked for.
  */
 export function gatherConsent(): Promise<void> {
+  // Until the code is in, the stand-in has been asked nothing: the test hook reads that.
+  if (!consent.current()) exposeOnPage('__kivvaTelemetry', { consent: () => [], consentState: () => ({ ...getConsentState() }) });
   return consent.ask((impl) => impl.gatherConsent());
 }
 

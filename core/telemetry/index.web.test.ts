@@ -170,3 +170,20 @@ test('a move to the background before the code is in still sends what was held, 
   expect(send).toHaveBeenCalledTimes(2);
   dispose();
 });
+
+test('a move to the background after the code is in but before consent also sends the held events on release', async () => {
+  const t = load();
+  const send = jest.spyOn(t.serviceClient.api.events, 'send').mockResolvedValue(undefined as never);
+  t.entry.initAnalyticsGate();
+  const dispose = t.entry.initFirstPartyFlush();
+  t.startRound();
+  await settle();
+  t.track('onboarding_started');
+  moveTo('background');
+  await settle();
+  expect(send).not.toHaveBeenCalled();
+  t.entry.setConsentAnswered(true);
+  await settle();
+  expect(send).toHaveBeenCalledTimes(1);
+  dispose();
+});

@@ -1,3 +1,5 @@
+import { exposeOnPage } from '@/core/testRun';
+
 import type { AnalyticsConsentMode } from './analyticsService';
 import { telemetry } from './loadTelemetry';
 import { subscribeAppState } from './subscribeAppState';
@@ -7,39 +9,23 @@ import { subscribeAppState } from './subscribeAppState';
  * behind them arrives after the first screen, the opt-out switches and the screen tracker.
  */
 
-export { EVENTS, assertCatalogLimits, assertEventName, assertParamName, isEventName } from './events';
-export type { EventKind, EventName, EventParams, EventParamsOf, EventParamValue } from './events';
-export { track } from './track';
-export { clearAnalyticsUser, setAnalyticsUser } from './identityCalls';
-export { masteryBucket } from './analyticsIdentity';
-export type { AnalyticsIdentity } from './analyticsIdentity';
-export { useAnalyticsIdentity } from './useAnalyticsIdentity';
-export { normalizeRoute } from './normalizeRoute';
-export { useScreenTracking } from './useScreenTracking';
-export { ScreenTracker } from './ScreenTracker';
-export {
-  crashBreadcrumb,
-  recordHandledError,
-  setCrashCollectionEnabled,
-  setCrashKeys,
-  setCrashUser,
-  testCrash,
-} from './crashReports';
-export type { AnalyticsConsentMode } from './analyticsService';
-export { useAnalyticsOptOut } from './useAnalyticsOptOut';
-export { useCrashOptOut } from './useCrashOptOut';
+export * from './publicApi';
 
+/** Until the code is in, the local services have been told nothing: the test hooks read empty. */
 export function initAnalyticsGate(): void {
+  if (!telemetry.current()) exposeOnPage('__kivvaTelemetry', { analytics: () => [], crash: () => [] });
   telemetry.run((impl) => impl.initAnalyticsGate());
 }
 
-// The app left the foreground before the queue's code was in, so its own listener missed it.
+// Events wait for consent, which comes after the first screen on the web; a move to the
+// background meanwhile found nothing to send, so they go as soon as consent releases them.
+let consentAnswered = false;
 let flushWhenReleased = false;
 
 export function setConsentAnswered(answered: boolean): void {
+  consentAnswered = answered;
   telemetry.run((impl) => {
     impl.setConsentAnswered(answered);
-    // The events held for consent are in the queue now: send them as that move would have.
     if (answered && flushWhenReleased) {
       flushWhenReleased = false;
       impl.flushFirstPartyEvents();
@@ -48,26 +34,24 @@ export function setConsentAnswered(answered: boolean): void {
 }
 
 /**
- * Until the queue's code is in, a move to the background is remembered here (the code itself
- * is then fetched at once). The disposer also holds before that: the queue then never listens.
+ * Before the queue's code is in, or while its events wait for consent, a move to the background
+ * is remembered here. The disposer also holds before the code is in: the queue then never listens.
  */
 export function initFirstPartyFlush(): () => void {
   let disposed = false;
   let dispose: (() => void) | null = null;
-  let stopEarly: (() => void) | null = subscribeAppState((next) => {
-    if (next !== 'background' && next !== 'inactive') return;
+  const stopEarly = subscribeAppState((next) => {
+    if (consentAnswered || (next !== 'background' && next !== 'inactive')) return;
     flushWhenReleased = true;
+    // The page may not come back: its code is fetched now (see deferredModule).
     telemetry.run((impl) => impl.flushFirstPartyEvents());
   });
   telemetry.run((impl) => {
-    stopEarly?.();
-    stopEarly = null;
     if (!disposed) dispose = impl.initFirstPartyFlush();
   });
   return () => {
     disposed = true;
-    stopEarly?.();
-    stopEarly = null;
+    stopEarly();
     dispose?.();
     dispose = null;
   };

@@ -2,13 +2,6 @@
 export { initAnalyticsGate, setConsentAnswered } from './analyticsGate';
 export { setAnalyticsCollectionEnabled, setAnalyticsConsent } from './analyticsService';
 export { clearAnalyticsUser, setAnalyticsUser } from './analyticsIdentity';
-export {
-  crashBreadcrumb,
-  recordHandledError,
-  setCrashCollectionEnabled,
-  setCrashKeys,
-  setCrashUser,
-  testCrash,
-} from './crashReporter';
+export * from './crashReporter';
 export { flushFirstPartyEvents, initFirstPartyFlush } from './firstPartyQueue';
 export { trackEvent } from './trackEvent';
