@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, chooseAccount, eventParams, expect, signInAs, signOutFromProfile, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, eventParams, expect, openTrickWithServedLearnedList, signInAs, signOutFromProfile, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -17,9 +17,7 @@ async function signInAndSeed(page: Page, account: 'rookie' | 'demo') {
 }
 
 async function learnOnTrickPage(page: Page, service: ServiceControl, trickId: number, beforeLearning?: () => Promise<void>) {
-  await service.clearRequests();
-  await page.goto(`/trick/${trickId}`);
-  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+  await openTrickWithServedLearnedList(page, service, trickId);
   await beforeLearning?.();
   await page.getByTestId('trick-learn').click();
 }

@@ -155,6 +155,15 @@ export async function forgetStoredAnswers(page: Page): Promise<void> {
   await page.evaluate((key) => window.localStorage.removeItem(key), QUERY_CACHE_KEY);
 }
 
+/** A trick page once the learned-trick list came from the service, not from the stored copy, where it would be fresh enough to stand. */
+export async function openTrickWithServedLearnedList(page: Page, service: ServiceControl, trickId: number): Promise<void> {
+  await forgetStoredAnswers(page);
+  await service.clearRequests();
+  await page.goto(`/trick/${trickId}`);
+  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('trick-learn')).toBeVisible();
+}
+
 export const storedQueryCache = (page: Page): Promise<string> =>
   page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, forgetStoredAnswers, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
+import { expect, openTrickWithServedLearnedList, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -14,16 +14,6 @@ const REPEATABLE_TRICK = 16;
 
 const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
-/** The trick page once the learned-trick list has arrived from the service. */
-async function openTrick(page: Page, service: ServiceControl, trickId: number) {
-  // A stored list would be fresh enough to stand without asking the service.
-  await forgetStoredAnswers(page);
-  await service.clearRequests();
-  await page.goto(`/trick/${trickId}`);
-  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('trick-learn')).toBeVisible();
-}
-
 const puts = async (service: ServiceControl, trickId: number) =>
   (await service.requests(`/api/v1/me/mastery/${trickId}`)).filter((r) => r.method === 'PUT');
 
@@ -34,7 +24,7 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
 }) => {
   const network = await keepLocalCopyOfPageFiles(page, service.url);
   await signInAsRookie(page);
-  await openTrick(page, service, NEW_TRICK);
+  await openTrickWithServedLearnedList(page, service, NEW_TRICK);
   const state = page.getByTestId('trick-completion-state');
   await expect(state).toHaveText('');
   await expect.poll(() => storedQueryCache(page)).toContain('"mastery"');
@@ -73,7 +63,7 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
 
 test('repeating a learned trick counts once a day: the button rests until tomorrow', async ({ page, service, pageErrors }) => {
   await signInAs(page, 'demo');
-  await openTrick(page, service, REPEATABLE_TRICK);
+  await openTrickWithServedLearnedList(page, service, REPEATABLE_TRICK);
   const count = page.getByTestId('trick-repetitions');
   await expect(count).toHaveText(/^\d+ repetitions$/);
   const before = parseInt((await count.textContent()) ?? '', 10);
@@ -116,7 +106,7 @@ test.describe('a learn the service does not take', () => {
   for (const { name, arrange } of cases) {
     test(`is put back on ${name}, with a retry that sends it again`, async ({ page, service, pageErrors }) => {
       await signInAsRookie(page);
-      await openTrick(page, service, NEW_TRICK);
+      await openTrickWithServedLearnedList(page, service, NEW_TRICK);
       await arrange(page, service);
 
       await page.getByTestId('trick-learn').click();

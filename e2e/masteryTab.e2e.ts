@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, dragLeft, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, dragLeft, expect, forgetStoredAnswers, openTrickWithServedLearnedList, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -109,6 +109,7 @@ test('loading, empty and failing states of the tab', async ({ page, service }) =
   await signInAs(page, 'rookie');
   await service.setFaults([{ path: '/api/v1/me/mastery', delayMs: 2500 }]);
   await page.evaluate((key) => localStorage.setItem(key, 'true'), ABOUT_SEEN_KEY);
+  await forgetStoredAnswers(page);
   await page.goto('/mastery');
   await expect(page.getByTestId('mastery-loading')).toBeVisible();
   await expect(page.getByTestId('mastery-empty')).toBeVisible({ timeout: 10_000 });
@@ -210,9 +211,7 @@ for (const look of [
       },
       [look.theme, look.lang, [storeKey('theme'), storeKey('language')]] as const,
     );
-    await service.clearRequests();
-    await page.goto('/trick/13');
-    await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+    await openTrickWithServedLearnedList(page, service, 13);
     await page.getByTestId('trick-learn').click();
     await expect(page.getByTestId('landed-notif-opt-in')).toBeVisible();
     await page.waitForTimeout(800);
