@@ -164,6 +164,28 @@ export async function openTrickWithServedLearnedList(page: Page, service: Servic
   await expect(page.getByTestId('trick-learn')).toBeVisible();
 }
 
+/**
+ * Ages the stored answers (those whose key starts with `keyHead`, or every one) as the next
+ * page load starts, so that page refetches them. Done there rather than now: the page being
+ * left writes its cache back when it is hidden, over anything changed in storage meanwhile.
+ */
+export async function ageStoredAnswersAtNextLoad(page: Page, keyHead?: string): Promise<void> {
+  await page.addInitScript(
+    ({ key, head, once }) => {
+      if (window.sessionStorage.getItem(once) !== null) return;
+      window.sessionStorage.setItem(once, '1');
+      const text = window.localStorage.getItem(key);
+      if (text === null) return;
+      const stored = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[]; state: { dataUpdatedAt: number } }[] } };
+      for (const query of stored.clientState.queries) {
+        if (head === undefined || query.queryKey[0] === head) query.state.dataUpdatedAt = Date.now() - 24 * 3600 * 1000;
+      }
+      window.localStorage.setItem(key, JSON.stringify(stored));
+    },
+    { key: QUERY_CACHE_KEY, head: keyHead, once: `aged-stored-answers-${Math.random()}` },
+  );
+}
+
 export const storedQueryCache = (page: Page): Promise<string> =>
   page.evaluate((key) => window.localStorage.getItem(key) ?? '', QUERY_CACHE_KEY);
 

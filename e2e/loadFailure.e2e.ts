@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, forgetStoredAnswers, loggedEvents, QUERY_CACHE_KEY, signInAs, storedQueryCache, test, type LoggedEvent } from './fixtures';
+import { ageStoredAnswersAtNextLoad, expect, forgetStoredAnswers, loggedEvents, signInAs, storedQueryCache, test, type LoggedEvent } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -35,15 +35,6 @@ async function loadAndStore(page: Page) {
   await expect
     .poll(() => storedQueryCache(page))
     .toContain('"preferredCategory"');
-}
-
-/** Ages the stored answers, so the screen refetches them at its next start. */
-async function ageStoredAnswers(page: Page) {
-  await page.evaluate((key) => {
-    const stored = JSON.parse(window.localStorage.getItem(key)!);
-    for (const query of stored.clientState.queries) query.state.dataUpdatedAt = Date.now() - 24 * 3600 * 1000;
-    window.localStorage.setItem(key, JSON.stringify(stored));
-  }, QUERY_CACHE_KEY);
 }
 
 test('without data, a failing service shows the full view; its retry loads the list', async ({
@@ -87,7 +78,7 @@ test('with stored data, a failing refetch shows the banner over the list; its re
   pageErrors,
 }, testInfo) => {
   await loadAndStore(page);
-  await ageStoredAnswers(page);
+  await ageStoredAnswersAtNextLoad(page);
   await service.setFaults([FAILING]);
   await page.reload();
 
@@ -147,7 +138,7 @@ test.describe('offline', () => {
   test('with stored data the list stays on screen without a notice', async ({ page, pageErrors }) => {
     const network = await keepLocalCopyOfPageFiles(page);
     await loadAndStore(page);
-    await ageStoredAnswers(page);
+    await ageStoredAnswersAtNextLoad(page);
 
     await network.goOffline();
     await page.reload();

@@ -1,7 +1,7 @@
 import { APPSTORE_URL, FEEDBACK_EMAIL } from '../core/config';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, loggedEvents, openedLinks, recordOpenedLinks, setRemoteValues, signInAs, startWithSettings, test } from './fixtures';
+import { atRest, chooseAccount, expect, forgetStoredAnswers, loggedEvents, openedLinks, recordOpenedLinks, setRemoteValues, signInAs, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
 
@@ -143,6 +143,8 @@ test.describe('the achievements screen', () => {
     await page.route('**/api/v1/me/achievements', (route) =>
       failing ? route.fulfill({ status: 500, json: { error: { code: 'internal', message: 'down' } } }) : route.continue(),
     );
+    // The sign-in's start asked for the list already; a stored copy of it would stand under a banner.
+    await forgetStoredAnswers(page);
     await page.goto('/achievements');
     await expect(page.getByTestId('load-failure-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('No badges yet')).toHaveCount(0);

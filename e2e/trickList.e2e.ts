@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, QUERY_CACHE_KEY, signInAs, storedQueryCache, storeKey, test } from './fixtures';
+import { ageStoredAnswersAtNextLoad, expect, signInAs, storedQueryCache, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -119,11 +119,7 @@ test('the learned tricks keep their cached list under a banner when a refetch fa
   await service.setFaults([{ method: 'GET', path: '/api/v1/tricks', status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
   // Age the stored catalogue, so that the reload shows it and fetches again, which now fails.
   await expect.poll(() => storedQueryCache(page)).toContain('"tricks"');
-  await page.evaluate((key) => {
-    const stored = JSON.parse(localStorage.getItem(key)!);
-    for (const query of stored.clientState.queries) if (query.queryKey[0] === 'tricks') query.state.dataUpdatedAt = 1;
-    localStorage.setItem(key, JSON.stringify(stored));
-  }, QUERY_CACHE_KEY);
+  await ageStoredAnswersAtNextLoad(page, 'tricks');
   await page.reload();
   await expect(page.getByTestId('load-failure-banner')).toBeVisible({ timeout: 30_000 });
   expect(await page.locator('[data-testid^="trick-card-"], [data-testid="learned-empty"]').count()).toBe(shownBefore);
