@@ -62,7 +62,8 @@ test('shows an answer at once: a first answer counts one more skater, a changed 
     [PLACE, { questionId: 'q_surface', optionId: 'o_surface_b' }],
     [PLACE, { questionId: 'q_light', optionId: 'o_light_c' }],
   ]);
-  expect(result.current.isPending).toBe(true);
+  // The hook hears of its pending answers in the cache's next notification batch.
+  await waitFor(() => expect(result.current.isPending).toBe(true));
 });
 
 // Two answers on their way at once; each row says how each one ends.
