@@ -3,6 +3,8 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { START_MARKS } from '../core/startMarks';
+
 import { LIMITS, VIEWPORT, WORK_DIR } from './config';
 
 /** What the probe saw in the page; times are milliseconds from navigation start. */
@@ -22,12 +24,17 @@ export interface ResourceEntry {
   responseEnd: number;
 }
 
+/** The phase of a visit that is the page's scripts parsed (DOMContentLoaded), beside the app's own marks. */
+export const SCRIPTS_PARSED = 'scripts parsed';
+
 export interface PageVisit {
   firstContent: FirstContent;
   /** Every response that had arrived by first content. */
   resources: ResourceEntry[];
   /** Bytes of the JavaScript heap in use at first content. */
   heapUsedBytes: number | null;
+  /** ms from navigation start to each moment of the start the page marked (the app's own marks), and to its scripts parsed. */
+  phases: Record<string, number>;
   /** Why the visit saw no first content (its figures are then not measured). */
   missed?: string;
 }
@@ -38,6 +45,7 @@ function missedVisit(err: unknown): PageVisit {
     firstContent: { at: Number.NaN, selector: '', fcp: null },
     resources: [],
     heapUsedBytes: null,
+    phases: {},
     missed: err instanceof Error ? err.message.split('\n')[0] : String(err),
   };
 }
@@ -115,14 +123,22 @@ async function firstContent(page: Page, cdp: CDPSession, visit: 'cold' | 'warm')
   const heap = await cdp.send('Runtime.getHeapUsage').catch(() => null);
   // The paint entry is queued after the frame; two frames later it is there.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const seen = await page.evaluate(() => {
+  const seen = await page.evaluate(({ markNames, parsed }) => {
     const probe = window.__benchProbe!;
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const phases: Record<string, number> = {};
+    if (navigation) phases[parsed] = navigation.domContentLoadedEventEnd;
+    for (const name of markNames) {
+      const mark = performance.getEntriesByName(name, 'mark')[0];
+      if (mark) phases[name] = mark.startTime;
+    }
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ] as PerformanceResourceTiming[];
     return {
+      phases,
       firstContent: { at: probe.at!, selector: probe.selector!, fcp },
       entries: entries.map((e) => ({
         url: e.name,
@@ -132,11 +148,11 @@ async function firstContent(page: Page, cdp: CDPSession, visit: 'cold' | 'warm')
         responseEnd: e.responseEnd,
       })),
     };
-  });
+  }, { markNames: Object.values(START_MARKS) as string[], parsed: SCRIPTS_PARSED });
   const resources = seen.entries
     .filter((e) => e.responseEnd > 0 && e.responseEnd <= seen.firstContent.at)
     .map(({ initiator, ...e }) => ({ ...e, kind: kindOf(e.url, initiator) }));
-  return { firstContent: seen.firstContent, resources, heapUsedBytes: heap?.usedSize ?? null };
+  return { firstContent: seen.firstContent, resources, heapUsedBytes: heap?.usedSize ?? null, phases: seen.phases };
 }
 
 type Kept = Map<string, { contentType: string; body: Buffer }>;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { TrickSummary } from '@/core/api';
 
 import { DIFFICULTY_ORDER } from '../core/catalogue/difficulty';
+import { START_MARKS } from '../core/startMarks';
 import { STORAGE_KEYS } from '../core/storage/storageKeys';
 
 import { exportBuild, existingExport, type Build } from './builds';
@@ -33,7 +34,7 @@ import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, 
 import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
-import { newContext, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
+import { newContext, SCRIPTS_PARSED, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
 import { pairedRatios, summarize, type Spread } from './stats';
@@ -161,6 +162,36 @@ interface PageFigures {
   heapBytes: Spread;
   baselineHeapBytes: Spread;
   firstContentSeen: string[];
+  /** ms from navigation start to each moment of the warm start: scripts parsed, the app's marks, first content. */
+  warmPhasesMs: Record<string, Spread>;
+  baselineWarmPhasesMs: Record<string, Spread>;
+}
+
+const FIRST_CONTENT_PHASE = 'first content';
+
+function phaseSpreads(visits: PageVisit[]): Record<string, Spread> {
+  const phases: Record<string, Spread> = {};
+  for (const name of [SCRIPTS_PARSED, ...Object.values(START_MARKS)]) {
+    const times = visits.map((v) => v.phases[name] ?? Number.NaN);
+    if (times.some(Number.isFinite)) phases[name] = summarize(times);
+  }
+  phases[FIRST_CONTENT_PHASE] = summarize(visits.map((v) => v.firstContent.at));
+  return phases;
+}
+
+const phaseLabel = (name: string) => name.replace(/^kivva:/, '').replace(/-/g, ' ');
+const phasesText = (phases: Record<string, Spread>) =>
+  Object.entries(phases)
+    .map(([name, spread]) => `${phaseLabel(name)} ${spread.median.toFixed(0)}`)
+    .join(', ');
+
+/** Where each path's warm start goes, beside the baseline's. */
+function phaseLines(label: string, figures: Record<MeasuredPath, PageFigures>, paths: Record<MeasuredPath, string>): string[] {
+  return [
+    `${label} warm start, ms from navigation start to each moment (medians):`,
+    ...PAGES.map((key) => `  ${paths[key]}: ${phasesText(figures[key].warmPhasesMs)}`),
+    `  baseline (/): ${phasesText(figures.feed.baselineWarmPhasesMs)}`,
+  ];
 }
 
 function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { cold: PageVisit[]; warm: PageVisit[] }): PageFigures {
@@ -194,6 +225,8 @@ function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { 
     heapBytes: heap(app.cold),
     baselineHeapBytes: heap(baseline.cold),
     firstContentSeen: [...new Set([...app.cold, ...app.warm].map((v) => v.firstContent.selector))],
+    warmPhasesMs: phaseSpreads(app.warm),
+    baselineWarmPhasesMs: phaseSpreads(baseline.warm),
   };
 }
 
@@ -523,7 +556,7 @@ async function main(): Promise<void> {
       `app: ${path.relative(WORK_DIR, builds.app.dir)}${builds.alt ? `; alt: ${path.relative(WORK_DIR, builds.alt.dir)}` : ''}`,
       'median [25th–75th percentile]; ratios are app ÷ baseline, paired visit by visit',
       '',
-      ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '']),
+      ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '', ...phaseLines(label, pages[label], paths), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,

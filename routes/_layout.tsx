@@ -5,6 +5,7 @@ import '../global.css';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { useInitialLanguageReady } from '@/core/i18n';
 import { queryClient } from '@/core/query';
+import { markStart } from '@/core/startMarks';
 
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
@@ -39,6 +40,7 @@ import { WebSiteHeader } from '@/ui/WebSiteHeader';
 
 export { ErrorBoundary } from '@/ui/ErrorBoundary';
 
+markStart('layoutModule');
 configureSignInProvider();
 registerBackgroundHandler();
 // Held until the fonts are in; the request's outcome does not matter.
@@ -47,6 +49,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const DISPLAY_FONTS = { Raleway_900Black, Raleway_700Bold, Raleway_600SemiBold, Raleway_500Medium };
 
 export default function RootLayout() {
+  markStart('rootRender');
   const [fontsLoaded, fontError] = useAppFonts(DISPLAY_FONTS);
   // Only English ships in the first bundle; another initial language loads beside the fonts.
   const languageReady = useInitialLanguageReady();
@@ -73,6 +76,7 @@ export default function RootLayout() {
   }, [fontError]);
 
   if (!ready) return null;
+  markStart('shellRender');
 
   return (
     <GestureRoot style={{ flex: 1 }}>
