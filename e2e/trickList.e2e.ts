@@ -106,6 +106,39 @@ test('an empty category lists all tricks without a back button or competition ch
   expect(pageErrors).toEqual([]);
 });
 
+test('a trick opened from far down the list comes back to the same place, and the hidden list mounts no rows meanwhile', async ({
+  page,
+  pageErrors,
+}) => {
+  const cardIds = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="trick-card-"]')]
+        .map((el) => ({ id: el.getAttribute('data-testid')!.slice('trick-card-'.length), box: el.getBoundingClientRect(), shown: el.checkVisibility() }))
+        .filter(({ id, box, shown }) => /^\d+$/.test(id) && shown && box.bottom > 0 && box.top < window.innerHeight)
+        .map(({ id }) => id),
+    );
+  await page.goto('/tricks?category=SLALOM');
+  await expect(firstTrick(page)).toBeVisible();
+  const list = page.getByTestId('trick-list');
+  await list.evaluate((el) => el.scrollTo({ top: 2400 }));
+  await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
+  const [opened] = await cardIds();
+  const offset = await list.evaluate((el) => el.scrollTop);
+  const shownBefore = await page.locator('[data-testid^="trick-card-"]').count();
+
+  await page.getByTestId(`trick-card-${opened}`).click();
+  await expect(page.locator(`#trick-${opened}`).first()).toBeVisible();
+  // Hidden under the trick page, the list measures as nothing: it must not take that for
+  // room to mount every row.
+  await page.waitForTimeout(300);
+  expect(await page.locator('[data-testid^="trick-card-"]').count()).toBeLessThanOrEqual(shownBefore * 2);
+
+  await page.goBack();
+  await expect(page.getByTestId(`trick-card-${opened}`)).toBeInViewport();
+  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - offset)).toBeLessThan(50);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the learned tricks keep their cached list under a banner when a refetch fails', async ({ page, service, pageErrors }) => {
   await signInAs(page, 'demo');
 

@@ -2,6 +2,7 @@ export { BP, READING_MAX, resolveColumns, sidePadding, WIDE_MAX } from './breakp
 export { ContentContainer, type ContentContainerProps, type ContentWidth } from './ContentContainer';
 export { MasonryColumns, type MasonryColumnsProps } from './MasonryColumns';
 export { gridLayout, ResponsiveGrid, type ResponsiveGridProps } from './ResponsiveGrid';
+export { PausedWhileHidden } from './PausedWhileHidden';
 export { offsetFromStart, REPORTS_MOMENTUM_END, scrollOffset } from './scrollOffset';
 export { ScrollHostContent, useScrollHost, type ScrollHost, type ScrollHostContentProps } from './ScrollHost';
 export { splitColumns, splitColumnsN } from './splitColumns';

@@ -4,6 +4,7 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 
 import type { TrickSummary } from '@/core/api';
 import { AdBanner } from '@/ui/ads';
+import { PausedWhileHidden } from '@/ui/layout';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { useDifficultyName } from '../catalogue/difficulty';
@@ -123,22 +124,24 @@ export function TrickRowsFlashList({
   };
 
   return (
-    <FlashList
-      testID={testID}
-      data={rows as TrickRow[]}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      renderItem={renderItem}
-      extraData={{ mode, isTrickDone, recommendedIds }}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      // Rows are never added above the window, so there is no position to keep.
-      maintainVisibleContentPosition={{ disabled: true }}
-      scrollEventThrottle={16}
-      onScroll={
-        onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined
-      }
-      contentContainerStyle={{ paddingBottom: 24 }}
-    />
+    <PausedWhileHidden>
+      <FlashList
+        testID={testID}
+        data={rows as TrickRow[]}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderItem}
+        extraData={{ mode, isTrickDone, recommendedIds }}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        // Rows are never added above the window, so there is no position to keep.
+        maintainVisibleContentPosition={{ disabled: true }}
+        scrollEventThrottle={16}
+        onScroll={
+          onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined
+        }
+        contentContainerStyle={{ paddingBottom: 24 }}
+      />
+    </PausedWhileHidden>
   );
 }
