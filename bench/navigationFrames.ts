@@ -20,7 +20,7 @@ export const TAB_HOPS: readonly [from: MeasuredPath, to: MeasuredPath][] = [
 ];
 
 export const TAB_HOPS_DEFINITION =
-  'signed in, warm (each screen opened once before), at CPU 1×: animation frames from the press on a tab to the first frame that starts with that tab\'s first content in the document';
+  'signed in, warm (each screen opened once before), at CPU 1×: frames of a 60 Hz display (blocked ones included) from the press on a tab to the first frame that starts with that tab\'s first content in the document';
 
 /** Frames of each tab hop, one sample a round, in a page that has opened every tab once. */
 export async function measureTabHops(

@@ -6,25 +6,30 @@ import { LIMITS } from './config';
 export const SETTLE_MS = 1000;
 const FRAME_GUARD_MS = 5000;
 
+/** One frame of a 60 Hz display, the unit every frame figure is given in. */
+export const FRAME_MS = 1000 / 60;
+
 /**
- * Counts animation frames from the press on `pressSelector` to the first frame that starts
+ * Counts the display's frames from the press on `pressSelector` to the first frame that starts
  * with `doneSource` (a page function's text) true, the frame that draws it; -1 past the
- * guard. Plain text, so the runner's transpiler adds nothing the page lacks.
+ * guard. A task that blocks the page gets no animation frame of its own but holds the screen
+ * all the same, so each frame counts the display's frames gone by since the press, not only
+ * the callbacks that came. Plain text, so the runner's transpiler adds nothing the page lacks.
  */
-const ARM_SOURCE = `([pressSelector, doneSource, guardMs]) => {
+const ARM_SOURCE = `([pressSelector, doneSource, guardMs, frameMs]) => {
   const done = new Function('return (' + doneSource + ')()');
   const pressed = document.querySelector(pressSelector);
   window.__benchPress = new Promise((resolve) => {
     let frames = 0;
-    let counting = false;
-    const tick = () => {
-      frames += 1;
+    let pressedAt = null;
+    const tick = (now) => {
+      frames = Math.max(frames + 1, Math.round((now - pressedAt) / frameMs));
       if (done()) return resolve(frames);
       requestAnimationFrame(tick);
     };
     pressed.addEventListener('pointerdown', () => {
-      if (counting) return;
-      counting = true;
+      if (pressedAt !== null) return;
+      pressedAt = performance.now();
       requestAnimationFrame(tick);
     }, { capture: true });
     setTimeout(() => resolve(-1), guardMs);
@@ -60,7 +65,7 @@ export async function framesFromPress(
 ): Promise<number> {
   await page.waitForSelector(pressSelector, { timeout: LIMITS.firstContentMs });
   if (settleMs > 0) await page.waitForTimeout(settleMs);
-  await page.evaluate(`(${ARM_SOURCE})(${JSON.stringify([pressSelector, doneSource, guardMs])})`);
+  await page.evaluate(`(${ARM_SOURCE})(${JSON.stringify([pressSelector, doneSource, guardMs, FRAME_MS])})`);
   await page.click(pressSelector);
   const counted = await page.evaluate(() => window.__benchPress!);
   if (counted < 0) throw new Error(`nothing drawn within ${guardMs} ms of the press on ${pressSelector} made ${doneSource} true`);

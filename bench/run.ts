@@ -529,7 +529,7 @@ async function main(): Promise<void> {
         frames: learnFrames,
       },
       trickList: {
-        definition: `over /tricks?category= (all ${SEED_SIZE} tricks) at CPU ${LIST_CPU_SLOWDOWN}×: animation frames from the press to the first frame that starts with the new first screenful in the page; for the scroll, frames longer than ${LONG_FRAME_MS} ms while the list scrolls 80 px a frame from top to bottom`,
+        definition: `over /tricks?category= (all ${SEED_SIZE} tricks) at CPU ${LIST_CPU_SLOWDOWN}×: frames of a 60 Hz display (blocked ones included) from the press to the first frame that starts with the new first screenful in the page; for the scroll, frames longer than ${LONG_FRAME_MS} ms while the list scrolls 80 px a frame from top to bottom`,
         cpuSlowdown: LIST_CPU_SLOWDOWN,
         ...list,
       },

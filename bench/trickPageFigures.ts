@@ -6,7 +6,7 @@ import { framesFromPress, SETTLE_MS, shownSource } from './pressFrames';
 import { summarize, type Spread } from './stats';
 
 export const TRICK_PAGE_DEFINITION =
-  'warm (the list opened and settled first), at CPU 1×: animation frames from the press on a trick card of the trick list to the first frame that starts with that trick page shown';
+  'warm (the list opened and settled first), at CPU 1×: frames of a 60 Hz display (blocked ones included) from the press on a trick card of the trick list to the first frame that starts with that trick page shown';
 
 export interface TrickPageFigures {
   trickId: number;
