@@ -123,10 +123,13 @@ test('a trick opened from far down the list comes back to the same place, and th
   await list.evaluate((el) => el.scrollTo({ top: 2400 }));
   await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
   const [opened] = await cardIds();
+  const card = page.getByTestId(`trick-card-${opened}`);
+  // The press must not scroll the list itself, or the place to come back to moves.
+  await card.scrollIntoViewIfNeeded();
   const offset = await list.evaluate((el) => el.scrollTop);
   const shownBefore = await page.locator('[data-testid^="trick-card-"]').count();
 
-  await page.getByTestId(`trick-card-${opened}`).click();
+  await card.click();
   await expect(page.locator(`#trick-${opened}`).first()).toBeVisible();
   // Hidden under the trick page, the list measures as nothing: it must not take that for
   // room to mount every row.
@@ -134,7 +137,7 @@ test('a trick opened from far down the list comes back to the same place, and th
   expect(await page.locator('[data-testid^="trick-card-"]').count()).toBeLessThanOrEqual(shownBefore * 2);
 
   await page.goBack();
-  await expect(page.getByTestId(`trick-card-${opened}`)).toBeInViewport();
+  await expect(card).toBeInViewport();
   expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - offset)).toBeLessThan(50);
   expect(pageErrors).toEqual([]);
 });
