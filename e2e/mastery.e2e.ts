@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTrickWithServedLearnedList, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
+import { expect, forgetStoredAnswers, openTrickWithServedLearnedList, signInAs, storedQueryCache, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -58,6 +58,26 @@ test('a trick learned offline stays learned across a reload and is sent once, wi
   await expect(state).toHaveText('Learned');
   await expect(page.getByTestId('trick-repetitions')).toHaveText('1 repetition');
   expect(await puts(service, NEW_TRICK)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a trick learned on the page opened from the list shows as learned on its card back in the list', async ({ page, service, pageErrors }) => {
+  await signInAsRookie(page);
+  await forgetStoredAnswers(page);
+  await service.clearRequests();
+  await page.goto('/tricks?category=SLALOM');
+  const card = page.getByTestId(`trick-card-${NEW_TRICK}`);
+  await expect(card).toBeVisible();
+  await expect.poll(async () => (await service.requests('/api/v1/me/mastery')).length).toBeGreaterThan(0);
+  await expect(card.getByTestId('learned-badge')).toHaveCount(0);
+
+  await card.click();
+  await page.getByTestId('trick-learn').click();
+  await expect(page.getByTestId('trick-completion-state')).toHaveText('Learned');
+
+  // The list waited hidden under the page; it draws the change once shown again.
+  await page.goBack();
+  await expect(card.getByTestId('learned-badge')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
