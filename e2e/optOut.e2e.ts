@@ -65,16 +65,17 @@ test('the analytics switch stops events at the service from the next one on, and
 });
 
 test('the crash-report switch reaches crash collection at once and again at the next start', async ({ page }) => {
+  // Crash collection's code comes while the page is idle; its record reads empty until then.
   await page.goto('/settings');
   const crashSwitch = page.getByTestId('settings-crash-switch');
   await expect(crashSwitch).toHaveAttribute('aria-checked', 'true');
-  expect(await crashSwitches(page)).toEqual([true]);
+  await expect.poll(() => crashSwitches(page)).toEqual([true]);
 
   await crashSwitch.click();
   await expect(crashSwitch).toHaveAttribute('aria-checked', 'false');
-  expect(await crashSwitches(page)).toEqual([true, false]);
+  await expect.poll(() => crashSwitches(page)).toEqual([true, false]);
 
   await page.reload();
   await expect(crashSwitch).toHaveAttribute('aria-checked', 'false');
-  expect(await crashSwitches(page)).toEqual([false]);
+  await expect.poll(() => crashSwitches(page)).toEqual([false]);
 });
