@@ -120,7 +120,16 @@ test('a trick opened from far down the list comes back to the same place, and th
   await page.goto('/tricks?category=SLALOM');
   await expect(firstTrick(page)).toBeVisible();
   const list = page.getByTestId('trick-list');
-  await list.evaluate((el) => el.scrollTo({ top: 2400 }));
+  // Until the rows are laid out the list is too short to scroll that far.
+  await expect
+    .poll(async () => {
+      // The list's own scrollTo takes the phone's arguments; the page's offset is set directly.
+      await list.evaluate((el) => {
+        el.scrollTop = 2400;
+      });
+      return list.evaluate((el) => el.scrollTop);
+    })
+    .toBeGreaterThan(2000);
   await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
   const [opened] = await cardIds();
   const card = page.getByTestId(`trick-card-${opened}`);
