@@ -50,6 +50,36 @@ export function getMapStyleOrigin(): string {
   return configured ? trimSlash(configured) : getServiceOrigin();
 }
 
+/** The page head tag by which the app's host names the web player origin at run time (dev-service writes it). */
+export const WEB_PLAYER_ORIGIN_META = 'kivva-web-player-origin';
+
+const ORIGIN_FORM = /^https?:\/\/[^/?#\s@]+$/i;
+
+/**
+ * Origin of the page that hosts the video platform's player on the web: the export's
+ * setting, else the origin the host names in the page head. It has no default, and the
+ * app's own origin is refused, since the platform's script runs in that page: at the app's
+ * origin it could read the signed-in session. Null when there is none, and then the web
+ * build frames no player.
+ */
+export function getWebPlayerOrigin(): string | null {
+  const loc = typeof window !== 'undefined' ? window.location : undefined;
+  let configured = process.env.EXPO_PUBLIC_WEB_PLAYER_ORIGIN;
+  if (!configured && typeof document !== 'undefined') {
+    configured = document.querySelector(`meta[name="${WEB_PLAYER_ORIGIN_META}"]`)?.getAttribute('content') ?? undefined;
+  }
+  if (!configured) return null;
+  const origin = trimSlash(configured.trim());
+  if (!ORIGIN_FORM.test(origin)) return null;
+  let normal: string;
+  try {
+    normal = new URL(origin).origin;
+  } catch {
+    return null;
+  }
+  return loc && normal === loc.origin ? null : normal;
+}
+
 /** The web build has no Apple sign-in of its own; this turns the local one on. */
 export const APPLE_SIGN_IN_ON_WEB = process.env.EXPO_PUBLIC_APPLE_SIGN_IN_WEB === '1';
 

@@ -1,11 +1,14 @@
 import { createDevService, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, isLoopback } from './server';
 
 const USAGE = `Usage: npx tsx dev-service/main.ts [--host 127.0.0.1] [--port ${DEFAULT_PORT}] [--static DIR] [--test] [--seed-size N]
-       [--allow-origin ORIGIN]... [--allow-admin-sign-in] [--allow-remote]
+       [--player-dir DIR] [--player-port PORT] [--allow-origin ORIGIN]... [--allow-admin-sign-in] [--allow-remote]
 
   --host HOST             address to bind (default 127.0.0.1); another than a loopback one needs --allow-remote
   --port PORT             port to listen on; 0 picks a free one (default ${DEFAULT_PORT})
   --static DIR            also serve this web export for every path outside /api/, /identity/, /__test/
+  --player-dir DIR        serve this folder's web player page at a second origin (another port) and name
+                          it in the export's pages (default: DIR-player beside --static DIR, when there)
+  --player-port PORT      port of that origin; 0 picks a free one (default 0)
   --test                  open the /__test/ endpoints (faults, reset, tokens, logs), sign in staff
                           accounts, and mark served pages as a test run (the app's test hooks)
   --seed-size N           generate a catalogue of N tricks
@@ -22,6 +25,8 @@ interface Args {
   host: string;
   port: number;
   staticDir?: string;
+  playerDir?: string;
+  playerPort: number;
   test: boolean;
   seedSize?: number;
   allowOrigins: string[];
@@ -45,7 +50,7 @@ function wholeNumber(text: string | undefined, name: string, min: number, max: n
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { host: '127.0.0.1', port: DEFAULT_PORT, test: false, allowOrigins: [], allowAdminSignIn: false, allowRemote: false };
+  const args: Args = { host: '127.0.0.1', port: DEFAULT_PORT, playerPort: 0, test: false, allowOrigins: [], allowAdminSignIn: false, allowRemote: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const [flag, inline] = a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a, undefined];
@@ -66,6 +71,15 @@ function parseArgs(argv: string[]): Args {
         args.staticDir = v;
         break;
       }
+      case '--player-dir': {
+        const v = value();
+        if (!v) fail('--player-dir needs a folder');
+        args.playerDir = v;
+        break;
+      }
+      case '--player-port':
+        args.playerPort = wholeNumber(value(), '--player-port', 0, 65535);
+        break;
       case '--test':
         args.test = true;
         break;
@@ -109,6 +123,8 @@ async function main(): Promise<void> {
     host: args.host,
     port: args.port,
     staticDir: args.staticDir,
+    playerDir: args.playerDir,
+    playerPort: args.playerPort,
     testMode: args.test,
     allowAdminSignIn: args.allowAdminSignIn,
     allowOrigins: args.allowOrigins,

@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { webPlayerDir } from '../scripts/webPlayerDir';
 
 import { requireAdmin, requireUser, type Core, type Ctx } from './core';
 import { Faults, GARBLED_BODY } from './faults';
@@ -19,6 +23,7 @@ import { placeRoutes } from './routes/places';
 import { RemoteConfigValues, remoteConfigRoutes } from './routes/remoteConfig';
 import { testRoutes } from './routes/testMode';
 import { videoStandInRoutes } from './routes/videoStandIn';
+import { startPlatformStandIn, startPlayerHost, type SideOrigin } from './playerHost';
 import { ServiceState } from './state';
 import { StaticFiles } from './staticFiles';
 import { randomSecret, TokenSigner } from './tokens';
@@ -30,6 +35,13 @@ export interface DevServiceOptions {
   port?: number;
   /** Folder of the web export, served on the same origin. */
   staticDir?: string;
+  /**
+   * Folder of the web player page, served at a second origin (another port) and named in
+   * the export's pages; by default the one the export wrote beside `staticDir`, when there is one.
+   */
+  playerDir?: string;
+  /** Port of the web player origin; 0 (the default) picks a free one. */
+  playerPort?: number;
   /** Opens the /__test/ endpoints, signs in staff accounts and marks the pages it serves as a test run. */
   testMode?: boolean;
   /** Signs in admin and moderator accounts outside test mode. */
@@ -53,6 +65,10 @@ export interface DevServiceOptions {
 export interface DevService {
   url: string;
   port: number;
+  /** The web player origin, when a player page is served. */
+  playerUrl?: string;
+  /** The stand-in video platform's origin (test mode). */
+  platformUrl?: string;
   state: ServiceState;
   close(): Promise<void>;
 }
@@ -119,7 +135,10 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     testMode: Boolean(options.testMode),
     allowAdminSignIn: Boolean(options.testMode || options.allowAdminSignIn),
   };
-  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir, { markTestRun: core.testMode }) : null;
+  const sides: { player?: SideOrigin; platform?: SideOrigin } = {};
+  const staticFiles = options.staticDir
+    ? new StaticFiles(options.staticDir, { markTestRun: core.testMode, playerOrigin: () => sides.player?.url })
+    : null;
 
   /**
    * The page's own origin: the Host it asked for, when that names this machine or the bound
@@ -158,7 +177,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   if (core.testMode) {
     testRoutes(router, faults, log, () => remoteConfig.clear());
     remoteConfigRoutes(router, remoteConfig);
-    videoStandInRoutes(router);
+    videoStandInRoutes(router, () => sides.platform?.url ?? '');
   }
 
   const timers = new Set<NodeJS.Timeout>();
@@ -280,17 +299,34 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${urlHost}:${port}`;
+  const closeMain = () =>
+    new Promise<void>((resolve, reject) => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      server.close((err) => (err ? reject(err) : resolve()));
+      server.closeAllConnections();
+    });
+
+  const playerDir = options.playerDir ?? (options.staticDir ? webPlayerDir(options.staticDir) : undefined);
+  try {
+    if (playerDir && existsSync(path.join(playerDir, 'index.html'))) {
+      sides.player = await startPlayerHost({ host, port: options.playerPort ?? 0, dir: playerDir, appOrigin: () => url });
+    }
+    if (core.testMode) sides.platform = await startPlatformStandIn({ host, port: 0 });
+  } catch (err) {
+    await Promise.all([closeMain(), sides.player?.close()]);
+    throw err;
+  }
 
   return {
-    url: `http://${urlHost}:${port}`,
+    url,
     port,
+    playerUrl: sides.player?.url,
+    platformUrl: sides.platform?.url,
     state: core.state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeMain(), sides.player?.close(), sides.platform?.close()]);
+    },
   };
 }

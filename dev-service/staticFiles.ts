@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { promises as fs, realpathSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { WEB_PLAYER_ORIGIN_META } from '../core/config';
 import { TEST_RUN_MARK } from '../core/testRun/mark';
 
 import { acceptsGzip, MIN_GZIP_BYTES } from './http';
@@ -52,17 +54,26 @@ export function isContentHashed(urlPath: string): boolean {
 
 const TEST_RUN_TAG = `<meta name="${TEST_RUN_MARK}" content="1">`;
 
+/** The page with these tags first in its head, where the app reads them before anything else runs. */
+function firstInHead(html: string, tags: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return `${tags}${html}`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${tags}${html.slice(at)}`;
+}
+
 /** The page with the test-run mark first in its head, where the app looks before it installs test hooks. */
 export function markAsTestRun(html: string): string {
-  const head = /<head[^>]*>/i.exec(html);
-  if (!head) return `${TEST_RUN_TAG}${html}`;
-  const at = head.index + head[0].length;
-  return `${html.slice(0, at)}${TEST_RUN_TAG}${html.slice(at)}`;
+  return firstInHead(html, TEST_RUN_TAG);
 }
+
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 export interface StaticOptions {
   /** Marks every page as served for tests (dev-service's test mode). */
   markTestRun?: boolean;
+  /** The web player origin the pages name in their head, once it is known. */
+  playerOrigin?: () => string | undefined;
 }
 
 /**
@@ -73,10 +84,18 @@ export class StaticFiles {
   readonly root: string;
   readonly #gzipCache = new Map<string, Buffer>();
   readonly #markTestRun: boolean;
+  readonly #playerOrigin: () => string | undefined;
 
   constructor(dir: string, options: StaticOptions = {}) {
     this.root = realpathSync(path.resolve(dir));
     this.#markTestRun = Boolean(options.markTestRun);
+    this.#playerOrigin = options.playerOrigin ?? (() => undefined);
+  }
+
+  /** What the service writes first into a page's head: the test-run mark and the web player origin. */
+  #headTags(): string {
+    const player = this.#playerOrigin();
+    return `${this.#markTestRun ? TEST_RUN_TAG : ''}${player ? `<meta name="${WEB_PLAYER_ORIGIN_META}" content="${attribute(player)}">` : ''}`;
   }
 
   async serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -100,8 +119,9 @@ export class StaticFiles {
 
     const ext = path.extname(found.file).toLowerCase();
     const isHtml = ext === '.html';
-    const marked = isHtml && this.#markTestRun;
-    const etag = `W/"${found.stat.size.toString(16)}-${Math.floor(found.stat.mtimeMs).toString(16)}${marked ? '-t' : ''}"`;
+    const tags = isHtml ? this.#headTags() : '';
+    // The tags change the page, so they change its tag too (a player origin on a new port).
+    const etag = `W/"${found.stat.size.toString(16)}-${Math.floor(found.stat.mtimeMs).toString(16)}${tags ? `-${createHash('sha1').update(tags).digest('hex').slice(0, 8)}` : ''}"`;
     const headers: Record<string, string> = {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'X-Content-Type-Options': 'nosniff',
@@ -118,7 +138,7 @@ export class StaticFiles {
     }
 
     let body: Buffer = await fs.readFile(found.file);
-    if (marked) body = Buffer.from(markAsTestRun(body.toString('utf8')), 'utf8');
+    if (tags) body = Buffer.from(firstInHead(body.toString('utf8'), tags), 'utf8');
     if (compress && acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
       const key = `${found.file}:${etag}`;
       let zipped = this.#gzipCache.get(key);

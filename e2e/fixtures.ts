@@ -105,7 +105,7 @@ export async function openAfterRemoteRead(page: Page, path: string): Promise<voi
 
 /** Makes every page load of this page start as a returning user who has seen onboarding. */
 export async function setOnboardingShown(page: Page): Promise<void> {
-  // Init scripts run in every frame; the sandboxed player frame has no storage to write.
+  // Init scripts run in every frame; the player frames are other origins, with storage of their own.
   await page.addInitScript((key) => {
     if (window === window.top) window.localStorage.setItem(key, 'true');
   }, ONBOARDING_SHOWN_KEY);
@@ -198,7 +198,7 @@ export const LOOKS = [
 
 /**
  * Stores these settings (by their key in the store) before every page load, as a returning
- * user left them. The top frame only: the sandboxed player frame has no storage to write.
+ * user left them. The top frame only: the player frames are other origins, with storage of their own.
  */
 export async function startWithSettings(page: Page, settings: Readonly<Record<string, string | undefined>>): Promise<void> {
   const entries = Object.entries(settings).flatMap(([key, value]) => (value === undefined ? [] : [[storeKey(key), value]]));

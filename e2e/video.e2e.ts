@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { STAND_IN_PLAYER_PATH } from '../dev-service/videoStandIn';
+import { STAND_IN_EMBED_PATH, STAND_IN_PLAYER_PATH } from '../dev-service/videoStandIn';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '../features/tricks/video/framePolicy';
 import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 import { expect, test, type ServiceControl } from './fixtures';
@@ -24,35 +24,64 @@ async function platform(page: Page, service: ServiceControl, reachable: boolean)
   );
 }
 
-/** The page inside the player frame (the srcdoc page we write). */
+/** The web player page, in the app's frame. */
 async function playerFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('video-frame').elementHandle();
   const frame = await handle!.contentFrame();
   return frame!;
 }
 
-type StandIn = { videoId: string; log: string[]; time: () => number; state: () => number; muted: () => boolean };
+const isPlatformFrame = (frame: Frame) => frame.url().includes(STAND_IN_EMBED_PATH);
 
-async function standIn<T>(page: Page, read: (player: StandIn) => T): Promise<T> {
-  const frame = await playerFrame(page);
-  return frame.evaluate(`(${read.toString()})(window.standInPlayer)`) as Promise<T>;
+/** The stand-in platform's own frame, nested in the player page. */
+async function platformFrame(page: Page): Promise<Frame> {
+  await expect.poll(() => page.frames().filter(isPlatformFrame).length).toBe(1);
+  return page.frames().find(isPlatformFrame)!;
 }
 
-test('a trick video plays muted, pauses, steps frames and switches through the strip', async ({ page, service, pageErrors }) => {
+type StandIn = { videoId: string; origin: string; log: string[]; time: () => number; state: () => number; muted: () => boolean; pause: () => void };
+
+async function standIn<T>(page: Page, read: (player: StandIn) => T): Promise<T> {
+  const frame = await platformFrame(page);
+  return frame.evaluate(`window.standInPlayer ? (${read.toString()})(window.standInPlayer) : undefined`) as Promise<T>;
+}
+
+const originOf = (address: string) => new URL(address).origin;
+
+test('a trick video plays muted, pauses, steps frames, loops and switches through the platform frame', async ({ page, service, pageErrors }) => {
   await platform(page, service, true);
   await page.goto(`/trick/${TRICK}`);
   const detail = await service.api<{ videos: { url: string }[] }>(`/api/v1/tricks/${TRICK}`);
+  const appOrigin = await page.evaluate(() => window.location.origin);
 
   await page.getByRole('button', { name: 'Play video' }).click();
   const frame = page.getByTestId('video-frame');
   await expect(frame).toHaveAttribute('sandbox', FRAME_SANDBOX);
   await expect(frame).toHaveAttribute('allow', FRAME_ALLOW);
-  // Ready: the cover fades away and the stand-in plays muted.
+  const playerOrigin = originOf((await frame.getAttribute('src'))!);
+  expect(playerOrigin).not.toBe(appOrigin);
+  // Ready: the cover fades away and the stand-in plays muted, in a frame of a third origin
+  // that was handed the player page's own origin.
   await expect(page.getByTestId('video-loading')).toHaveCount(0);
   await expect.poll(() => standIn(page, (p) => [p.state(), p.muted()])).toEqual([1, true]);
+  const platformOrigin = originOf((await platformFrame(page)).url());
+  expect(new Set([appOrigin, playerOrigin, platformOrigin]).size).toBe(3);
+  expect(await standIn(page, (p) => p.origin)).toBe(playerOrigin);
   expect(detail.videos[0].url).toContain(await standIn(page, (p) => p.videoId));
+  expect(await standIn(page, (p) => p.log.includes('mute'))).toBe(true);
   await expect(page.getByRole('radio', { name: /^Video \d of 3$/ })).toHaveCount(3);
   await page.getByTestId('video-band').screenshot({ path: test.info().outputPath('player-playing.png') });
+
+  // The single video loops: its clock comes round past the clip's end.
+  let latest = await standIn(page, (p) => p.time());
+  await expect
+    .poll(async () => {
+      const now = await standIn(page, (p) => p.time());
+      const wrapped = now < latest;
+      latest = now;
+      return wrapped;
+    })
+    .toBe(true);
 
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(() => standIn(page, (p) => p.state())).toBe(2);
@@ -68,14 +97,13 @@ test('a trick video plays muted, pauses, steps frames and switches through the s
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => standIn(page, (p) => p.state())).toBe(1);
   // A pause made with the platform's own controls shows in the bar.
-  await (await playerFrame(page)).evaluate('window.player.pauseVideo()');
+  await standIn(page, (p) => p.pause());
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 
   await page.getByRole('radio', { name: 'Video 2 of 3' }).click();
   await expect(page.getByRole('radio', { name: 'Video 2 of 3' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Video 1 of 3' })).not.toBeChecked();
-  await expect.poll(() => standIn(page, (p) => p.videoId)).not.toBe('');
-  await expect.poll(async () => detail.videos[1].url.includes(await standIn(page, (p) => p.videoId))).toBe(true);
+  await expect.poll(async () => detail.videos[1].url.includes((await standIn(page, (p) => p.videoId)) ?? '-')).toBe(true);
   await expect(page.getByTestId('video-loading')).toHaveCount(0);
   await expect.poll(() => standIn(page, (p) => p.state())).toBe(1);
 
@@ -86,22 +114,27 @@ test('a trick video plays muted, pauses, steps frames and switches through the s
   expect(pageErrors).toEqual([]);
 });
 
-test('messages from anywhere but our frame, or of another shape, change nothing', async ({ page, service }) => {
+test('messages from anywhere but our frame at the player origin, or of another shape, change nothing', async ({ page, service }) => {
   await platform(page, service, true);
   await page.goto(`/trick/${TRICK}`);
   await page.getByRole('button', { name: 'Play video' }).click();
   await expect(page.getByTestId('video-loading')).toHaveCount(0);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(() => standIn(page, (p) => p.state())).toBe(2);
+  const playing = JSON.stringify({ type: 'state', state: 1 });
 
   // The top page itself, and a frame of another origin, claim the player plays again.
-  await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'state', state: 1 }), '*'));
-  await page.evaluate(() => {
+  await page.evaluate((text) => window.postMessage(text, '*'), playing);
+  await page.evaluate((text) => {
     const other = document.createElement('iframe');
-    other.srcdoc = `<script>parent.postMessage(${JSON.stringify(JSON.stringify({ type: 'state', state: 1 }))}, '*')</script>`;
+    other.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
     other.setAttribute('sandbox', 'allow-scripts');
     document.body.appendChild(other);
-  });
+  }, playing);
+  // The platform's frame, nested in ours, writes to the app's window.
+  const platformWindow = await platformFrame(page);
+  await platformWindow.evaluate((text) => window.top!.postMessage(text, '*'), playing);
   // Our own frame, with shapes the page never sends.
   const frame = await playerFrame(page);
   await frame.evaluate(`
@@ -110,37 +143,93 @@ test('messages from anywhere but our frame, or of another shape, change nothing'
     parent.postMessage('not json', '*');
     parent.postMessage({ type: 'state', state: 1 }, '*');
   `);
+  // A command to the player page from its nested frame, not the app: the page takes none.
+  await platformWindow.evaluate(() => window.parent.postMessage(JSON.stringify({ kivva: 'command', name: 'play', seconds: 0 }), '*'));
   await page.waitForTimeout(500);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await standIn(page, (p) => p.state())).toBe(2);
   // The same message from our frame is taken.
   const appOrigin = await page.evaluate(() => window.location.origin);
-  await frame.evaluate(`parent.postMessage('{"type":"state","state":1}', ${JSON.stringify(appOrigin)})`);
+  await frame.evaluate(`parent.postMessage(${JSON.stringify(playing)}, ${JSON.stringify(appOrigin)})`);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
-test('the player frame runs at an origin of its own and cannot read the app storage', async ({ page, service }) => {
+test('the player page runs at the player origin and cannot reach the app storage', async ({ page, service }) => {
   await platform(page, service, true);
   await page.goto(`/trick/${TRICK}`);
   await page.evaluate(() => localStorage.setItem('frame-probe', 'app-secret'));
   await page.getByRole('button', { name: 'Play video' }).click();
   await expect(page.getByTestId('video-loading')).toHaveCount(0);
 
-  const frame = await playerFrame(page);
-  const seen = (await frame.evaluate(`(() => {
+  const probe = `(() => {
     const read = (f) => { try { return String(f()); } catch (e) { return 'refused'; } };
     return {
       origin: window.origin,
       own: read(() => localStorage.getItem('frame-probe')),
-      parent: read(() => parent.localStorage.getItem('frame-probe')),
-      parentDocument: read(() => parent.document.title),
-      cookie: read(() => document.cookie),
+      top: read(() => window.top.localStorage.getItem('frame-probe')),
+      topDocument: read(() => window.top.document.title),
     };
-  })()`)) as Record<string, string>;
-  expect(seen).toEqual({ origin: 'null', own: 'refused', parent: 'refused', parentDocument: 'refused', cookie: 'refused' });
+  })()`;
+  const playerOrigin = originOf((await page.getByTestId('video-frame').getAttribute('src'))!);
+  expect(await (await playerFrame(page)).evaluate(probe)).toEqual({ origin: playerOrigin, own: 'null', top: 'refused', topDocument: 'refused' });
+  const platformWindow = await platformFrame(page);
+  expect(await platformWindow.evaluate(probe)).toEqual({ origin: originOf(platformWindow.url()), own: 'null', top: 'refused', topDocument: 'refused' });
   // The app's own storage is untouched and the player still takes commands.
   expect(await page.evaluate(() => localStorage.getItem('frame-probe'))).toBe('app-secret');
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(() => standIn(page, (p) => p.state())).toBe(2);
+});
+
+test('a player page that hands the platform the app origin instead of its own never hears ready', async ({ page, service }) => {
+  await platform(page, service, true);
+  // The player page names the app's origin (its parent) to the platform, as the page the
+  // app once wrote into an opaque frame did. A page answered by the test itself would lose
+  // its loopback address and the browser would block its nested frame, so the name is
+  // changed as the player is created.
+  await page.addInitScript(() => {
+    if (window === window.top || window.parent !== window.top) return;
+    const parentOrigin = new URLSearchParams(window.location.search).get('parent');
+    type Options = { playerVars: Record<string, unknown> };
+    let held: { Player: new (element: string, options: Options) => unknown } | undefined;
+    Object.defineProperty(window, 'YT', {
+      configurable: true,
+      get: () => held,
+      set(value: NonNullable<typeof held>) {
+        const Player = value.Player;
+        value.Player = function (element: string, options: Options) {
+          options.playerVars.origin = parentOrigin;
+          return new Player(element, options);
+        } as unknown as typeof Player;
+        held = value;
+      },
+    });
+  });
+  await page.goto(`/trick/${TRICK}`);
+  await page.getByRole('button', { name: 'Play video' }).click();
+  const appOrigin = await page.evaluate(() => window.location.origin);
+  await expect.poll(() => standIn(page, (p) => p.origin)).toBe(appOrigin);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('video-loading')).toBeVisible();
+  expect(await standIn(page, (p) => [p.state(), p.log])).toEqual([-1, []]);
+});
+
+test('in a frame without an origin of its own the platform stops at its storage, and the band never uncovers', async ({ page, service }) => {
+  await platform(page, service, true);
+  // The frame as it once was: scripts only, so the page and the platform's frame in it are opaque.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const set = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      return set.call(this, name, name === 'sandbox' ? 'allow-scripts' : value);
+    };
+  });
+  await page.goto(`/trick/${TRICK}`);
+  await page.getByRole('button', { name: 'Play video' }).click();
+  await expect(page.getByTestId('video-frame')).toHaveAttribute('sandbox', 'allow-scripts');
+  const embed = await platformFrame(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('video-loading')).toBeVisible();
+  expect(await embed.evaluate(() => [window.origin, typeof (window as { standInPlayer?: unknown }).standInPlayer])).toEqual(['null', 'undefined']);
 });
 
 test('with the platform out of reach the band keeps its thumbnail and loader, and the page stays usable', async ({ page, service, pageErrors }) => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { copyMapWorker } from './mapWorker';
 import { addScreenPreloads } from './screenChunks';
 import { addWebManifest } from './webManifest';
+import { writeWebPlayerPage } from './webPlayerPage';
 import { addFontPreloads } from './webExportHead';
 
 export interface FinishOptions {
@@ -21,6 +22,7 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
   if (appRoutes) {
     const table = await addScreenPreloads(dir);
     done.push(`screen preloads: ${table.paths.length} paths`);
+    done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
   await addWebManifest(dir);
   done.push('web manifest');

@@ -44,7 +44,7 @@ describe('VideoSurface on the phone', () => {
     expect(source.baseUrl).toBe(PLAYER_PAGE_ORIGIN);
     expect(source.html).toContain("videoId: VIDEO");
     expect(source.html).toContain('var VIDEO = "Kv3bQx7LmTa";');
-    expect(source.html).toContain('start: 4,');
+    expect(source.html).toContain('var START = 4;');
     expect([domStorageEnabled, allowFileAccess, allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
     expect([mediaPlaybackRequiresUserAction, allowsInlineMediaPlayback]).toEqual([false, true]);
   });

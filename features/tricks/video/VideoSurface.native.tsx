@@ -23,7 +23,7 @@ export function VideoSurface({ video, start, play, muted, height, onReady, onSta
   const webView = useRef<WebView>(null);
   const pageLoaded = useRef(false);
   const videoId = extractVideoId(video.url);
-  const html = useMemo(() => (videoId ? buildPlayerPage({ videoId, start, origin: PAGE_ORIGIN, channel: 'webview' }) : null), [videoId, start]);
+  const html = useMemo(() => (videoId ? buildPlayerPage({ videoId, start, origin: PAGE_ORIGIN }) : null), [videoId, start]);
 
   const send = useCallback((command: PlayerCommand, seconds?: number) => {
     webView.current?.injectJavaScript(commandScript(command, seconds));

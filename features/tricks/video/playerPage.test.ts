@@ -3,19 +3,31 @@ import vm from 'node:vm';
 
 import {
   buildPlayerPage,
+  buildWebPlayerPage,
   commandMessage,
   commandScript,
   isAllowedTopNavigation,
   parsePageMessage,
   scriptString,
   stateName,
+  webPlayerAddress,
   wholeSeconds,
 } from './playerPage';
 
 const ORIGIN = 'https://kivva.app';
+const PLAYER = 'https://player.kivva.example';
 
-/** Runs the page's script against a stand-in platform and reports what it did. */
-function runPage(html: string, channel: 'webview' | 'frame') {
+interface Embedding {
+  /** The page's address after its origin. */
+  address: string;
+  /** What the browser says of the window that frames the page; `framed: false` for a top page. */
+  ancestor?: string;
+  referrer?: string;
+  framed?: boolean;
+}
+
+/** Runs a page's script against a stand-in platform and reports what it did. */
+function runPage(html: string, embedding?: Embedding) {
   const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
   const posted: unknown[] = [];
   const added: { src?: string }[] = [];
@@ -26,8 +38,16 @@ function runPage(html: string, channel: 'webview' | 'frame') {
   const window: Record<string, any> = {
     addEventListener: (type: string, fn: (e: unknown) => void) => type === 'message' && listeners.push(fn),
   };
-  window.parent = channel === 'frame' ? parent : window;
-  if (channel === 'webview') window.ReactNativeWebView = { postMessage: (text: string) => posted.push({ text: JSON.parse(text) }) };
+  let referrer = '';
+  if (embedding) {
+    const url = new URL(embedding.address, PLAYER);
+    window.location = { origin: url.origin, search: url.search, ancestorOrigins: embedding.ancestor === undefined ? undefined : [embedding.ancestor] };
+    window.parent = embedding.framed === false ? window : parent;
+    referrer = embedding.referrer ?? '';
+  } else {
+    window.parent = window;
+    window.ReactNativeWebView = { postMessage: (text: string) => posted.push({ text: JSON.parse(text) }) };
+  }
   const player = {
     mute: () => calls.push('mute'),
     unMute: () => calls.push('unMute'),
@@ -48,18 +68,26 @@ function runPage(html: string, channel: 'webview' | 'frame') {
     YT,
     JSON,
     Math,
-    document: { createElement: () => ({}), head: { appendChild: (el: { src?: string }) => added.push(el) } },
+    Number,
+    RegExp,
+    URL,
+    URLSearchParams,
+    document: { referrer, createElement: () => ({}), head: { appendChild: (el: { src?: string }) => added.push(el) } },
   });
   vm.runInContext(script, context);
   return { window, posted, added, listeners, calls, parent, player, created: () => created };
 }
 
+/** The web page framed by the app at its address for this video, start and parent. */
+const framedPage = (query: string, embedding: Partial<Embedding> = {}) =>
+  runPage(buildWebPlayerPage({ scriptUrl: 'https://player.example/api' }), { address: `/?${query}`, ancestor: ORIGIN, ...embedding });
+
 describe('the player page', () => {
   it('loads the API, creates the player with its parameters and posts ready, states and errors', () => {
-    const html = buildPlayerPage({ videoId: 'Kv3bQx7LmTa', start: 4.5, origin: ORIGIN, channel: 'webview', scriptUrl: 'https://player.example/api' })!;
+    const html = buildPlayerPage({ videoId: 'Kv3bQx7LmTa', start: 4.5, origin: ORIGIN, scriptUrl: 'https://player.example/api' })!;
     expect(html).toContain('<div id="player"></div>');
     expect(html).toContain('user-scalable=no');
-    const page = runPage(html, 'webview');
+    const page = runPage(html);
     expect(page.added.map((el) => el.src)).toEqual(['https://player.example/api']);
     page.window.onYouTubeIframeAPIReady();
     const created = page.created()!;
@@ -75,16 +103,21 @@ describe('the player page', () => {
     expect(page.posted).toEqual([{ text: { type: 'ready' } }, { text: { type: 'state', state: 2 } }, { text: { type: 'error', data: 150 } }]);
   });
 
-  it('in a frame posts to its parent at our origin only and takes commands only from it', () => {
-    const html = buildPlayerPage({ videoId: 'abc', start: 0, origin: ORIGIN, channel: 'frame' })!;
-    const page = runPage(html, 'frame');
+  it('on the web reads its address, hands the platform its own origin, posts to the app origin only and takes commands only from it', () => {
+    const address = webPlayerAddress(PLAYER, { videoId: 'Kv3bQx7LmTa', start: 4.5, parent: ORIGIN })!;
+    expect(address.startsWith(`${PLAYER}/?`)).toBe(true);
+    const page = runPage(buildWebPlayerPage({ scriptUrl: 'https://player.example/api' }), { address: address.slice(PLAYER.length), ancestor: ORIGIN });
+    expect(page.added.map((el) => el.src)).toEqual(['https://player.example/api']);
     page.window.onYouTubeIframeAPIReady();
-    page.created()!.options.events.onReady({ target: page.player });
+    const { options } = page.created()!;
+    expect([options.videoId, options.playerVars.start, options.playerVars.playlist, options.playerVars.origin]).toEqual(['Kv3bQx7LmTa', 4, 'Kv3bQx7LmTa', PLAYER]);
+    options.events.onReady({ target: page.player });
     expect(page.posted).toEqual([{ text: { type: 'ready' }, target: ORIGIN }]);
     page.window.player = page.player;
     const [listen] = page.listeners;
     const command = { data: commandMessage('seek', -0.25), origin: ORIGIN, source: page.parent };
     listen({ ...command, origin: 'https://evil.example' });
+    listen({ ...command, origin: PLAYER });
     listen({ ...command, source: {} });
     listen({ ...command, data: '{oops' });
     listen(command);
@@ -92,8 +125,37 @@ describe('the player page', () => {
     expect(page.calls).toEqual(['mute', 'playVideo', 'seekTo 0 true', 'pauseVideo']);
   });
 
+  // Anyone can load the page with any address: it starts the platform only for a sound one,
+  // framed by the app it names.
+  test.each<[string, string, Partial<Embedding>, boolean]>([
+    ['a sound address', `v=Kv3bQx7LmTa&start=8&parent=${encodeURIComponent(ORIGIN)}`, {}, true],
+    ['no start, taken as 0', `v=Kv3bQx7LmTa&parent=${encodeURIComponent(ORIGIN)}`, {}, true],
+    ['the referrer where the browser lists no ancestors', `v=abc&start=0&parent=${encodeURIComponent(ORIGIN)}`, { ancestor: undefined, referrer: `${ORIGIN}/trick/16` }, true],
+    ['a local app origin with a port', `v=abc&start=0&parent=${encodeURIComponent('http://127.0.0.1:8787')}`, { ancestor: 'http://127.0.0.1:8787' }, true],
+    ['no id', `start=0&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['an id with a quote and a script end', `v=${encodeURIComponent('a"</script>')}&start=0&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['an id with a path', `v=..%2Fx&start=0&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['two ids', `v=abc&v=def&start=0&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['a fractional start', `v=abc&start=4.5&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['a negative start', `v=abc&start=-3&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['a start that is no number', `v=abc&start=${encodeURIComponent('1);alert(1')}&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['an empty start', `v=abc&start=&parent=${encodeURIComponent(ORIGIN)}`, {}, false],
+    ['no parent', 'v=abc&start=0', {}, false],
+    ['a parent with a path', `v=abc&start=0&parent=${encodeURIComponent(`${ORIGIN}/`)}`, {}, false],
+    ['a parent of another scheme', `v=abc&start=0&parent=${encodeURIComponent('javascript:alert(1)')}`, {}, false],
+    ['a parent with a user part', `v=abc&start=0&parent=${encodeURIComponent('https://kivva.app@evil.example')}`, {}, false],
+    ['a parent that is not the framing window', `v=abc&start=0&parent=${encodeURIComponent(ORIGIN)}`, { ancestor: 'https://evil.example' }, false],
+    ['a parent the referrer contradicts', `v=abc&start=0&parent=${encodeURIComponent(ORIGIN)}`, { ancestor: undefined, referrer: 'https://evil.example/' }, false],
+    ['a parent named with no referrer and no ancestors', `v=abc&start=0&parent=${encodeURIComponent(ORIGIN)}`, { ancestor: undefined }, false],
+    ['a page not in a frame', `v=abc&start=0&parent=${encodeURIComponent(ORIGIN)}`, { framed: false }, false],
+  ])('on the web, %s', (_what, query, embedding, starts) => {
+    const page = framedPage(query, embedding);
+    expect(page.added.length > 0).toBe(starts);
+    expect(typeof page.window.onYouTubeIframeAPIReady === 'function').toBe(starts);
+  });
+
   it('runs commands sent into the web view, doing nothing before the player exists', () => {
-    const page = runPage(buildPlayerPage({ videoId: 'abc', start: 0, origin: ORIGIN, channel: 'webview' })!, 'webview');
+    const page = runPage(buildPlayerPage({ videoId: 'abc', start: 0, origin: ORIGIN })!);
     const run = (script: string) => vm.runInContext(script, vm.createContext({ window: page.window }));
     expect(run(commandScript('play'))).toBe(true);
     expect(page.calls).toEqual([]);
@@ -110,7 +172,8 @@ describe('the player page', () => {
     ['a path', '../x'],
     ['nothing', ''],
   ])('refuses an id holding %s', (_what, id) => {
-    expect(buildPlayerPage({ videoId: id, start: 0, origin: ORIGIN, channel: 'webview' })).toBeNull();
+    expect(buildPlayerPage({ videoId: id, start: 0, origin: ORIGIN })).toBeNull();
+    expect(webPlayerAddress(PLAYER, { videoId: id, start: 0, parent: ORIGIN })).toBeNull();
   });
 
   it('writes texts as literals that cannot end the script', () => {

@@ -3,20 +3,19 @@ import { PLAYER_PAGE_ORIGIN, VIDEO_PLAYER_HOSTS, VIDEO_PLAYER_SCRIPT_URL } from 
 
 export { PLAYER_PAGE_ORIGIN };
 
-/** How the page reaches the app: the phone's web view channel, or the parent window of a frame. */
-export type PageChannel = 'webview' | 'frame';
-
 export interface PlayerPageOptions {
   videoId: string;
   /** Seconds; written as a whole number. */
   start: number;
-  /** The app's origin: handed to the player and, in a frame, the only origin the page talks to. */
+  /** The page's base origin: handed to the platform's player as the page's own. */
   origin: string;
-  channel: PageChannel;
   scriptUrl?: string;
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The names of the web player page's address parameters. */
+export const WEB_PLAYER_PARAMS = { video: 'v', start: 'start', parent: 'parent' } as const;
 
 /** A text as a script string literal that cannot end the literal or the script element. */
 export function scriptString(value: string): string {
@@ -53,29 +52,16 @@ export function commandScript(name: PlayerCommand, seconds = 0): string {
   return `window.kivvaCommand && window.kivvaCommand(${scriptString(name)}, ${d});true;`;
 }
 
-/** The command a frame's parent posts to the page. */
+/** The command the app's window posts to the web player page. */
 export function commandMessage(name: PlayerCommand, seconds = 0): string {
   return JSON.stringify({ kivva: 'command', name, seconds: Number.isFinite(seconds) ? seconds : 0 });
 }
 
-/** The page that hosts the platform's player; null when the id is not one the platform issues. */
-export function buildPlayerPage({ videoId, start, origin, channel, scriptUrl = VIDEO_PLAYER_SCRIPT_URL }: PlayerPageOptions): string | null {
-  if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId)) return null;
-  const id = scriptString(videoId);
-  const from = wholeSeconds(start);
-  const post =
-    channel === 'webview'
-      ? 'if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);'
-      : 'if (window.parent && window.parent !== window) window.parent.postMessage(text, ORIGIN);';
-  // In a frame the commands come as messages, taken only from the parent at our origin.
-  const listen =
-    channel === 'frame'
-      ? `window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || e.origin !== ORIGIN || typeof e.data !== 'string') return;
-    var m; try { m = JSON.parse(e.data); } catch (err) { return; }
-    if (m && m.kivva === 'command' && typeof m.name === 'string') window.kivvaCommand(m.name, typeof m.seconds === 'number' ? m.seconds : 0);
-  });`
-      : '';
+/**
+ * The document around the platform's player. `setup` defines ORIGIN (handed to the platform
+ * as the page's own), VIDEO and START, and `post`; it may end the script early with return.
+ */
+function playerDocument(setup: string, listen: string, scriptUrl: string): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -90,18 +76,13 @@ html, body { margin: 0; padding: 0; height: 100%; background: #000; overflow: hi
 <div id="player"></div>
 <script>
 (function () {
-  var ORIGIN = ${scriptString(origin)};
-  var VIDEO = ${id};
-  function post(message) {
-    var text = JSON.stringify(message);
-    ${post}
-  }
+  ${setup}
   window.kivvaCommand = ${COMMANDS_SOURCE};
   ${listen}
   window.onYouTubeIframeAPIReady = function () {
     window.player = new YT.Player('player', {
       videoId: VIDEO,
-      playerVars: { autoplay: 1, mute: 1, controls: 1, modestbranding: 1, rel: 0, playsinline: 1, start: ${from}, loop: 1, playlist: VIDEO, origin: ORIGIN },
+      playerVars: { autoplay: 1, mute: 1, controls: 1, modestbranding: 1, rel: 0, playsinline: 1, start: START, loop: 1, playlist: VIDEO, origin: ORIGIN },
       events: {
         onReady: function (e) { e.target.mute(); e.target.playVideo(); post({ type: 'ready' }); },
         onStateChange: function (e) { post({ type: 'state', state: e.data }); },
@@ -116,6 +97,75 @@ html, body { margin: 0; padding: 0; height: 100%; background: #000; overflow: hi
 </script>
 </body>
 </html>`;
+}
+
+/**
+ * The phone's page, written from a string into the web view under `origin`; null when the
+ * id is not one the platform issues.
+ */
+export function buildPlayerPage({ videoId, start, origin, scriptUrl = VIDEO_PLAYER_SCRIPT_URL }: PlayerPageOptions): string | null {
+  if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId)) return null;
+  const setup = `var ORIGIN = ${scriptString(origin)};
+  var VIDEO = ${scriptString(videoId)};
+  var START = ${wholeSeconds(start)};
+  function post(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
+  }`;
+  return playerDocument(setup, '', scriptUrl);
+}
+
+/**
+ * The web build's page: one static file served from the web player origin, framed by the app.
+ * Anyone can load it with any address, so it reads the video, the start and the app's origin
+ * from its address and checks each itself; it starts nothing unless all three hold and the
+ * named app is the window that frames it. It hands the platform its own origin (the one the
+ * platform's frame posts back to) and talks to the app at the app's exact origin only.
+ */
+export function buildWebPlayerPage({ scriptUrl = VIDEO_PLAYER_SCRIPT_URL }: { scriptUrl?: string } = {}): string {
+  const setup = `var ADDRESS = (function (search) {
+    var q = new URLSearchParams(search);
+    var one = function (name) { var all = q.getAll(name); return all.length === 1 ? all[0] : null; };
+    var video = one(${scriptString(WEB_PLAYER_PARAMS.video)});
+    var start = q.has(${scriptString(WEB_PLAYER_PARAMS.start)}) ? one(${scriptString(WEB_PLAYER_PARAMS.start)}) : '0';
+    var parent = one(${scriptString(WEB_PLAYER_PARAMS.parent)});
+    if (video === null || !new RegExp(${scriptString(VIDEO_ID.source)}).test(video)) return null;
+    if (start === null || !/^[0-9]{1,6}$/.test(start)) return null;
+    if (parent === null || !/^https?:\\/\\/(\\[[0-9a-f:.]+\\]|[a-z0-9.-]+)(:[0-9]{1,5})?$/.test(parent)) return null;
+    // The window that frames us, by the browser's word: its ancestor list, else the referrer.
+    if (window.parent === window) return null;
+    var embedder = null;
+    if (window.location.ancestorOrigins && window.location.ancestorOrigins.length > 0) embedder = window.location.ancestorOrigins[0];
+    else { try { embedder = new URL(document.referrer).origin; } catch (e) { embedder = null; } }
+    if (embedder !== parent) return null;
+    return { video: video, start: Number(start), parent: parent };
+  })(window.location.search);
+  if (!ADDRESS) return;
+  var OWN = window.location.origin;
+  var PARENT = ADDRESS.parent;
+  var ORIGIN = OWN;
+  var VIDEO = ADDRESS.video;
+  var START = ADDRESS.start;
+  function post(message) {
+    window.parent.postMessage(JSON.stringify(message), PARENT);
+  }`;
+  const listen = `window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || e.origin !== PARENT || typeof e.data !== 'string') return;
+    var m; try { m = JSON.parse(e.data); } catch (err) { return; }
+    if (m && m.kivva === 'command' && typeof m.name === 'string') window.kivvaCommand(m.name, typeof m.seconds === 'number' ? m.seconds : 0);
+  });`;
+  return playerDocument(setup, listen, scriptUrl);
+}
+
+/** The address of the web player page for a video, framed by the app at `parent`; null for an id the platform never issues. */
+export function webPlayerAddress(playerOrigin: string, { videoId, start, parent }: { videoId: string; start: number; parent: string }): string | null {
+  if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId)) return null;
+  const query = new URLSearchParams({
+    [WEB_PLAYER_PARAMS.video]: videoId,
+    [WEB_PLAYER_PARAMS.start]: String(wholeSeconds(start)),
+    [WEB_PLAYER_PARAMS.parent]: parent,
+  });
+  return `${playerOrigin}/?${query.toString()}`;
 }
 
 export type PageMessage = { type: 'ready' } | { type: 'state'; state: number } | { type: 'error'; data: number };
