@@ -38,14 +38,14 @@ beforeEach(() => {
 });
 
 describe('VideoSurface on the phone', () => {
-  it('loads our page from a string at our origin, with storage and file access off', () => {
+  it('loads our page from a string at our origin, with DOM storage on and file access off', () => {
     setup();
     const { source, domStorageEnabled, allowFileAccess, allowUniversalAccessFromFileURLs, mediaPlaybackRequiresUserAction, allowsInlineMediaPlayback } = mockWebView.props;
     expect(source.baseUrl).toBe(PLAYER_PAGE_ORIGIN);
     expect(source.html).toContain("videoId: VIDEO");
     expect(source.html).toContain('var VIDEO = "Kv3bQx7LmTa";');
     expect(source.html).toContain('var START = 4;');
-    expect([domStorageEnabled, allowFileAccess, allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
+    expect([domStorageEnabled, allowFileAccess, allowUniversalAccessFromFileURLs]).toEqual([true, false, false]);
     expect([mediaPlaybackRequiresUserAction, allowsInlineMediaPlayback]).toEqual([false, true]);
   });
 

@@ -67,7 +67,8 @@ export function VideoSurface({ video, start, play, muted, height, onReady, onSta
         onLoadStart={onLoadStart}
         onMessage={onMessage}
         javaScriptEnabled
-        domStorageEnabled={false}
+        // The platform's embed keeps its settings in the page's storage.
+        domStorageEnabled
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
