@@ -55,6 +55,11 @@ function parseArgs(argv: string[]): Args {
     const a = argv[i];
     const [flag, inline] = a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a, undefined];
     const value = () => inline ?? argv[++i];
+    const folder = () => {
+      const v = value();
+      if (!v) fail(`${flag} needs a folder`);
+      return v;
+    };
     switch (flag) {
       case '--host': {
         const v = value();
@@ -65,18 +70,12 @@ function parseArgs(argv: string[]): Args {
       case '--port':
         args.port = wholeNumber(value(), '--port', 0, 65535);
         break;
-      case '--static': {
-        const v = value();
-        if (!v) fail('--static needs a folder');
-        args.staticDir = v;
+      case '--static':
+        args.staticDir = folder();
         break;
-      }
-      case '--player-dir': {
-        const v = value();
-        if (!v) fail('--player-dir needs a folder');
-        args.playerDir = v;
+      case '--player-dir':
+        args.playerDir = folder();
         break;
-      }
       case '--player-port':
         args.playerPort = wholeNumber(value(), '--player-port', 0, 65535);
         break;
