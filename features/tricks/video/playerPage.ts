@@ -15,7 +15,7 @@ export interface PlayerPageOptions {
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The names of the web player page's address parameters. */
-export const WEB_PLAYER_PARAMS = { video: 'v', start: 'start', parent: 'parent' } as const;
+const WEB_PLAYER_PARAMS = { video: 'v', start: 'start', parent: 'parent' } as const;
 
 /** A text as a script string literal that cannot end the literal or the script element. */
 export function scriptString(value: string): string {
