@@ -1,4 +1,4 @@
-export { authorOf } from './authoredChanges';
+export { authorOf, AuthorSignedOut, authorScope, isRegisteredChange } from './authoredChanges';
 export {
   clearCachedAnswers,
   clearPersistedQueryCache,
