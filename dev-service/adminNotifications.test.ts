@@ -1,6 +1,6 @@
 import { notRefused, serviceResetBeforeEach, type Endpoint } from './testSupport';
 
-const { c, tokens } = serviceResetBeforeEach('admin', 'demo');
+const { c, tokens } = serviceResetBeforeEach('admin', 'demo', 'rookie');
 
 const BROADCASTS = '/api/v1/admin/notifications/broadcasts';
 const count = async (query: string) => (await c.get(`${BROADCASTS}/audience-count?${query}`, tokens.admin)).body.count as number;
@@ -31,6 +31,23 @@ test('rule figures count the pushes of the last 7 and 30 days and the opens amon
   await c.call('POST', '/api/v1/notifications/push_weekly_recap_1/open', { token: tokens.demo });
   const after = (await c.get('/api/v1/admin/notifications/rules', tokens.admin)).body.find((r: { key: string }) => r.key === 'weekly_recap');
   expect(after.opened30d).toBe(byKey.weekly_recap.opened30d + 1);
+});
+
+test("an open counts only from the push's own recipient, and only once", async () => {
+  const opened = async () =>
+    (await c.get('/api/v1/admin/notifications/rules', tokens.admin)).body.find((r: { key: string }) => r.key === 'weekly_recap').opened30d as number;
+  const open = (id: string, token?: string) => c.call('POST', `/api/v1/notifications/${id}/open`, { token });
+  const before = await opened();
+
+  // The weekly recap's first push went to the demo.
+  expect((await open('push_weekly_recap_1')).status).toBe(401);
+  expect((await open('push_weekly_recap_1', tokens.rookie)).status).toBe(404);
+  expect((await open('push_nobody_got', tokens.demo)).status).toBe(404);
+  expect(await opened()).toBe(before);
+
+  expect((await open('push_weekly_recap_1', tokens.demo)).status).toBe(204);
+  expect((await open('push_weekly_recap_1', tokens.demo)).status).toBe(204);
+  expect(await opened()).toBe(before + 1);
 });
 
 test('audience counts follow the segment rule', async () => {

@@ -65,7 +65,7 @@ describe('protocol errors', () => {
   });
 
   test('writes the app does not read answer 204 with no body', async () => {
-    const res = await c.call('POST', '/api/v1/notifications/n-42/open');
+    const res = await c.call('POST', '/api/v1/notifications/push_weekly_recap_1/open', { token });
     expect(res.status).toBe(204);
     expect(res.text).toBe('');
   });

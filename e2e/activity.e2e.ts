@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, expect, signInAs, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, expect, signInAs, signOutFromProfile, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -19,12 +19,12 @@ const iso = (year: number, month0: number, day: number) =>
 // The rookie's profile keeps UTC, as the browser here does, so both sides agree on today.
 const signInAsRookie = (page: Page) => signInAs(page, 'rookie');
 
-async function rookieToken(service: ServiceControl): Promise<string> {
-  return ((await service.token('rookie')) as { idToken: string }).idToken;
+async function rookieToken(service: ServiceControl, uid: 'rookie' | 'demo' = 'rookie'): Promise<string> {
+  return ((await service.token(uid)) as { idToken: string }).idToken;
 }
 
-async function serviceActivity(page: Page, service: ServiceControl) {
-  const token = await rookieToken(service);
+async function serviceActivity(page: Page, service: ServiceControl, uid: 'rookie' | 'demo' = 'rookie') {
+  const token = await rookieToken(service, uid);
   const res = await page.request.get(`${service.url}/api/v1/me/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await res.json()) as { activity: { totalDays: number; recentWeeks: ActivityMonth[] } }).activity;
 }
@@ -203,5 +203,47 @@ test('today logged and unlogged offline, then a reload and back online: the serv
   });
   expect(logged(await serviceActivity(page, service))).not.toContain(iso(...today));
   await expect(page.getByTestId('activity-log-today')).toHaveAccessibleName('Log a skate day');
+  expect(pageErrors).toEqual([]);
+});
+
+test("one skater's day waiting for the connection never holds another's: each is sent as its own, once", async ({ page, service, pageErrors }) => {
+  const network = await keepLocalCopyOfPageFiles(page, service.url);
+  await signInAsRookie(page);
+  // The settings screen's code is kept for the sign-out below, made offline.
+  await page.getByTestId('profile-row-settings').click();
+  await expect(page.getByTestId('settings-logout')).toBeVisible();
+  await page.goBack();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth(), d.getDate()] as const;
+  });
+  const todayIso = iso(...today);
+  const logToday = page.getByTestId('activity-card').getByTestId('activity-log-today');
+  await expect(logToday).toHaveAccessibleName('Log a skate day');
+  await service.clearRequests();
+  const sent = async () => (await service.requests('/api/v1/me/practice-sessions*')).map((r) => `${r.method} ${r.authorized}`);
+
+  // The rookie logs today offline and signs out; the demo, who skated today, takes it back online.
+  await network.goOffline();
+  await logToday.click();
+  await expect(logToday).toHaveAccessibleName('Logged today, nice.');
+  await expect.poll(() => storedQueryCache(page)).toContain('"practiceSessions:rookie"');
+  await signOutFromProfile(page);
+  await network.goOnline();
+
+  await signInAs(page, 'demo');
+  const demoLog = page.getByTestId('activity-card').getByTestId('activity-log-today');
+  await expect(demoLog).toHaveAccessibleName('Logged today, nice.');
+  await demoLog.click();
+  await expect(demoLog).toHaveAccessibleName('Log a skate day');
+  await expect.poll(sent).toEqual(['DELETE true']);
+  expect(logged(await serviceActivity(page, service, 'demo'))).not.toContain(todayIso);
+  expect(logged(await serviceActivity(page, service))).not.toContain(todayIso);
+
+  await signOutFromProfile(page);
+  await signInAsRookie(page);
+  await expect.poll(sent).toEqual(['DELETE true', 'POST true']);
+  expect(logged(await serviceActivity(page, service))).toContain(todayIso);
+  await expect(page.getByTestId('activity-card').getByTestId('activity-log-today')).toHaveAccessibleName('Logged today, nice.');
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, LOOKS, picture, signInFromFeed, storeKey, test } from './fixtures';
+import { atRest, expect, LOOKS, picture, profileChanges, signInFromFeed, storeKey, test } from './fixtures';
 
 test.use({ onboardingShown: true, viewport: { width: 390, height: 844 } });
 
@@ -47,9 +47,7 @@ for (const { look, settings } of LOOKS) {
 
       await page.getByTestId('toast-action').click();
       await expect(toast).toHaveCount(0);
-      await expect
-        .poll(async () => (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH').length)
-        .toBe(2);
+      await expect.poll(async () => (await profileChanges(service)).length).toBe(2);
       expect(pageErrors).toEqual([]);
     });
 

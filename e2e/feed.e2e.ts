@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, dragLeft, expect, picture, signInFromFeed, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, dragLeft, expect, picture, profileChanges, signInFromFeed, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -225,8 +225,7 @@ test('signed in, the guide stores the pick on the profile and tells when that fa
   await page.getByTestId('guide-start-JUMPS').click();
   await expect(page).toHaveURL(/\/feed\?category=JUMPS$/);
   await expect(toast(page)).toHaveText("Couldn't save your favorite category");
-  const patches = (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH');
-  expect(patches.map((r) => r.body)).toEqual([{ preferredCategory: 'JUMPS' }]);
+  expect(await profileChanges(service)).toEqual([{ preferredCategory: 'JUMPS' }]);
   // The feed still opens on the pick, signed in: what to learn next in jumps.
   await expect(page.getByTestId('learn-next-section')).toBeVisible();
 });

@@ -120,12 +120,29 @@ export async function chooseAccount(page: Page, account: Account): Promise<void>
   await page.getByTestId(`local-sign-in-account-${account}`).click();
 }
 
+/**
+ * Waits until the profile took the device's time zone, which the app sends by itself at a
+ * sign-in: a journey that counts or spoils profile changes starts after it.
+ */
+export async function zoneAccepted(page: Page, account: Account): Promise<void> {
+  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey(`profile_timezone_${account}`))).not.toBeNull();
+}
+
+/** The profile changes sent, without the time zone the app sends by itself at a sign-in. */
+export async function profileChanges(service: ServiceControl): Promise<unknown[]> {
+  return (await service.requests('/api/v1/me'))
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => r.body)
+    .filter((body) => !(typeof body === 'object' && body !== null && Object.keys(body).join() === 'timezone'));
+}
+
 /** Signs in from the profile's invitation and waits until the profile is the skater's. */
 export async function signInAs(page: Page, account: Account): Promise<void> {
   await page.goto('/profile');
   await page.getByTestId('profile-sign-in').click();
   await chooseAccount(page, account);
   await expect(page.getByTestId('profile-header')).toBeVisible();
+  await zoneAccepted(page, account);
 }
 
 /** A guest on a discipline sees the feed's sign-in card; its button signs in from the feed itself. */
@@ -134,6 +151,7 @@ export async function signInFromFeed(page: Page, account: Account = 'demo'): Pro
   await page.getByTestId('feed-auth-sign-in').click();
   await chooseAccount(page, account);
   await expect(page.getByTestId('feed-auth-card')).toHaveCount(0);
+  await zoneAccepted(page, account);
 }
 
 /** From the profile, signs out where that lives (the settings) and comes back to the signed-out profile. */

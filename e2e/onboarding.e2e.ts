@@ -8,12 +8,12 @@ import {
   loggedEvents,
   ONBOARDING_SHOWN_KEY,
   picture,
+  profileChanges,
   QUERY_CACHE_KEY,
   signInAs,
   startWithSettings,
   storeKey,
   test,
-  type ServiceControl,
 } from './fixtures';
 
 // Near Alexanderplatz, well inside the seeded Berlin.
@@ -161,8 +161,7 @@ async function openFeedTab(page: Page) {
   await expect(page).toHaveURL(/\/feed$/);
 }
 
-const profilePatches = async (service: ServiceControl) =>
-  (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH').map((r) => r.body);
+const profilePatches = profileChanges;
 
 test.describe('the favourite category', () => {
   test.use({ onboardingShown: true });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, LOOKS, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, LOOKS, profileChanges, startWithSettings, zoneAccepted, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -21,11 +21,10 @@ async function signInFromSettings(page: Page, account: 'rookie' | 'demo') {
   await row(page, 'signin').click();
   await chooseAccount(page, account);
   await expect(row(page, 'logout')).toBeVisible();
+  await zoneAccepted(page, account);
 }
 
-async function patchesOfMe(service: ServiceControl) {
-  return (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH').map((r) => r.body);
-}
+const patchesOfMe = profileChanges;
 
 const NOTIFICATION_FIELDS = ['notificationsEnabled', 'notifCoaching', 'notifAnnouncements'];
 

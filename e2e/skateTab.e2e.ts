@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { markerUrl } from '../features/places/links/shareLinks';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, eventParams, expect, signInAs, startWithSettings, storedQueryCache, storeKey, test } from './fixtures';
+import { atRest, eventParams, expect, profileChanges, signInAs, startWithSettings, storedQueryCache, storeKey, test } from './fixtures';
 import { keepLocalCopyOfPageFiles } from './pageFilesCopy';
 
 test.use({ onboardingShown: true });
@@ -95,10 +95,7 @@ test('signed in, a city picked in the picker moves the tab and is kept on the pr
   await expect(page.getByTestId('skate-city-header')).toContainText('Warsaw');
   await expect.poll(async () => (await service.requests(DASHBOARD)).map((r) => new URL(r.url, 'http://x').searchParams.get('lat')).pop()).toBe('52.2297');
   await expect
-    .poll(async () => {
-      const patches = (await service.requests('/api/v1/me')).filter((r) => r.method === 'PATCH');
-      return patches.map((r) => r.body);
-    })
+    .poll(() => profileChanges(service))
     .toEqual([{ city: 'Warsaw', cityLat: 52.2297, cityLng: 21.0122 }]);
 });
 

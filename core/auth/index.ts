@@ -15,6 +15,7 @@ export {
   GOOGLE_SIGN_IN_CANCELLED,
   getAppleSignIn,
   getGoogleSignIn,
+  forgetSignedInUser,
   getIdentityService,
   IDENTITY_SESSION_KEY,
   LocalSignInHost,

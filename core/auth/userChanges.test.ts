@@ -4,6 +4,8 @@ import { focusManager, MutationObserver, type QueryClient } from '@tanstack/reac
 
 import { api } from '@/core/api';
 import {
+  authorOf,
+  CLIP_CHANGE_SCOPE,
   createAppQueryClient,
   mutationKeys,
   type MasteryPutVariables,
@@ -216,4 +218,107 @@ it("with nobody signed in, the library's online and focus resumes send nothing",
   await settle();
   expect(await loggedPuts()).toEqual([]);
   expect(r.client.getMutationCache().getAll().map((m) => m.state.isPaused)).toEqual([true]);
+});
+
+/** A change as the screens make it: by its key, or a one-off request in the clip scope (a move). */
+function change(client: QueryClient, key: readonly unknown[], variables: unknown) {
+  void new MutationObserver<unknown, Error, unknown>(client, { mutationKey: key }).mutate(variables).catch(() => undefined);
+}
+
+function oneOffClipChange(client: QueryClient, userClipId: string) {
+  void new MutationObserver(client, { scope: CLIP_CHANGE_SCOPE, mutationFn: () => api.clips.patch(userClipId, { note: 'moved' }) })
+    .mutate(undefined)
+    .catch(() => undefined);
+}
+
+/** Every change that reached the service, in the order it came, with the account it came from. */
+async function sentChanges(): Promise<string[]> {
+  const answer = await httpFetch(`${service.url}/__test/requests`);
+  const { data } = (await answer.json()) as { data: { method: string; path: string; body: unknown; authorized: boolean }[] };
+  return data
+    .filter((entry) => entry.method !== 'GET' && !entry.path.startsWith('/identity/') && entry.authorized)
+    .map((entry) => `${entry.method} ${entry.path} ${JSON.stringify(entry.body)}`);
+}
+
+async function clipsOf(uid: string): Promise<{ userClipId: string; canonicalUrl: string; note: string | null }[]> {
+  const token = await httpFetch(`${service.url}/__test/token`, { method: 'POST', body: JSON.stringify({ uid }) });
+  const { idToken } = (await token.json()) as { idToken: string };
+  const answer = await httpFetch(`${service.url}/api/v1/clips/mine`, { headers: { Authorization: `Bearer ${idToken}` } });
+  return ((await answer.json()) as { data: { userClipId: string; canonicalUrl: string; note: string | null }[] }).data;
+}
+
+const LINK_1 = 'https://www.youtube.com/watch?v=aaaaaaaaaaa';
+const LINK_2 = 'https://www.youtube.com/watch?v=bbbbbbbbbbb';
+const LINK_B = 'https://www.youtube.com/watch?v=ccccccccccc';
+
+describe.each([
+  ['in one run', false, false],
+  ['with a restart between the steps', true, false],
+  ['stored under the scope ids all users once shared', true, true],
+])("one user's waiting clip and skate-day changes never hold another's (%s)", (_, restarts, sharedScopes) => {
+  const step = async (r: Run) => (restarts ? restart() : r);
+
+  it("sends B's changes at once and A's once, in order, when A is back", async () => {
+    net.report(OFFLINE);
+    let r = await startRun();
+    await signIn(r, A);
+    change(r.client, mutationKeys.clips.create(), { url: LINK_1, clipTopic: 'gear' });
+    change(r.client, mutationKeys.clips.create(), { url: LINK_2, clipTopic: 'slides' });
+    change(r.client, mutationKeys.practiceSessions.log(), { date: '2025-05-01' });
+    await settle();
+    expect(r.client.getMutationCache().getAll().map((m) => m.options.scope?.id)).toEqual([
+      `clips:${A}`,
+      `clips:${A}`,
+      `practiceSessions:${A}`,
+    ]);
+    await r.identity.signOut();
+    await settle();
+    if (sharedScopes) {
+      // As an earlier version of the app stored them.
+      await new Promise((resolve) => setTimeout(resolve, WRITE_SPACING_MS + 100));
+      const text = mmkv.getString(STORAGE_KEYS.queryCache) as string;
+      mmkv.set(STORAGE_KEYS.queryCache, text.replaceAll(`"clips:${A}"`, '"clips"').replaceAll(`"practiceSessions:${A}"`, '"practiceSessions"'));
+      expect(storedCopy().mutations.map((m: { scope?: { id: string } }) => m.scope?.id)).toEqual(['clips', 'clips', 'practiceSessions']);
+    }
+    r = await step(r);
+
+    net.report(ONLINE);
+    await signIn(r, B);
+    change(r.client, mutationKeys.clips.create(), { url: LINK_B, clipTopic: 'jumps' });
+    change(r.client, mutationKeys.practiceSessions.log(), { date: '2025-05-02' });
+    await settle();
+    const [saved] = await clipsOf(B);
+    change(r.client, mutationKeys.clips.patch(), { userClipId: saved.userClipId, note: 'first try' });
+    await settle();
+    oneOffClipChange(r.client, saved.userClipId);
+    await settle();
+    change(r.client, mutationKeys.clips.remove(), saved.userClipId);
+    await settle();
+    expect(await sentChanges()).toEqual([
+      `POST /api/v1/clips {"url":"${LINK_B}","clipTopic":"jumps"}`,
+      'POST /api/v1/me/practice-sessions {"date":"2025-05-02"}',
+      `PATCH /api/v1/clips/${saved.userClipId} {"note":"first try"}`,
+      `PATCH /api/v1/clips/${saved.userClipId} {"note":"moved"}`,
+      `DELETE /api/v1/clips/${saved.userClipId} null`,
+    ]);
+    expect((await clipsOf(A)).map((clip) => clip.canonicalUrl)).not.toContain(LINK_1);
+    expect(r.client.getMutationCache().getAll().filter((m) => m.state.isPaused).map(authorOf)).toEqual([A, A, A]);
+    r = await step(r);
+
+    await httpFetch(`${service.url}/__test/requests`, { method: 'DELETE' });
+    await signIn(r, A);
+    await settle();
+    // Replayed in the order they were made; the log may go before or after the clips.
+    const sent = await sentChanges();
+    expect(sent.filter((line) => line.includes('/clips'))).toEqual([
+      `POST /api/v1/clips {"url":"${LINK_1}","clipTopic":"gear"}`,
+      `POST /api/v1/clips {"url":"${LINK_2}","clipTopic":"slides"}`,
+    ]);
+    expect(sent.filter((line) => line.includes('/practice-sessions'))).toEqual([
+      'POST /api/v1/me/practice-sessions {"date":"2025-05-01"}',
+    ]);
+    expect((await clipsOf(A)).map((clip) => clip.canonicalUrl).filter((url) => url === LINK_1 || url === LINK_2).sort()).toEqual([LINK_1, LINK_2]);
+    await restart();
+    expect(await sentChanges()).toHaveLength(3);
+  });
 });

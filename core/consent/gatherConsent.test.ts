@@ -108,24 +108,6 @@ describe('a successful start', () => {
       { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: true },
       ALL_DENIED,
     ],
-    [
-      'a GDPR question that fails for a user inside the GDPR',
-      { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['gdpr' as const] },
-      { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: true },
-      ALL_DENIED,
-    ],
-    [
-      'a GDPR question that fails for a user outside it',
-      { region: 'other' as const, fail: ['gdpr' as const] },
-      { status: 'NOT_REQUIRED', canRequestAds: true, isPrivacyOptionsRequired: false, nonPersonalized: true },
-      ALL_DENIED,
-    ],
-    [
-      'the stored answer, with the GDPR question failing, after the update failed',
-      { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['update' as const, 'gdpr' as const] },
-      { status: 'OBTAINED', canRequestAds: true, isPrivacyOptionsRequired: true, nonPersonalized: true },
-      ALL_DENIED,
-    ],
   ])('%s', async (_, scenario: Partial<LocalConsentScenario>, state, mode) => {
     const p = startProcess(scenario);
     await p.gather.gatherConsent();
@@ -134,18 +116,33 @@ describe('a successful start', () => {
     expect(p.handledErrors()).toEqual(scenario.fail?.includes('update') ? ['ump_consent_failed'] : []);
   });
 
+  const UNKNOWN_STATE = { status: 'UNKNOWN', canRequestAds: false, isPrivacyOptionsRequired: false, nonPersonalized: true };
+
   test.each([
-    ['missing', undefined],
-    ['a text', 'true'],
-    ['a number', 1],
-    ['null', null],
-  ])('a GDPR answer that is %s reads as unreadable: personalised ads and every field refused', async (_, answer) => {
-    const p = startProcess({ region: 'other' });
-    const local = p.service.getConsentService();
-    p.service.setConsentService({ ...local, getGdprApplies: async () => answer as never });
+    ['a GDPR answer that is missing', { region: 'other' as const }, undefined],
+    ['a GDPR answer that is a text', { region: 'other' as const }, 'true'],
+    ['a GDPR answer that is a number', { region: 'gdpr' as const, purposes: [1, 3, 4] }, 1],
+    ['a GDPR answer that is null', { region: 'other' as const }, null],
+    ['a GDPR question that fails for a user inside the GDPR', { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['gdpr' as const] }],
+    ['a GDPR question that fails for a user outside it', { region: 'other' as const, fail: ['gdpr' as const] }],
+    [
+      'a GDPR question that fails on the stored answer, after the update failed',
+      { region: 'gdpr' as const, purposes: [1, 3, 4], fail: ['update' as const, 'gdpr' as const] },
+    ],
+  ])('%s is "UNKNOWN": collection off, every field denied, no ads, the events held', async (_, scenario: Partial<LocalConsentScenario>, ...answer: unknown[]) => {
+    const p = startProcess(scenario);
+    if (answer.length > 0) {
+      const local = p.service.getConsentService();
+      p.service.setConsentService({ ...local, getGdprApplies: async () => answer[0] as never });
+    }
+    p.initAnalyticsGate();
+    p.track('onboarding_started');
     await p.gather.gatherConsent();
-    expect(p.store.getConsentState()).toMatchObject({ status: 'NOT_REQUIRED', nonPersonalized: true });
+    p.track('clip_fab_tapped');
+    expect(p.store.getConsentState()).toEqual(UNKNOWN_STATE);
     expect(p.modes).toEqual([ALL_DENIED]);
+    expect(p.log()).toEqual(['collection:false', 'consent-mode', 'state:UNKNOWN', 'ads']);
+    expect(p.handledErrors()).toEqual(scenario.fail?.includes('update') ? ['ump_consent_failed'] : []);
   });
 
   test('purpose answers that are not plainly true count as refused', async () => {
@@ -272,6 +269,16 @@ describe('showPrivacyOptions', () => {
     await p.gather.showPrivacyOptions();
     expect(p.store.getConsentState().nonPersonalized).toBe(true);
     expect(p.modes.at(-1)).toEqual({ ...ALL_GRANTED, ad_personalization: false });
+  });
+
+  test('an unreadable GDPR answer in the form makes consent "UNKNOWN" and fails towards its caller', async () => {
+    const p = startProcess({ region: 'gdpr', purposes: [1, 3, 4] });
+    await p.gather.gatherConsent();
+    p.local.setLocalConsentScenario({ region: 'gdpr', purposes: [1, 3, 4], fail: ['gdpr'] });
+    await expect(p.gather.showPrivacyOptions()).rejects.toThrow();
+    expect(p.store.getConsentState()).toMatchObject({ status: 'UNKNOWN', canRequestAds: false });
+    expect(p.log().slice(-3)).toEqual(['collection:false', 'consent-mode', 'state:UNKNOWN']);
+    expect(p.modes.at(-1)).toEqual(ALL_DENIED);
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { track } from '@/core/telemetry';
 import { subscribeAppState } from '@/core/telemetry/subscribeAppState';
 
 import { ensureChannels } from './ensureChannels';
-import { getDeviceTimezone } from './getDeviceTimezone';
+import { getDeviceTimezone } from '@/core/profile';
 import { claimTap } from './handledTaps';
 import { localNotifications, type NotificationTap } from './localNotifications';
 import {

@@ -58,7 +58,8 @@ async function mountBridge() {
   return { ...view, report };
 }
 
-const sentTokens = () => patch.mock.calls.map(([record]) => record);
+// The bridge also keeps the profile's time zone; only the push registrations count here.
+const sentTokens = () => patch.mock.calls.map(([record]) => record).filter((record) => 'fcmToken' in record);
 
 test('does nothing while nobody is signed in', async () => {
   const app = await mountBridge();

@@ -1,4 +1,4 @@
-export { authorOf } from './authoredChanges';
+export { authorOf, AuthorSignedOut, authorScope, isRegisteredChange } from './authoredChanges';
 export {
   clearCachedAnswers,
   clearPersistedQueryCache,
@@ -16,6 +16,7 @@ export {
 export type { Persistence, ReachabilityState, TextStorage } from './queryClient';
 export { mutationKeys, NEARBY_RADIUS_KM, queryKeys, REGISTERED_MUTATION_KEYS, TRICK_PAGE_LIMIT } from './queryKeys';
 export type { GeoPoint } from './queryKeys';
+export { onReplayedChangeSettled } from './replayedChanges';
 export { CLIP_CHANGE_SCOPE, PRACTICE_SESSION_SCOPE, registerChanges } from './registeredChanges';
 export type {
   ClipCreateVariables,

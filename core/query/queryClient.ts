@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { dehydrate, hashKey, onlineManager, QueryClient } from '@tanstack/react-query';
+import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 import type { Mutation, Query } from '@tanstack/react-query';
 import {
@@ -12,8 +12,7 @@ import {
 import { subscribeCurrentUser, whenCurrentUserKnown } from '@/core/api';
 import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { AuthoredMutationCache, authorOf } from './authoredChanges';
-import { REGISTERED_MUTATION_KEYS } from './queryKeys';
+import { AuthoredMutationCache, authorOf, isRegisteredChange } from './authoredChanges';
 import { registerChanges } from './registeredChanges';
 
 export const QUERY_STALE_TIME_MS = 300000;
@@ -66,8 +65,6 @@ function createBareClient(): QueryClient {
   });
 }
 
-const registeredKeyHashes = new Set(REGISTERED_MUTATION_KEYS.map((key) => hashKey(key)));
-
 /**
  * Only what a restart can use: answers with data, and waiting changes that a registered
  * request function can send. Any other waiting change could not be sent after a restart.
@@ -77,8 +74,7 @@ const dehydrateOptions = {
   shouldDehydrateMutation: (mutation: Mutation) =>
     mutation.state.isPaused &&
     !isStaffKey(mutation.options.mutationKey) &&
-    mutation.options.mutationKey !== undefined &&
-    registeredKeyHashes.has(hashKey(mutation.options.mutationKey)) &&
+    isRegisteredChange(mutation.options.mutationKey) &&
     !isPastMaxAge(mutation.state.submittedAt),
 };
 
@@ -174,8 +170,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       // in which a reload finds it still waiting and sends it a second time.
       stopWritingSettled = client.getMutationCache().subscribe((event) => {
         if (event.type !== 'updated' || (event.action.type !== 'success' && event.action.type !== 'error')) return;
-        const key = event.mutation.options.mutationKey;
-        if (key !== undefined && registeredKeyHashes.has(hashKey(key))) writeStoredCopy(client, noted);
+        if (isRegisteredChange(event.mutation.options.mutationKey)) writeStoredCopy(client, noted);
       });
       // The spaced write can still be waiting when the page is closed or the app is sent to
       // the background (and then ended): what was shown last would be missing offline.

@@ -35,7 +35,7 @@ export interface PracticeSessionVariables {
 /**
  * Clip changes depend on each other (a save, then the removal of that clip; a removal,
  * then its undo), so they run one after another in the order they were made, also when
- * they are replayed after a restart.
+ * they are replayed after a restart. Each author has a queue of their own (`authorScope`).
  */
 export const CLIP_CHANGE_SCOPE = { id: 'clips' } as const;
 

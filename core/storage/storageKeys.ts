@@ -39,6 +39,10 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 /** The only per-user keys: they end in the signed-in user's id, so nothing is cleared at sign-out. */
 export const achievementsCelebratedKey = (uid: string) => `achievements_celebrated_${uid}`;
 export const achievementsCelebratedSeededKey = (uid: string) => `achievements_celebrated_seeded_${uid}`;
+/** A user's clip moves that began and have not been seen through yet. */
+export const clipMovesKey = (uid: string) => `clip_moves_${uid}`;
+/** The time zone last accepted by the user's profile from this device. */
+export const profileTimezoneKey = (uid: string) => `profile_timezone_${uid}`;
 
 /** Reads a JSON-valued key; absent or unparsable text gives the fallback. */
 export function readJson<T>(text: string | undefined, fallback: T): T {

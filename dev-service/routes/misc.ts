@@ -1,5 +1,5 @@
-import { optionalUser, type Ctx } from '../core';
-import { badRequest, noContent, type Router } from '../http';
+import { optionalUser, requireUser, type Ctx } from '../core';
+import { badRequest, noContent, notFound, type Router } from '../http';
 import type { EventBatch } from '../state';
 import { keyId, objectBody, onlyKeys } from '../validate';
 
@@ -41,12 +41,19 @@ export function miscRoutes(router: Router<Ctx>): void {
     return noContent();
   });
 
+  // Opens feed the staff's open rates: only a recipient's own open counts, once.
   router.add('POST', '/api/v1/notifications/:id/open', (ctx, p) => {
     const id = keyId(p.id, 'notification id');
-    const user = optionalUser(ctx);
-    const opens = ctx.core.state.notificationOpens;
-    opens.push({ id, uid: user?.id ?? null, at: ctx.core.now().toISOString() });
-    if (opens.length > 5000) opens.shift();
+    const user = requireUser(ctx);
+    const state = ctx.core.state;
+    if (!state.notificationLog.pushes.some((push) => push.id === id && push.uid === user.id)) {
+      notFound(`No notification ${id} was sent to this user`);
+    }
+    const opens = state.notificationOpens;
+    if (!opens.some((open) => open.id === id && open.uid === user.id)) {
+      opens.push({ id, uid: user.id, at: ctx.core.now().toISOString() });
+      if (opens.length > 5000) opens.shift();
+    }
     return noContent();
   });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ShareIntentReceiver } from '@/core/shareIntent';
 
+import { useFinishInterruptedClipMoves } from './data/useFinishInterruptedClipMoves';
 import { useRefreshAfterReplayedClipChanges } from './data/useRefreshAfterReplayedClipChanges';
 import { ShareClipHost } from './share/ShareClipHost';
 import { FirstSaveHost } from './sheet/FirstSaveHost';
@@ -10,6 +11,7 @@ import { FirstSaveHost } from './sheet/FirstSaveHost';
 export function ShareIntentBoundary({ children }: { children: ReactNode }) {
   // Mounted for the app's whole life, so changes replayed at start are followed too.
   useRefreshAfterReplayedClipChanges();
+  useFinishInterruptedClipMoves();
   return (
     <ShareIntentReceiver>
       {children}

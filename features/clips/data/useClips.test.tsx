@@ -13,6 +13,7 @@ import type { ToastOptions } from '@/ui/ToastProvider';
 
 import type { UserClip } from './clipRecords';
 import { ClipMoveFailed, PendingClipAction, useClips } from './useClips';
+import { useFinishInterruptedClipMoves } from './useFinishInterruptedClipMoves';
 import { useRefreshAfterReplayedClipChanges } from './useRefreshAfterReplayedClipChanges';
 import { startLiveService } from '@/test/liveService';
 
@@ -68,6 +69,7 @@ async function startRun(): Promise<Run> {
   const view = renderHook(
     () => {
       useRefreshAfterReplayedClipChanges();
+      useFinishInterruptedClipMoves();
       return useClips();
     },
     { wrapper },
@@ -289,42 +291,127 @@ describe('changing a note', () => {
 });
 
 describe('moving a clip', () => {
-  it('whose new save fails saves it again where it was and says so', async () => {
+  const NEW_PLACE = { clipTopic: 'slides', note: 'toe roll first' } as const;
+
+  /** The demo's clip filed under a trick with a note, and the input of its move to a topic. */
+  async function clipToMove(run: Run) {
+    const moved = (await loaded(run)).find((c) => c.trickId !== null && c.note !== null)!;
+    return { moved, move: { clip: moved, input: { url: moved.canonicalUrl, ...NEW_PLACE } } };
+  }
+
+  /** Every saved copy of the clip at the service: never none, never two. */
+  async function copiesOf(clip: UserClip) {
+    return (await serviceClips()).filter((c) => c.clipId === clip.clipId).map(({ trickId, clipTopic, note }) => ({ trickId, clipTopic, note }));
+  }
+
+  const atNewPlace = { trickId: null, ...NEW_PLACE };
+  const whereItWas = (clip: UserClip) => ({ trickId: clip.trickId, clipTopic: null, note: clip.note });
+
+  /**
+   * The connection drops at the first request of `method` to the clips (after the service
+   * took it, when `answered` is false) and stays down until `restore`, or for that one request.
+   */
+  function dropConnection(method: 'DELETE' | 'POST', { answered, once }: { answered: boolean; once: boolean }) {
+    const real = global.fetch;
+    let down = false;
+    let dropped = false;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (down) throw new TypeError('Network request failed');
+      if (!dropped && String(url).includes('/api/v1/clips') && init?.method === method) {
+        dropped = true;
+        down = !once;
+        if (answered) await real(url, init);
+        throw new TypeError('Network request failed');
+      }
+      return real(url, init);
+    }) as typeof fetch;
+    return () => {
+      global.fetch = real;
+    };
+  }
+
+  it('whose new place the service refuses saves it again where it was, as the sheet held it, and says so', async () => {
     const run = await startRun();
-    const clips = await loaded(run);
-    const moved = clips.find((c) => c.trickId !== null && c.note !== null)!;
+    const { moved, move } = await clipToMove(run);
+    // The cache no longer holds the clip: the way back comes from the sheet.
+    act(() => run.client.setQueryData(['clips', 'mine'], { data: [] }));
     await forget();
     await fault({ method: 'POST', path: '/api/v1/clips', status: 500, times: 1 });
 
     const onError = jest.fn();
-    await act(async () =>
-      run.view.result.current.rehome.mutate(
-        { userClipId: moved.userClipId, input: { url: moved.canonicalUrl, clipTopic: 'slides', note: moved.note } },
-        { onError },
-      ),
-    );
+    await act(async () => run.view.result.current.rehome.mutate(move, { onError }));
     await waitFor(() => expect(lastToast()).toEqual(["Couldn't move the clip, so it stays where it was.", { icon: 'close' }]));
+    expect(onError.mock.calls[0][0]).toMatchObject({ restored: true });
     expect(onError.mock.calls[0][0]).toBeInstanceOf(ClipMoveFailed);
     expect((await clipRequests()).map((r) => `${r.method} ${JSON.stringify(r.body ?? null)}`)).toEqual([
       'DELETE null',
-      `POST ${JSON.stringify({ url: moved.canonicalUrl, clipTopic: 'slides', note: moved.note })}`,
+      `POST ${JSON.stringify({ url: moved.canonicalUrl, ...NEW_PLACE })}`,
       `POST ${JSON.stringify({ url: moved.canonicalUrl, trickId: moved.trickId, note: moved.note })}`,
     ]);
+    expect(await copiesOf(moved)).toEqual([whereItWas(moved)]);
     await waitFor(() =>
-      expect(run.view.result.current.clips.find((c) => c.canonicalUrl === moved.canonicalUrl)).toMatchObject({
-        trickId: moved.trickId,
-        note: moved.note,
-      }),
+      expect(run.view.result.current.clips.find((c) => c.clipId === moved.clipId)).toMatchObject(whereItWas(moved)),
     );
   });
 
   it('that succeeds files it at the new place', async () => {
     const run = await startRun();
-    const clips = await loaded(run);
-    const moved = clips.find((c) => c.trickId !== null)!;
-    await act(async () => run.view.result.current.rehome.mutate({ userClipId: moved.userClipId, input: { url: moved.canonicalUrl, trickId: 14 } }));
+    const { moved, move } = await clipToMove(run);
+    await act(async () => run.view.result.current.rehome.mutate(move));
     await waitFor(() => expect(lastToast()).toEqual(['Clip saved', { icon: 'check' }]));
-    await waitFor(() => expect(run.view.result.current.clips.find((c) => c.canonicalUrl === moved.canonicalUrl)?.trickId).toBe(14));
+    expect(await copiesOf(moved)).toEqual([atNewPlace]);
+    await waitFor(() => expect(run.view.result.current.clips.find((c) => c.clipId === moved.clipId)).toMatchObject(atNewPlace));
+  });
+
+  const drops = [
+    ['before the removal reached the service', 'DELETE', false, 'stays'],
+    ['between its two requests', 'POST', false, 'moves'],
+    ['after the service stored the new save, its answer lost', 'POST', true, 'moves'],
+  ] as const;
+
+  it.each(drops)('whose connection drops %s and comes back at once ends in one place, and says where', async (_, method, answered, ends) => {
+    const run = await startRun();
+    const { moved, move } = await clipToMove(run);
+    const restore = dropConnection(method, { answered, once: true });
+    try {
+      await act(async () => run.view.result.current.rehome.mutate(move));
+      await waitFor(() =>
+        expect(lastToast()).toEqual([ends === 'moves' ? 'Clip saved' : "Couldn't move the clip, so it stays where it was.", expect.anything()]),
+      );
+    } finally {
+      restore();
+    }
+    const place = ends === 'moves' ? atNewPlace : whereItWas(moved);
+    expect(await copiesOf(moved)).toEqual([place]);
+    // The list is fetched again, so it shows where the clip really is.
+    await waitFor(() => expect(run.view.result.current.clips.filter((c) => c.clipId === moved.clipId)).toMatchObject([place]));
+  });
+
+  it.each(drops)('whose connection drops %s and whose app is closed is put right at the next start', async (_, method, answered, ends) => {
+    const first = await startRun();
+    const { moved, move } = await clipToMove(first);
+    const restore = dropConnection(method, { answered, once: false });
+    try {
+      await act(async () => first.view.result.current.rehome.mutate(move));
+      await waitFor(() =>
+        expect(lastToast()).toEqual(["The clip isn't fully moved yet. It will be put in the right place as soon as you're back online.", { icon: 'close' }]),
+      );
+      await settleWrites();
+      await endRun(first);
+    } finally {
+      restore();
+    }
+
+    const second = await startRun();
+    const place = ends === 'moves' ? atNewPlace : whereItWas(moved);
+    await waitFor(async () => expect(await copiesOf(moved)).toEqual([place]));
+    await waitFor(() => expect(second.view.result.current.clips.filter((c) => c.clipId === moved.clipId)).toMatchObject([place]));
+    // Seen through once: a further start sends nothing more.
+    await endRun(second);
+    await forget();
+    await startRun();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await clipRequests()).toEqual([]);
   });
 });
 
@@ -342,7 +429,7 @@ it('sends nothing for a placeholder that the service has not confirmed yet', asy
   await act(async () => {
     run.view.result.current.remove.mutate(placeholder.userClipId, { onError });
     run.view.result.current.patchNote.mutate({ userClipId: placeholder.userClipId, note: 'x' }, { onError });
-    run.view.result.current.rehome.mutate({ userClipId: placeholder.userClipId, input: { url: LINK, clipTopic: 'gear' } }, { onError });
+    run.view.result.current.rehome.mutate({ clip: placeholder, input: { url: LINK, clipTopic: 'gear' } }, { onError });
   });
   expect(errors).toHaveLength(3);
   expect(errors.every((error) => error instanceof PendingClipAction)).toBe(true);

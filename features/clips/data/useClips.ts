@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { api, type DataList, type TrickClips } from '@/core/api';
+import { api, currentUserId, type DataList, type TrickClips } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import {
+  AuthorSignedOut,
   CLIP_CHANGE_SCOPE,
   mutationKeys,
   queryKeys,
@@ -13,6 +14,7 @@ import {
 } from '@/core/query';
 import { useToast } from '@/ui/ToastProvider';
 
+import { clipMove, runMove } from './clipMoves';
 import { isPendingClip, placeholderClip, saveInputFor, type ClipSaveInput, type ClipTopic, type UserClip } from './clipRecords';
 
 type ClipList = DataList<UserClip>;
@@ -25,8 +27,8 @@ export interface PatchNoteVariables {
 }
 
 export interface RehomeVariables {
-  /** The saved copy the move replaces. */
-  userClipId: string;
+  /** The saved copy the move replaces, as the edit sheet holds it: where it goes back to if the move fails. */
+  clip: UserClip;
   input: ClipSaveInput;
 }
 
@@ -37,10 +39,14 @@ export interface ClipCallOptions {
   onSettled?: () => void;
 }
 
-/** A move whose new save failed: `restored` tells whether the clip was saved again where it was. */
+/**
+ * A move that did not end at the new place: `restored` tells whether the clip is where it
+ * was; when not, the move is noted on the device and is finished or undone once the
+ * service can be reached.
+ */
 export class ClipMoveFailed extends Error {
   constructor(readonly restored: boolean, readonly cause: unknown) {
-    super(restored ? 'Move failed; clip saved again where it was' : 'Move failed; clip could not be saved again');
+    super(restored ? 'Move failed; the clip stays where it was' : 'Move not finished yet; it is put right once the service can be reached');
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ClipMoveFailed';
   }
@@ -83,17 +89,6 @@ function patchVariables({ userClipId, note, clipTopic }: PatchNoteVariables): Cl
   if (note !== undefined) variables.note = note.trim() === '' ? null : note.trim();
   if (clipTopic !== undefined) variables.clipTopic = clipTopic;
   return variables;
-}
-
-/** The clip as the cache knows it, from the user's list or any trick's clips. */
-function cachedClip(client: QueryClient, userClipId: string): UserClip | undefined {
-  const fromList = client.getQueryData<ClipList>(queryKeys.clips.mine())?.data?.find((c) => c.userClipId === userClipId);
-  if (fromList) return fromList;
-  for (const [, entry] of client.getQueriesData<TrickClips>({ queryKey: ['clips', 'trick'] })) {
-    const found = entry?.mine?.find((c) => c.userClipId === userClipId);
-    if (found) return found;
-  }
-  return undefined;
 }
 
 /**
@@ -204,20 +199,13 @@ export function useClips() {
 
   const rehome = useMutation<void, Error, RehomeVariables>({
     scope: CLIP_CHANGE_SCOPE,
-    mutationFn: async ({ userClipId, input }) => {
-      // Looked up before the removal: once it succeeded the clip is gone from the service.
-      const before = cachedClip(client, userClipId);
-      await api.clips.remove(userClipId);
-      try {
-        await api.clips.save(cleanSaveInput(input));
-      } catch (cause) {
-        const back = before ? saveInputFor(before) : cleanSaveInput({ url: input.url, note: input.note });
-        const restored = await api.clips.save(back).then(
-          () => true,
-          () => false,
-        );
-        throw new ClipMoveFailed(restored, cause);
-      }
+    mutationFn: async ({ clip, input }) => {
+      const uid = currentUserId();
+      if (uid === null) throw new AuthorSignedOut();
+      const outcome = await runMove(uid, clipMove(clip, saveInputFor(clip), cleanSaveInput(input))).catch((cause: unknown) => {
+        throw new ClipMoveFailed(false, cause);
+      });
+      if (outcome === 'stayed') throw new ClipMoveFailed(true, null);
     },
     onSuccess: () => {
       void invalidateClips();
@@ -225,12 +213,10 @@ export function useClips() {
     },
     onError: (error) => {
       if (error instanceof ClipMoveFailed) {
-        // The service's list changed either way.
+        // Shows where the clip really is, whatever the service stored on the way.
         void invalidateClips();
-        if (error.restored) {
-          show(t('toast.moveFailed'), { icon: 'close' });
-          return;
-        }
+        show(t(error.restored ? 'toast.moveFailed' : 'toast.moveUnfinished'), { icon: 'close' });
+        return;
       }
       failed();
     },
@@ -266,7 +252,7 @@ export function useClips() {
     },
     rehome: {
       mutate: (variables: RehomeVariables, options?: ClipCallOptions) => {
-        if (!refusePending(variables.userClipId, options)) rehome.mutate(variables, options);
+        if (!refusePending(variables.clip.userClipId, options)) rehome.mutate(variables, options);
       },
       isPending: rehome.isPending,
     },

@@ -146,7 +146,7 @@ describe('SaveClipSheet', () => {
     fireEvent.press(screen.getByTestId('save-clip-topic-jumps'));
     await confirm();
     expect(mockClips.rehome.mutate).toHaveBeenCalledWith({
-      userClipId: 'uc_5',
+      clip: edited,
       input: { url: 'https://youtu.be/a', clipTopic: 'jumps', note: 'old note' },
     });
     expect(track).toHaveBeenCalledWith('clip_edited', { rehomed: true });

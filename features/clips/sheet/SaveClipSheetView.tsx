@@ -179,7 +179,7 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
       });
       track('clip_edited', { rehomed: false });
     } else {
-      rehome.mutate({ userClipId: editClip.userClipId, input: saveInputOf(editClip.canonicalUrl, at.destination, at.note) });
+      rehome.mutate({ clip: editClip, input: saveInputOf(editClip.canonicalUrl, at.destination, at.note) });
       track('clip_edited', { rehomed: true });
     }
     setClosing(true);

@@ -6,6 +6,7 @@ import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 
+import { useRefreshAfterReplayedSkateDays } from '../activity/useRefreshAfterReplayedSkateDays';
 import { achievementsSurfaceEnabled } from '../achievementsSurface';
 import { setAchievementsRefresher } from '../recordActivity';
 import { achievementFocusPath } from './achievementRoutes';
@@ -79,5 +80,7 @@ function UnlockHost() {
 
 /** Celebrates each newly earned achievement tier once per user, one notice at a time. */
 export function AchievementUnlockHost() {
+  // This host is mounted for the app's whole life, so skate days replayed at start are followed too.
+  useRefreshAfterReplayedSkateDays();
   return achievementsSurfaceEnabled ? <UnlockHost /> : null;
 }

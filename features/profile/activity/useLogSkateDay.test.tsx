@@ -17,6 +17,7 @@ import type { ToastOptions } from '@/ui/ToastProvider';
 import { isDayActive, isoForMonthDay, todayIso } from './calendar';
 import { useActivity } from './useActivity';
 import { useLogSkateDay } from './useLogSkateDay';
+import { useRefreshAfterReplayedSkateDays } from './useRefreshAfterReplayedSkateDays';
 import { startLiveService } from '@/test/liveService';
 
 jest.mock('@react-native-community/netinfo', () => require('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
@@ -40,6 +41,7 @@ let identity: FakeIdentity;
 let token: string;
 
 function useScreens() {
+  useRefreshAfterReplayedSkateDays();
   return { ...useActivity(), ...useLogSkateDay(), slalom: useDashboard('SLALOM').data };
 }
 
@@ -144,6 +146,27 @@ it('logging today offline and unlogging it, then a restart: the service ends wit
   expect(mockShow).not.toHaveBeenCalled();
   expect(track).not.toHaveBeenCalled();
   await endRun(second);
+});
+
+it('a day logged offline and sent after a restart refreshes the activity card and the lifetime screen', async () => {
+  const day = firstOfMonth();
+  const first = await startRun();
+  await loaded(first);
+  net.report(OFFLINE);
+  await act(async () => first.view.result.current.toggle(day, false, 'backfill'));
+  await settleWrites();
+  await endRun(first);
+
+  const second = await startRun();
+  await loaded(second);
+  // What the screens showed before the replay: the lifetime history without the day.
+  act(() => second.client.setQueryData(queryKeys.activityLifetime(), { pages: [{ data: [], nextCursor: null }], pageParams: [null] }));
+  const shownAt = second.client.getQueryState(queryKeys.dashboard('SLALOM'))!.dataUpdatedAt;
+  act(() => net.report(ONLINE));
+  await waitFor(async () => expect(await sessionRequests()).toEqual(['POST /api/v1/me/practice-sessions']));
+  await waitFor(() => expect(second.client.getQueryState(queryKeys.dashboard('SLALOM'))!.dataUpdatedAt).toBeGreaterThan(shownAt));
+  expect(second.client.getQueryState(queryKeys.activityLifetime())?.isInvalidated).toBe(true);
+  expect(isDayActive(second.view.result.current.slalom?.activity, day)).toBe(true);
 });
 
 it('a past day logged through the editor shows at once in every cached dashboard, then the service has it', async () => {

@@ -10,6 +10,7 @@ import { useToast } from '@/ui/ToastProvider';
 
 import { toggleActivityDay } from './calendar';
 import { lightHaptic } from './lightHaptic';
+import { refreshActivity } from './refreshActivity';
 
 export type SkateDaySource = 'today' | 'backfill';
 
@@ -33,13 +34,6 @@ async function writeDay(client: QueryClient, date: string, logged: boolean): Pro
 
 function restore(client: QueryClient, snapshot: Snapshot | undefined): void {
   for (const [key, data] of snapshot ?? []) client.setQueryData(key, data);
-}
-
-function refreshActivity(client: QueryClient): Promise<unknown> {
-  return Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.dashboardAll() }),
-    client.invalidateQueries({ queryKey: queryKeys.activityLifetime() }),
-  ]);
 }
 
 /** Logs or unlogs one local day; shown at once on every screen that reads the dashboard. */

@@ -3,6 +3,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { currentUserId, getAuthHeader } from '@/core/api';
 import { IDENTITY_SESSION_KEY, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
 import { setConsentState } from '@/core/consent/consentStore';
@@ -278,5 +279,44 @@ describe('delete account', () => {
     await waitFor(() => expect(mmkv.getString(IDENTITY_SESSION_KEY)).toBeUndefined());
     expect(client.getQueryData(queryKeys.me())).toBeUndefined();
     expect(mockShow).not.toHaveBeenCalled();
+
+    // The running app no longer takes the deleted account as signed in.
+    expect(currentUserId()).toBeNull();
+    expect(await getAuthHeader()).toEqual({});
+    expect(screen.getByTestId('settings-signin')).toBeVisible();
+    expect(screen.queryByTestId('settings-delete')).toBeNull();
+    expect(await meRequests('DELETE')).toHaveLength(1);
+
+    // Whoever signs in next is signed in as usual.
+    await signInWithService(service, identity, 'demo');
+    expect(currentUserId()).toBe('demo');
+    expect(screen.getByTestId('settings-delete')).toBeVisible();
+  });
+
+  test('a deletion whose session the service ended on the way says so, and is not sent at the next sign-in', async () => {
+    await renderSettings({ as: 'rookie' });
+    const user = identity.identity.currentUser()!;
+    (user.getIdToken as jest.Mock).mockImplementation(async () => {
+      identity.report(null);
+      throw new Error('This user is no longer signed in');
+    });
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('settings-delete-dialog-confirm')));
+    await waitFor(() =>
+      expect(mockShow).toHaveBeenCalledWith('You were signed out, so your account was not deleted. Sign in and try again.', {
+        icon: 'close',
+      }),
+    );
+    expect(screen.getByTestId('settings-signin')).toBeVisible();
+
+    await signInWithService(service, identity, 'rookie');
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await client.resumePausedMutations();
+    });
+    expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
+    expect(await meRequests('DELETE')).toEqual([]);
+    await expect(service.token('rookie')).resolves.toBeDefined();
   });
 });

@@ -2,8 +2,9 @@ import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { clearUserCache, IDENTITY_SESSION_KEY, useAuth } from '@/core/auth';
+import { clearUserCache, forgetSignedInUser, IDENTITY_SESSION_KEY, useAuth } from '@/core/auth';
 import { useProfile } from '@/core/profile';
+import { AuthorSignedOut } from '@/core/query';
 import { mmkv } from '@/core/storage';
 import { useToast } from '@/ui/ToastProvider';
 
@@ -61,8 +62,10 @@ export function useAccountActions(): AccountActions {
       }
       try {
         await deleteAccount.mutateAsync();
-      } catch {
-        toast.show(t('delete.toast.error'), { icon: 'close' });
+      } catch (error) {
+        // The identity service ended the session on the way: nothing was deleted, and the
+        // request is not kept for the next sign-in.
+        toast.show(t(error instanceof AuthorSignedOut ? 'delete.toast.signedOut' : 'delete.toast.error'), { icon: 'close' });
         return;
       }
       // The account is gone at the service: nothing of it may stay on the device, even when
@@ -77,8 +80,12 @@ export function useAccountActions(): AccountActions {
           () => false,
         );
         clearUserCache(client);
-        // The stored session goes too, so the next start opens signed out.
-        if (!signedOut) mmkv.remove(IDENTITY_SESSION_KEY);
+        if (!signedOut) {
+          // The stored session goes too, so the next start opens signed out; and this run
+          // stops taking the deleted account as signed in: its token, its rows, its changes.
+          mmkv.remove(IDENTITY_SESSION_KEY);
+          forgetSignedInUser();
+        }
       }
       if (signedOut) toast.show(t('delete.toast.success'), { icon: 'check' });
     });
