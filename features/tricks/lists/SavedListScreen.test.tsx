@@ -24,7 +24,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 const netInfo = NetInfo as unknown as FakeNetInfo;
 
-let mockAuth = { user: { uid: 'u1' }, loading: false };
+let mockAuth: { user: { uid: string } | null; loading: boolean } = { user: { uid: 'u1' }, loading: false };
 jest.mock('@/core/auth', () => ({ useAuth: () => mockAuth }));
 
 const mockChanges = { renameList: { mutate: jest.fn() }, deleteList: { mutate: jest.fn() }, removeTrick: { mutate: jest.fn() } };
@@ -137,7 +137,7 @@ describe('before the list is there', () => {
   });
 
   it('signed out, stands empty at once without offering changes', () => {
-    mockAuth = { user: null, loading: false } as unknown as typeof mockAuth;
+    mockAuth = { user: null, loading: false };
     mockQuery = unanswered({ isPending: true, fetchStatus: 'idle' });
     render(<SavedListScreen />);
     expect(screen.getByTestId('saved-list-empty')).toBeTruthy();
