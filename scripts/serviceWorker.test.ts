@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addServiceWorker, LATE_FILES, SERVICE_WORKER_FILE, startFiles, withServiceWorkerRegistration } from './serviceWorker';
+import { addServiceWorker, LATE_FILES, NOT_THE_PAGE, SERVICE_WORKER_FILE, startFiles, withServiceWorkerRegistration } from './serviceWorker';
 
 const PAGE = `<html><head>
 <script data-kivva-screen-chunks>(function(t){})([["^/skate/?$",["/_expo/static/js/web/SkateTab-1.js"]]])</script>
@@ -35,6 +35,18 @@ test.each([
   ['the map style the service draws', '/styles/liberty', false],
 ])('%s, kept at first use: %s', (_, file, kept) => {
   expect(LATE_FILES.test(file)).toBe(kept);
+});
+
+test.each([
+  ['a route of the app', '/trick/40', true],
+  ['a route with a dot in its id', '/list/lst.1', true],
+  ['the page by name', '/index.html', true],
+  ['the manifest opened by itself', '/manifest.webmanifest', false],
+  ["the service's answers", '/api/v1/tricks', false],
+  ['the sign-in', '/identity/v1/accounts', false],
+  ['a test control', '/__test/player/iframe_api.js', false],
+])('a navigation to %s is answered with the page: %s', (_, pathname, answered) => {
+  expect(NOT_THE_PAGE.test(pathname)).toBe(!answered);
 });
 
 test('the page registers the worker once, however often the export is finished', () => {

@@ -14,6 +14,13 @@ const MARK = 'data-kivva-service-worker';
  */
 export const LATE_FILES = /^\/(_expo\/static\/|assets\/|maplibre\/)/;
 
+/**
+ * Navigations the page does not answer: the service's own paths and files by their kind of
+ * name (a manifest or a picture opened by itself); an id with a dot is still a route. Frames are never answered either, only the
+ * window's own page.
+ */
+export const NOT_THE_PAGE = /^\/(api|identity|__test)\/|\.(js|mjs|css|json|map|png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?|txt|xml|webmanifest|pbf|wasm)$/i;
+
 /** What the page names to start: its scripts, stylesheets, preloads, icons and manifest. */
 export function startFiles(html: string): string[] {
   const found = new Set<string>([PAGE_PATH]);
@@ -44,6 +51,7 @@ const LATE = 'kivva-late-' + VERSION;
 const PAGE = ${JSON.stringify(PAGE_PATH)};
 const START_FILES = ${JSON.stringify(precache)};
 const LATE_FILES = ${LATE_FILES.toString()};
+const NOT_THE_PAGE = ${NOT_THE_PAGE.toString()};
 
 self.addEventListener('install', (event) => {
   // The browser's own cache may answer: the files' names carry their hash, and the page is revalidated.
@@ -92,7 +100,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    event.respondWith(fromCache(START, PAGE, PAGE));
+    if (request.destination === 'document' && !NOT_THE_PAGE.test(url.pathname)) event.respondWith(fromCache(START, PAGE, PAGE));
     return;
   }
   if (START_FILES.includes(url.pathname)) {
