@@ -2,8 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useQueryLoadFailure, type FailureSource } from '@/core/connectivity';
-
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { UiKitText } from '@/ui/UiKitText';
 
 function Centred({ children, testID }: { children: string; testID: string }) {
@@ -16,7 +15,7 @@ function Centred({ children, testID }: { children: string; testID: string }) {
   );
 }
 
-export const ADMIN_OFFLINE_LINE = 'Offline: this loads once the connection is back.';
+const ADMIN_OFFLINE_LINE = 'Offline: this loads once the connection is back.';
 
 const LOADING = 'Loading…';
 
@@ -48,8 +47,8 @@ export function useAdminQueryLine<T>(
 ): { line: AdminQueryLine; data: undefined } | { line: null; data: NonNullable<T> } {
   const { data } = query;
   const hasData = data !== undefined && data !== null;
-  const { state, variant } = useQueryLoadFailure(query as FailureSource, hasData);
-  if (hasData && state === 'content') return { line: null, data };
+  const { state, variant } = useQueryLoadFailure(query, hasData);
+  if (hasData) return { line: null, data };
   if (state === 'loading') return { line: { text: LOADING, loading: true }, data: undefined };
   return { line: { text: state === 'failure' && variant === 'offline' ? ADMIN_OFFLINE_LINE : failure, loading: false }, data: undefined };
 }
