@@ -40,6 +40,8 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
+    // A refused chunk must meet the network, not the web build's worker; the offline-reload
+    // journeys allow workers for themselves.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

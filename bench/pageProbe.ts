@@ -101,6 +101,13 @@ export interface VisitOptions {
   compiledCode: boolean;
 }
 
+/**
+ * The figures are of the network path: the builds leave out the export's service-worker step
+ * and every context blocks workers, so a warm start meets the browser's own cache, never a
+ * worker's copy of the files. The report says so beside its figures.
+ */
+export const SERVICE_WORKERS = 'blocked: every start fetches its files through the browser cache, as without the web build\'s service worker';
+
 export async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT, locale: 'en-US', serviceWorkers: 'block' });
 }

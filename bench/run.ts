@@ -34,7 +34,7 @@ import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, 
 import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
-import { newContext, SCRIPTS_PARSED, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
+import { newContext, SCRIPTS_PARSED, SERVICE_WORKERS, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
 import { pairedRatios, summarize, type Spread } from './stats';
@@ -504,6 +504,7 @@ async function main(): Promise<void> {
         runs: options.runs,
         cpuSlowdown: options.cpuSlowdown,
         warmStart: options.warmUncompiled ? 'second visit, scripts not yet in the code cache' : 'third visit, scripts compiled in the code cache',
+        serviceWorkers: SERVICE_WORKERS,
         seedSize: SEED_SIZE,
         app: builds.app.dir,
         alt: builds.alt?.dir ?? null,
@@ -554,6 +555,7 @@ async function main(): Promise<void> {
     const text = [
       `Kivva benchmark, ${result.when}: ${options.runs} rounds, ${SEED_SIZE} tricks, CPU slowdown ${options.cpuSlowdown}×, warm start: ${result.options.warmStart}`,
       `app: ${path.relative(WORK_DIR, builds.app.dir)}${builds.alt ? `; alt: ${path.relative(WORK_DIR, builds.alt.dir)}` : ''}`,
+      `service workers ${SERVICE_WORKERS}`,
       'median [25th–75th percentile]; ratios are app ÷ baseline, paired visit by visit',
       '',
       ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '', ...phaseLines(label, pages[label], paths), '']),

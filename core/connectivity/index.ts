@@ -6,4 +6,4 @@ export type { ConnectivityState } from './useConnectivity';
 export { useLoadFailure } from './useLoadFailure';
 export type { LoadFailureQuery } from './useLoadFailure';
 export { useQueryLoadFailure } from './useQueryLoadFailure';
-export type { FailureSource, QueryLoadFailure } from './useQueryLoadFailure';
+export type { FailureSource, QueryLoadFailure, QueryLoadFailureOptions, ScreenQueryState } from './useQueryLoadFailure';

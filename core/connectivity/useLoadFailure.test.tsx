@@ -146,4 +146,49 @@ describe('useQueryLoadFailure', () => {
     result.current.retry();
     expect(failing.refetch).toHaveBeenCalledTimes(1);
   });
+
+  // What the screen draws: offline and failure come before "pending".
+  test.each<[string, boolean, boolean, string, string, Partial<FailureSource>]>([
+    ['a first load waiting for the network', false, false, 'failure', 'offline', { isPending: true, fetchStatus: 'paused' }],
+    ['a first load the cache holds back while the device still reads online', true, false, 'failure', 'offline', { isPending: true, fetchStatus: 'paused' }],
+    ['a first load on its way', true, false, 'loading', 'none', { isPending: true, fetchStatus: 'fetching' }],
+    ['a failed first load', true, false, 'failure', 'backend-generic', { isError: true }],
+    ['a query switched off', true, false, 'content', 'none', { isPending: true }],
+    ['an empty answer', true, false, 'content', 'none', {}],
+    ['a stored answer while offline', false, true, 'content', 'none', { fetchStatus: 'paused' }],
+    ['a failed refresh under an answer', true, true, 'content', 'backend-generic', { isError: true }],
+  ])('%s (online %s, data %s) draws %s with %s', (_, online, hasData, state, variant, source) => {
+    const { result } = renderHook(() => useQueryLoadFailure(query(source), hasData));
+    report(online, online);
+    expect(result.current).toMatchObject({ state, variant, showBanner: state === 'content' && variant !== 'none' });
+  });
+
+  test('waits with the loader while what the queries hang on is unknown', () => {
+    const { result } = renderHook(() => useQueryLoadFailure(query({ isPending: true }), false, { ready: false }));
+    report(false, false);
+    expect(result.current.state).toBe('loading');
+  });
+
+  test('of several queries, one failing fails the screen and the retry asks only the unanswered again', () => {
+    const answered = query({});
+    const failing = query({ isError: true });
+    const off = query({ isPending: true });
+    const { result } = renderHook(() => useQueryLoadFailure([answered, failing, off], false));
+    report(true, true);
+    expect(result.current).toMatchObject({ state: 'failure', variant: 'backend-generic' });
+    act(() => result.current.retry());
+    expect(failing.refetch).toHaveBeenCalledTimes(1);
+    expect(answered.refetch).not.toHaveBeenCalled();
+    expect(off.refetch).not.toHaveBeenCalled();
+  });
+
+  test('of several queries, one on its way keeps the loader until all are answered', () => {
+    const { result, rerender } = renderHook((props: { second: Partial<FailureSource> }) => useQueryLoadFailure([query({}), query(props.second)], false), {
+      initialProps: { second: { isPending: true, fetchStatus: 'fetching' } },
+    });
+    report(true, true);
+    expect(result.current.state).toBe('loading');
+    rerender({ second: {} });
+    expect(result.current.state).toBe('content');
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { LoadFailureVariant } from './loadFailureVariant';
 import { useLoadFailure } from './useLoadFailure';
@@ -12,24 +12,71 @@ export interface FailureSource {
   refetch: () => unknown;
 }
 
+/**
+ * What a screen draws from its queries: the loader, the full failure view (offline among
+ * them), or its content, which may be empty and carries the banner when `variant` is not "none".
+ */
+export type ScreenQueryState = 'loading' | 'failure' | 'content';
+
 export interface QueryLoadFailure {
   variant: LoadFailureVariant;
-  /** Asks the query again, for the banner's Try again. */
+  /** Asks the failing or unanswered queries again, for the views' Try again. */
   retry: () => void;
+  state: ScreenQueryState;
+  /** Content shown under a failure notice: the screen puts the banner above it. */
+  showBanner: boolean;
 }
 
+export interface QueryLoadFailureOptions {
+  /**
+   * false while something the queries hang on is still unknown (the sign-in state at start):
+   * the loader, since a query not yet switched on tells nothing.
+   */
+  ready?: boolean;
+}
+
+/** A query that is switched off and has never run tells nothing: it is not failing, only not asked. */
+const isAsked = (query: FailureSource) => !(query.isPending && query.fetchStatus === 'idle');
+
 /**
- * The load failure of one query and its retry. A query that is switched off and has never
- * run tells nothing: it is not failing, only not asked.
+ * One screen's state from its queries. Offline and failure are decided before "pending": a
+ * first load that waits for the connection stays pending, and would otherwise spin for ever.
  */
-export function useQueryLoadFailure(query: FailureSource, hasData: boolean): QueryLoadFailure {
-  const variant = useLoadFailure({
-    isError: query.isError,
+export function useQueryLoadFailure(
+  queries: FailureSource | readonly FailureSource[],
+  hasData: boolean,
+  { ready = true }: QueryLoadFailureOptions = {},
+): QueryLoadFailure {
+  const sources: readonly FailureSource[] = Array.isArray(queries) ? queries : [queries as FailureSource];
+  const asked = sources.filter(isAsked);
+  const failed = asked.find((query) => query.isError);
+  const told = useLoadFailure({
+    isError: failed !== undefined,
     hasData,
-    isActive: !(query.isPending && query.fetchStatus === 'idle'),
-    error: query.error,
+    isActive: asked.length > 0,
+    error: failed?.error,
   });
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
-  return { variant, retry };
+  // The cache holds a first load back when it takes the device for offline, whatever the
+  // platform's report said last: nothing will come until the connection does.
+  const waiting = asked.some((query) => query.isPending && query.fetchStatus === 'paused');
+  const variant: LoadFailureVariant = told === 'none' && waiting && !hasData ? 'offline' : told;
+
+  let state: ScreenQueryState;
+  if (!ready) state = 'loading';
+  else if (hasData) state = 'content';
+  else if (variant !== 'none') state = 'failure';
+  else if (asked.some((query) => query.isPending)) state = 'loading';
+  else state = 'content';
+
+  const latest = useRef(sources);
+  useEffect(() => {
+    latest.current = sources;
+  });
+  const retry = useCallback(() => {
+    const all = latest.current.filter(isAsked);
+    const unanswered = all.filter((query) => query.isError || query.isPending);
+    for (const query of unanswered.length > 0 ? unanswered : all) void query.refetch();
+  }, []);
+
+  return { variant, retry, state, showBanner: state === 'content' && variant !== 'none' };
 }

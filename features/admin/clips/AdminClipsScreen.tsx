@@ -8,7 +8,7 @@ import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { AdminPage } from '../shell/AdminPage';
-import { AdminFailed, AdminLoading } from '../shell/AdminStates';
+import { AdminStateLine, useAdminQueryLine } from '../shell/AdminStates';
 import { AdminSegmented } from '../widgets';
 import {
   useAdminAllClips,
@@ -68,6 +68,7 @@ export function AdminClipsScreen() {
   const library = useAdminAllClips(view === 'published' ? 'approved' : null);
   const shown = view === 'queue' ? queue : library;
   const rows = shown.data ?? [];
+  const { line: shownLine } = useAdminQueryLine(shown, 'Failed to load clips.');
 
   const moderate = useModerateClip();
   const setTrick = useSetClipTrick();
@@ -94,8 +95,7 @@ export function AdminClipsScreen() {
     setter((current) => (current === clipId ? null : current));
 
   const body = () => {
-    if (shown.isError) return <AdminFailed text="Failed to load clips." />;
-    if (shown.data === undefined) return <AdminLoading />;
+    if (shownLine) return <AdminStateLine line={shownLine} />;
     if (rows.length === 0) {
       return (
         <UiKitText variant="bodyM" style={{ paddingVertical: 24, textAlign: 'center' }} testID="admin-clips-empty">

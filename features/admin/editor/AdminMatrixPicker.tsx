@@ -8,6 +8,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { useAdminQueryLine } from '../shell/AdminStates';
 import { Field, StatusPill } from '../widgets';
 import { entryLine, matchMatrix, MATRIX_RESULT_LIMIT, ratingOf } from './matrix';
 import type { CompetitionRating } from './trickForm';
@@ -26,6 +27,7 @@ export function AdminMatrixPicker({ discipline, value, onChange, readOnly = fals
   const [query, setQuery] = useState('');
   const matrix = useWsMatrix(discipline);
   const matches = useMemo(() => (matrix.data ? matchMatrix(matrix.data, query) : null), [matrix.data, query]);
+  const { line } = useAdminQueryLine(matrix, 'Failed to load the matrix.');
   const change = (rating: CompetitionRating | null) => {
     if (!readOnly) onChange(rating);
   };
@@ -56,15 +58,9 @@ export function AdminMatrixPicker({ discipline, value, onChange, readOnly = fals
       )}
       <Field label={`Find a ${discipline} matrix entry`} placeholder="Search by name or family…" value={query} onChangeText={setQuery} />
       {matches === null ? (
-        matrix.isError ? (
-          <UiKitText variant="bodyM" style={{ color: colors.pro }}>
-            Failed to load the matrix.
-          </UiKitText>
-        ) : (
-          <UiKitText variant="bodyM" style={{ color: colors.textMedium }}>
-            Loading matrix…
-          </UiKitText>
-        )
+        <UiKitText variant="bodyM" style={{ color: line?.loading ? colors.textMedium : colors.pro }} testID="matrix-state">
+          {line?.loading ? 'Loading matrix…' : (line?.text ?? 'Failed to load the matrix.')}
+        </UiKitText>
       ) : (
         <View className="rounded-medium border border-outline" style={{ borderWidth: 1, overflow: 'hidden' }} testID="matrix-results">
           {matches.rows.length === 0 ? (

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { AdminPage } from '../shell/AdminPage';
-import { AdminQueryView } from '../shell/AdminStates';
+import { AdminQueryView, useAdminQueryLine } from '../shell/AdminStates';
 import { shortId } from '../shell/shortId';
 import { useAdminLists, useSimilarLists, type SimilarListPair } from './useAdminLists';
 
@@ -28,14 +28,15 @@ export function pairLines(pair: SimilarListPair): [string, string] {
  */
 function SimilarPairs() {
   const similar = useSimilarLists();
-  if (similar.data === undefined) {
+  const { line, data } = useAdminQueryLine(similar, 'Failed to load similar names.');
+  if (line) {
     return (
       <UiKitText variant="bodyM" testID="admin-similar-state">
-        {similar.isError ? 'Failed to load similar names.' : 'Loading…'}
+        {line.text}
       </UiKitText>
     );
   }
-  if (similar.data.length === 0) {
+  if (data.length === 0) {
     return (
       <UiKitText variant="bodyM" testID="admin-similar-state">
         No similar-name pairs found.
@@ -44,7 +45,7 @@ function SimilarPairs() {
   }
   return (
     <View style={{ gap: 8 }}>
-      {similar.data.map((pair, i) => {
+      {data.map((pair, i) => {
         const [names, detail] = pairLines(pair);
         return (
           <View key={`${pair.aUserId}-${pair.bUserId}-${i}`} testID="admin-similar-pair">

@@ -11,7 +11,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { formatCount } from '../shell/formatCount';
 import { AdminPage } from '../shell/AdminPage';
-import { AdminQueryView } from '../shell/AdminStates';
+import { AdminQueryView, useAdminQueryLine } from '../shell/AdminStates';
 import { AdminSegmented } from '../widgets';
 import { useAdminBroadcasts, useAdminNotifications, useAudienceCount, useCreateAndSendBroadcast } from './adminNotificationQueries';
 import { AUDIENCE_TYPES, audienceProblem, audienceText, buildAudience, DEFAULT_INACTIVE_DAYS, type AudienceType } from './audience';
@@ -59,12 +59,12 @@ function FieldError({ text, testID }: { text: string | null; testID: string }) {
 function PastBroadcasts() {
   const query = useAdminBroadcasts();
   // A failed load is no empty history: it says so instead of "No broadcasts sent yet."
-  if (query.isError && !query.data) return <UiKitText variant="bodyM">Failed to load past broadcasts.</UiKitText>;
-  if (!query.data) return <UiKitText variant="bodyM">Loading…</UiKitText>;
-  if (query.data.length === 0) return <UiKitText variant="bodyM">No broadcasts sent yet.</UiKitText>;
+  const { line, data } = useAdminQueryLine(query, 'Failed to load past broadcasts.');
+  if (line) return <UiKitText variant="bodyM" testID="admin-broadcasts-state">{line.text}</UiKitText>;
+  if (data.length === 0) return <UiKitText variant="bodyM">No broadcasts sent yet.</UiKitText>;
   return (
     <View testID="admin-broadcasts">
-      {query.data.map((broadcast) => (
+      {data.map((broadcast) => (
         <BroadcastRow key={String(broadcast.id)} broadcast={broadcast} />
       ))}
     </View>

@@ -7,7 +7,14 @@ import { AdminLayout } from './AdminLayout';
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), ADMIN_CONSOLE: true }));
 
 const mockAuth = { user: null as null | { uid: string; email: string | null }, loading: false, isAnonymous: false, signInWithGoogle: jest.fn(async () => undefined) };
-const mockMe = { data: undefined as undefined | { email?: string; role?: string }, isError: false };
+const mockMe = {
+  data: undefined as undefined | { email?: string; role?: string },
+  isError: false,
+  isPending: true,
+  fetchStatus: 'fetching' as 'fetching' | 'paused' | 'idle',
+  error: null,
+  refetch: jest.fn(),
+};
 jest.mock('@/core/auth', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/core/profile', () => ({ useMe: () => mockMe }));
 
@@ -28,6 +35,14 @@ const CASES: Case[] = [
   ['a visitor', () => undefined, 'Kivva Admin'],
   ['a skater whose profile is on its way', () => Object.assign(mockAuth, { user: { uid: 'demo', email: 'demo@example.com' } }), 'Loading…'],
   [
+    'a skater whose profile waits for the connection',
+    () => {
+      Object.assign(mockAuth, { user: { uid: 'demo', email: 'demo@example.com' } });
+      mockMe.fetchStatus = 'paused';
+    },
+    'Offline: this loads once the connection is back.',
+  ],
+  [
     'a skater',
     () => {
       Object.assign(mockAuth, { user: { uid: 'demo', email: 'demo@example.com' } });
@@ -47,7 +62,7 @@ const CASES: Case[] = [
     'a profile that failed to load',
     () => {
       Object.assign(mockAuth, { user: { uid: 'demo', email: null } });
-      mockMe.isError = true;
+      Object.assign(mockMe, { isError: true, isPending: false, fetchStatus: 'idle' });
     },
     'Failed to load your account.',
   ],
@@ -63,8 +78,7 @@ const CASES: Case[] = [
 
 beforeEach(() => {
   Object.assign(mockAuth, { user: null, loading: false });
-  mockMe.data = undefined;
-  mockMe.isError = false;
+  Object.assign(mockMe, { data: undefined, isError: false, isPending: true, fetchStatus: 'fetching' });
 });
 
 test.each(CASES)('in a staff build, what %s sees', (_, setUp, shown) => {

@@ -5,7 +5,7 @@ import { ADMIN_CONSOLE } from '@/core/config';
 import { useMe } from '@/core/profile';
 
 import { AdminAuthGate } from './AdminAuthGate';
-import { AdminFailed, AdminLoading } from './AdminStates';
+import { AdminLoading, AdminStateLine, useAdminQueryLine } from './AdminStates';
 
 const ADMIN_ROLE = 'ADMIN';
 
@@ -18,17 +18,16 @@ export function AdminLayout() {
   const { user, loading, isAnonymous, signInWithGoogle } = useAuth();
   // Read in both builds: a signed-in visit refreshes a profile that is no longer fresh.
   const me = useMe();
+  const { line: meLine, data: profile } = useAdminQueryLine(me, 'Failed to load your account.');
   if (!ADMIN_CONSOLE) return <Redirect href="/(tabs)/feed" />;
 
   if (loading) return <AdminLoading />;
   if (user === null || isAnonymous) {
     return <AdminAuthGate mode="signin" onSignIn={() => void signInWithGoogle().catch(() => undefined)} />;
   }
-  if (me.data === undefined) {
-    return me.isError ? <AdminFailed text="Failed to load your account." /> : <AdminLoading />;
-  }
-  if (me.data.role !== ADMIN_ROLE) {
-    return <AdminAuthGate mode="denied" email={me.data.email ?? user.email} onSignIn={() => undefined} />;
+  if (meLine) return <AdminStateLine line={meLine} />;
+  if (profile.role !== ADMIN_ROLE) {
+    return <AdminAuthGate mode="denied" email={profile.email ?? user.email} onSignIn={() => undefined} />;
   }
   return <Stack screenOptions={{ headerShown: false }} />;
 }

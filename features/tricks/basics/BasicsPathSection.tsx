@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useIsRtl } from '@/core/i18n';
 import { useScrollHost } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
@@ -72,7 +72,7 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
   const query = useTricks({ category: 'BASICS' });
   const items = useMemo(() => basicsPathItems(query.data?.data ?? []), [query.data]);
   const hasData = items.length > 0;
-  const variant = useLoadFailure({ isError: query.isError, hasData });
+  const { variant, state, retry } = useQueryLoadFailure(query, query.data !== undefined);
 
   // Inside a screen's scroll view the path's own one is as tall as its content and never
   // scrolls, so the path moves the screen's instead.
@@ -103,12 +103,12 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
     if (path) router.push(path);
   };
 
-  // Offline with nothing cached the query waits for the network and would keep the loader up.
-  if (query.data === undefined && variant !== 'none' && !query.isError) {
-    return <LoadFailureScreen variant={variant} screen="basics_path" onRetry={() => void query.refetch()} />;
+  // Offline with nothing cached; a load that failed has the path's own notice below.
+  if (state === 'failure' && !query.isError && variant !== 'none') {
+    return <LoadFailureScreen variant={variant} screen="basics_path" onRetry={retry} />;
   }
 
-  if (query.isPending) {
+  if (state === 'loading') {
     return (
       <View testID="basics-path-loading" style={{ marginVertical: 48, alignItems: 'center' }}>
         <UiKitLoader />
@@ -136,7 +136,7 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
     <>
       {query.isError && variant !== 'none' ? (
         <View style={{ marginHorizontal: -16 }}>
-          <LoadFailureBanner variant={variant} screen="basics_path" onRetry={() => void query.refetch()} />
+          <LoadFailureBanner variant={variant} screen="basics_path" onRetry={retry} />
         </View>
       ) : null}
       {items.map((trick, index) => {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { CategoryId, TrickSummary } from '@/core/api';
 import { isCategoryId } from '@/core/categories';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useProfile } from '@/core/profile';
 import { useDashboard } from '@/features/feed';
 import { DifficultyProgressBars } from '@/features/feed/tricksParts';
@@ -54,9 +54,7 @@ export function LearnedTricksScreen() {
   const tricksQuery = useTricks(category ? { category } : {});
   const tricks = useMemo(() => tricksQuery.data?.data ?? [], [tricksQuery.data]);
   const hasData = tricksQuery.data !== undefined;
-  const variant = useLoadFailure({ isError: tricksQuery.isError, hasData, error: tricksQuery.error });
-  const { refetch } = tricksQuery;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(tricksQuery, hasData);
 
   const sections = useMemo(() => buildSections(tricks.filter((trick) => isTrickDone(trick.id))), [tricks, isTrickDone]);
   const rows = useMemo(() => sectionRows(sections, { headings: mode !== 'CARD', ads: false }), [sections, mode]);
@@ -107,14 +105,14 @@ export function LearnedTricksScreen() {
   );
 
   let body;
-  if (tricksQuery.isPending) {
+  if (state === 'failure' && variant !== 'none') {
+    body = <LoadFailureScreen variant={variant} screen="learned_tricks" onRetry={retry} />;
+  } else if (state === 'loading') {
     body = (
       <View testID="learned-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <UiKitLoader />
       </View>
     );
-  } else if (variant !== 'none' && !hasData) {
-    body = <LoadFailureScreen variant={variant} screen="learned_tricks" onRetry={retry} />;
   } else {
     body = (
       <TrickRowsList
@@ -136,7 +134,7 @@ export function LearnedTricksScreen() {
         scroll={false}
         contentWidth="wide"
         // A failed refetch keeps the cached list and offers a retry above it.
-        banner={variant !== 'none' && hasData ? <LoadFailureBanner variant={variant} screen="learned_tricks" onRetry={retry} /> : null}
+        banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="learned_tricks" onRetry={retry} /> : null}
       >
         {body}
       </ScreenScaffold>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { CategoryId, TrickSummary } from '@/core/api';
 import { useConsent } from '@/core/consent';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useCompetitionEnabled } from '@/core/flags';
 import { useLanguage } from '@/core/i18n';
 import { useCategoryPreference } from '@/core/profile';
@@ -78,9 +78,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
   const tricksQuery = useTricks(isSet ? { category } : {});
   const tricks = useMemo(() => tricksQuery.data?.data ?? [], [tricksQuery.data]);
   const hasData = tricks.length > 0;
-  const variant = useLoadFailure({ isError: tricksQuery.isError, hasData, error: tricksQuery.error });
-  const { refetch } = tricksQuery;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(tricksQuery, hasData);
 
   const [start] = useState(() => startingFilters(params));
   const filters = useTrickListFilters({ isDone: isTrickDone, initial: start });
@@ -176,10 +174,10 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
 
   // Everything above runs for the basics too: their tricks, categories and events.
   if (category === 'BASICS') return <BasicsPathScreen />;
-  if (tricksQuery.isPending) return <FullScreenLoader />;
+  if (state === 'loading') return <FullScreenLoader />;
 
   let body: ReactNode;
-  if (variant !== 'none' && !hasData) {
+  if (state === 'failure' && variant !== 'none') {
     body = <LoadFailureScreen variant={variant} screen="trick_list" onRetry={retry} />;
   } else if (mode === 'MASONRY') {
     body = (
@@ -220,7 +218,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
         onBack={isSet ? () => (router.canGoBack() ? router.back() : router.replace('/')) : undefined}
         onSearch={() => router.push('/tricks-search')}
         searchLabel={t('search.placeholder')}
-        banner={variant !== 'none' && hasData ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
+        banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
       >
         {body}
       </FadingScaffold>

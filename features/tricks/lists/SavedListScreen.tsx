@@ -4,8 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { useAuth } from '@/core/auth';
 import { useTrickMap } from '@/core/catalogue';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useMastery } from '@/features/mastery';
+import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { firstParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -33,7 +36,11 @@ export function SavedListScreen() {
   const router = useRouter();
   const { id } = useLocalSearchParams();
   const routeId = firstParam(id) ?? null;
-  const { lists, isLoading, renameList, deleteList, removeTrick } = useSavedLists();
+  const { loading: authLoading } = useAuth();
+  const { lists, query, renameList, deleteList, removeTrick } = useSavedLists();
+  // Signed out the query stays off and the screen stands empty; until the sign-in state is
+  // known it cannot tell that from a list on its way.
+  const { variant, retry, state } = useQueryLoadFailure(query, query.data !== undefined, { ready: !authLoading });
   const trickMap = useTrickMap();
   const { isTrickDone } = useMastery();
   const { mode, setMode } = useTrickViewMode();
@@ -47,7 +54,14 @@ export function SavedListScreen() {
   const goBack = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => fade.report(event.nativeEvent.contentOffset.y), [fade]);
 
-  if (isLoading && !list) {
+  if (state === 'failure' && variant !== 'none') {
+    return (
+      <ScreenScaffold onBack={goBack} scroll={false}>
+        <LoadFailureScreen variant={variant} onRetry={retry} screen="saved_list" />
+      </ScreenScaffold>
+    );
+  }
+  if (state === 'loading') {
     return (
       <View testID="saved-list-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
         <UiKitLoader />
@@ -61,7 +75,8 @@ export function SavedListScreen() {
         {title}
       </UiKitText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {favorite ? null : (
+        {/* Only a list that is there can be renamed or deleted: either would send nothing else. */}
+        {list === null || favorite ? null : (
           <>
             <UiKitChip label={t('saved.rename')} icon="description" onPress={() => setDialog('rename')} testID="saved-list-rename" />
             <UiKitChip label={t('saved.delete')} icon="forget" onPress={() => setDialog('delete')} testID="saved-list-delete" />

@@ -110,6 +110,8 @@ export function useSavedLists() {
   return {
     lists,
     isLoading: query.isLoading,
+    /** The lists' query itself, for the screen's loading, offline and failure states. */
+    query,
     createList,
     renameList,
     deleteList,

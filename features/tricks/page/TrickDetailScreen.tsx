@@ -5,7 +5,7 @@ import { Linking, Pressable, View } from 'react-native';
 
 import type { TrickDetail, TrickTag } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure, type LoadFailureVariant } from '@/core/connectivity';
 import { useClipsFlags, useCompetitionEnabled } from '@/core/flags';
 import { useIsRtl, useLanguage } from '@/core/i18n';
 import { parseLeadingId } from '@/core/ids';
@@ -18,6 +18,7 @@ import { AdBanner } from '@/ui/ads';
 import { Icon, type IconName } from '@/ui/icons';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { ConfirmDialog } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitButton } from '@/ui/UiKitButton';
@@ -52,6 +53,12 @@ const FEED_PATH = '/(tabs)/feed';
 const EMPTY_TAGS: TrickTag[] = [];
 
 type Overlay = 'save' | 'sources' | 'rate' | 'forget' | null;
+
+/** Opened from a link there is nothing to go back to: the feed stands behind the page then. */
+function goBackOrFeed(router: ReturnType<typeof useRouter>) {
+  if (router.canGoBack()) router.back();
+  else router.replace(FEED_PATH);
+}
 
 /** The platform's watch page of a trick's first video; nothing when its link yields no id. */
 function openFirstVideo(trick: TrickDetail) {
@@ -98,18 +105,18 @@ export function TrickDetailScreen({ renderClips }: TrickDetailScreenProps = {}) 
 
   const query = useTrickDetail(trickId);
   const trick = query.data;
-  const variant = useLoadFailure({ isError: query.isError, hasData: !!trick, error: query.error });
+  // An id that names no trick switches the query off, so it is never asked for, not even by the retry.
+  const { variant, retry, state } = useQueryLoadFailure(query, !!trick);
   const { user, loading: authLoading } = useAuth();
-  const { refetch } = query;
-  // An id that names no trick is never asked for, not even by the retry.
-  const retry = useCallback(() => {
-    if (trickId !== null) void refetch();
-  }, [refetch, trickId]);
+  const router = useRouter();
 
   if (!trick) {
-    // A load waiting for the connection is no load in flight: the failure view says why.
-    if (trickId !== null && query.isFetching && !query.isError) return <FullScreenLoader />;
-    return <LoadFailureScreen variant={variant !== 'none' ? variant : 'backend-generic'} onRetry={retry} screen="trick_detail" />;
+    if (state === 'loading') return <FullScreenLoader />;
+    return (
+      <ScreenScaffold onBack={() => goBackOrFeed(router)} scroll={false}>
+        <LoadFailureScreen variant={variant !== 'none' ? variant : 'backend-generic'} onRetry={retry} screen="trick_detail" />
+      </ScreenScaffold>
+    );
   }
   if (needsSignIn(trick) && !user) {
     // Until the sign-in state is known, a signed-in skater must not meet the lock.
@@ -132,8 +139,7 @@ function GuestLock({ trickId }: { trickId: number }) {
     asked.current = trickId;
     void requireAuth('NONE').then((signedIn) => {
       if (signedIn) return;
-      if (router.canGoBack()) router.back();
-      else router.replace(FEED_PATH);
+      goBackOrFeed(router);
     });
   }, [trickId, requireAuth, router]);
 
@@ -149,7 +155,7 @@ function GuestLock({ trickId }: { trickId: number }) {
 
 interface TrickPageProps extends TrickDetailScreenProps {
   trick: TrickDetail;
-  variant: ReturnType<typeof useLoadFailure>;
+  variant: LoadFailureVariant;
   onRetry: () => void;
 }
 
@@ -307,7 +313,7 @@ function TrickPage({ trick, variant, onRetry, renderClips }: TrickPageProps) {
       <MediaSheetScaffold
         ref={scaffold}
         title={trick.title}
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(FEED_PATH))}
+        onBack={() => goBackOrFeed(router)}
         rightActions={rightActions}
         noMedia={!hasVideos}
         media={hasVideos ? <VideoPlayer ref={player} videos={trick.videos} trickId={trick.id} /> : undefined}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useLanguage } from '@/core/i18n';
 import { track } from '@/core/telemetry';
 import { Icon } from '@/ui/icons';
@@ -70,7 +70,7 @@ export function TrickSearchScreen() {
   const tricks = catalogue.data?.data ?? NO_TRICKS;
   const results = useMemo(() => searchTricks(tricks, query), [tricks, query]);
   const hasCatalogue = tricks.length > 0;
-  const variant = useLoadFailure({ isError: catalogue.isError, hasData: hasCatalogue });
+  const { variant, state, retry } = useQueryLoadFailure(catalogue, hasCatalogue);
   const searching = query.length >= SEARCH_MIN_LENGTH;
 
   // One event per pause in typing; a catalogue that lands later changes the count and sends one more.
@@ -91,9 +91,9 @@ export function TrickSearchScreen() {
 
   // Until the catalogue is known, an empty answer would read as "nothing matches".
   let body;
-  if (!hasCatalogue && variant !== 'none') {
-    body = <LoadFailureScreen variant={variant} screen="trick_search" onRetry={() => void catalogue.refetch()} />;
-  } else if (!hasCatalogue && catalogue.isPending) {
+  if (state === 'failure' && variant !== 'none') {
+    body = <LoadFailureScreen variant={variant} screen="trick_search" onRetry={retry} />;
+  } else if (state === 'loading') {
     body = searching ? (
       <View testID="search-loading" style={{ alignItems: 'center', marginVertical: 48 }}>
         <UiKitLoader />
