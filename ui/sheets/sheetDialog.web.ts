@@ -33,6 +33,16 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The sheet's frame and the layers around it that clip with overflow hidden. */
+function clippingFrames(dialog: HTMLElement): HTMLElement[] {
+  const frames: HTMLElement[] = [];
+  for (let node: HTMLElement | null = dialog; node && node !== document.body; node = node.parentElement) {
+    const { overflowY } = window.getComputedStyle(node);
+    if (overflowY === 'hidden' || overflowY === 'clip') frames.push(node);
+  }
+  return frames;
+}
+
 // Open sheets that hold the keyboard, the latest last: only it answers Tab and Escape.
 const open: symbol[] = [];
 
@@ -55,6 +65,19 @@ export function useSheetFocus(content: View | null, { active, onEscape }: SheetF
     const me = Symbol('sheet');
     open.push(me);
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+    // The browser reveals a focused field by scrolling its nearest scrollable ancestor, a frame
+    // that clips included: a field focused while the sheet slid in left the layer under it
+    // scrolled, and the whole sheet, its pinned footer too, stood that much too high.
+    const frames = clippingFrames(dialog);
+    const unscroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      if (frames.includes(target) && target.scrollTop !== 0) target.scrollTop = 0;
+    };
+    frames.forEach((frame) => {
+      if (frame.scrollTop !== 0) frame.scrollTop = 0;
+    });
+    document.addEventListener('scroll', unscroll, true);
 
     dialog.setAttribute('aria-modal', 'true');
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
@@ -92,6 +115,7 @@ export function useSheetFocus(content: View | null, { active, onEscape }: SheetF
 
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('scroll', unscroll, true);
       open.splice(open.indexOf(me), 1);
       const current = document.activeElement;
       const lost = !current || current === document.body || dialog.contains(current);
