@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { isSingleWebLink } from '@/core/shareIntent';
+import { isSingleWebLink } from '@/core/webLink';
 
 /** The sheet may look at the clipboard as it opens: asking whether it holds text never prompts. */
 export const READS_CLIPBOARD_ON_OPEN = true;
