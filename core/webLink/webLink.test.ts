@@ -59,6 +59,8 @@ describe('links in a text', () => {
     ['a link alone, blanks around it', ' https://youtu.be/a \n', true, 'https://youtu.be/a'],
     ['words before a link', 'Watch this https://vm.tiktok.com/ZM1/', false, 'https://vm.tiktok.com/ZM1/'],
     ['several links', 'https://youtu.be/a and https://youtu.be/b', false, 'https://youtu.be/a'],
+    ['a link ending a sentence', 'So good: https://youtu.be/a!', false, 'https://youtu.be/a'],
+    ['a link in brackets', 'Clip (https://youtu.be/a?t=3).', false, 'https://youtu.be/a?t=3'],
     ['a broken link before a good one', 'https://you@evil.example/ https://youtu.be/b', false, 'https://youtu.be/b'],
     ['a link holding a space', 'https://youtu.be/a b', false, 'https://youtu.be/a'],
     ['no link', 'just words', false, null],

@@ -57,18 +57,25 @@ export function isHostUnder(host: string, domain: string): boolean {
 }
 
 const LINK_TOKEN = /https?:\/\/\S+/gi;
+// A link at the end of a sentence or in brackets is followed by the sentence's marks, which
+// no clip link ends with.
+const TRAILING_MARKS = /[.,;:!?'"»)\]}]+$/;
 
 /** The text, once trimmed, is one web link and nothing else. */
 export function isSingleWebLink(value: unknown): boolean {
   return typeof value === 'string' && !/\s/.test(value.trim()) && webLinkOf(value) !== null;
 }
 
-/** The web link in a text: the whole text when it is one, else its first word that is one. */
+/**
+ * The web link in a text: the whole text when it is one, else its first word that is one,
+ * without the marks of a sentence after it.
+ */
 export function firstWebLinkIn(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   if (isSingleWebLink(trimmed)) return trimmed;
-  for (const token of trimmed.match(LINK_TOKEN) ?? []) {
+  for (const word of trimmed.match(LINK_TOKEN) ?? []) {
+    const token = word.replace(TRAILING_MARKS, '');
     if (webLinkOf(token)) return token;
   }
   return null;
