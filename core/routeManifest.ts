@@ -171,9 +171,12 @@ export const LAYOUTS: readonly LayoutEntry[] = [
   { file: 'settings/_layout' },
 ];
 
+/** Files the router reads that draw no screen: the rewrite of addresses the system opens the app with. */
+export const ROUTER_HOOK_FILES: readonly string[] = ['+native-intent'];
+
 /** Every file the routes folder must hold, and the only ones. */
 export function manifestRouteFiles(): string[] {
-  return [...ROUTES.map((route) => route.file), ...LAYOUTS.map(({ file }) => file)].sort();
+  return [...ROUTES.map((route) => route.file), ...LAYOUTS.map(({ file }) => file), ...ROUTER_HOOK_FILES].sort();
 }
 
 const isParam = (segment: string) => /^\[[A-Za-z]+\]$/.test(segment);

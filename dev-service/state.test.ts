@@ -305,6 +305,9 @@ describe('clips', () => {
     [{ url: 'ftp://example.com/x' }, /http/],
     [{ url: 'not a link' }, /url/],
     [{ url: 'https://user:pw@youtube.com/watch?v=abc' }, /credentials/],
+    [{ url: 'https://youtube.com:x@evil.example/' }, /credentials/],
+    [{ url: 'https:///youtu.be/x' }, /http/],
+    [{ url: 'https://you tube.com/x' }, /http/],
     [{ url: 'https://youtu.be/x', trickId: 16, clipTopic: 'slides' }, /either/],
     [{ url: 'https://youtu.be/x', clipTopic: 'missing_trick' }, /suggestedTrickName/],
     [{ url: 'https://youtu.be/x', clipTopic: 'cooking' }, /clipTopic/],
@@ -315,6 +318,13 @@ describe('clips', () => {
     expect(res.status).toBe(400);
     expect(res.body.error.message).toMatch(message);
     expect((await c.get('/api/v1/clips/mine', rookie)).body.data).toEqual([]);
+  });
+
+  test('a link longer than 2048 characters is refused', async () => {
+    const url = `https://youtu.be/${'a'.repeat(2048 - 'https://youtu.be/'.length)}`;
+    expect((await c.call('POST', '/api/v1/clips', { token: rookie, body: { url, clipTopic: 'gear' } })).status).toBe(204);
+    const res = await c.call('POST', '/api/v1/clips', { token: rookie, body: { url: `${url}b`, clipTopic: 'gear' } });
+    expect([res.status, res.body.error.message]).toEqual([400, expect.stringMatching(/2048/)]);
   });
 
   test('resolve reads the platform and suggests a trick named in the link', async () => {

@@ -147,16 +147,16 @@ test('a link shared by a guest: sign in, file it under a picked trick with a not
   expect(pageErrors).toEqual([]);
 });
 
-test('a guest who dismisses the sign-in keeps nothing open; a shared text with words around the link is ignored', async ({
+test('a guest who dismisses the sign-in keeps nothing open; a shared text without a link is ignored, one with words around a link is not', async ({
   page,
   pageErrors,
 }) => {
   await page.goto('/feed');
-  await shareIntoApp(page, { text: 'Look at this https://youtu.be/abc' });
+  await shareIntoApp(page, { text: 'see you at the park' });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('login-title')).toHaveCount(0);
 
-  await shareIntoApp(page, { text: KNOWN_LINK });
+  await shareIntoApp(page, { text: `Look at this ${KNOWN_LINK} !` });
   await expect(page.getByTestId('login-title')).toHaveText('To save a clip, please sign in.');
   await atRest(page.getByTestId('login-title'));
   await page.keyboard.press('Escape');

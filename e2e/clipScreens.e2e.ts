@@ -281,7 +281,10 @@ test('the tutorial: four steps, the categories on the last, and "Got it" back wh
     const last = index === texts.length - 1;
     await expect(page.getByTestId('tutorial-categories')).toHaveCount(last ? 1 : 0);
     await expect(next).toHaveText(last ? 'GOT IT' : 'NEXT');
-    if (index === 2) await expect(page.getByTestId('tutorial-app-icon')).toBeVisible();
+    if (index === 2) {
+      await expect(page.getByTestId('tutorial-app-icon')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('tutorial-app-icon-step.png') });
+    }
     if (!last) await next.click();
   }
   await expect(page.getByTestId('tutorial-categories').getByRole('button')).toHaveText(['Basic Skills', 'Slalom', 'Slides', 'Jumps']);

@@ -6,6 +6,16 @@ import { WEB_SHARE_TARGET } from '../core/shareIntent/shareTarget';
 export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 const MARK = 'data-kivva-manifest';
 
+/**
+ * The manifest's icons, drawn by scripts/appArtwork.ts into public/, which the export copies
+ * as it is. Browsers offer to install the web app only with an icon of 192 and of 512 pixels.
+ */
+export const WEB_MANIFEST_ICONS = Object.freeze([
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+]);
+
 /** The web app manifest: an installed web app is offered as a target of the system share sheet. */
 export function webManifest() {
   return {
@@ -14,6 +24,7 @@ export function webManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
+    icons: WEB_MANIFEST_ICONS,
     share_target: WEB_SHARE_TARGET,
   };
 }

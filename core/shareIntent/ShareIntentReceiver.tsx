@@ -2,14 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { resetSharedItem } from './sharedItem';
-import { startShareIntentSource } from './startShareIntentSource';
+import { useShareIntentSource } from './useShareIntentSource';
 
 /**
  * Receives items shared into the app while it is mounted. An item still unhandled when
  * the app goes to the background is dropped, so it cannot surprise the skater later.
  */
 export function ShareIntentReceiver({ children }: { children: ReactNode }) {
-  useEffect(() => startShareIntentSource(), []);
+  useShareIntentSource();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') resetSharedItem();

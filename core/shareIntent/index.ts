@@ -1,7 +1,6 @@
 export {
   deliverSharedItem,
   getSharedItem,
-  isSingleWebLink,
   resetSharedItem,
   sharedItemFrom,
   useShareIntent,

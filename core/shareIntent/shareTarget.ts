@@ -2,8 +2,7 @@
 
 /**
  * Where the web build receives shares once installed: the manifest's share target opens
- * this path with the shared fields as query parameters. Phones hand shares over as a link
- * to the same path under the app's own scheme.
+ * this path with the shared fields as query parameters.
  */
 export const SHARE_TARGET_PATH = '/share-target';
 

@@ -1,8 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
+import { firstWebLinkIn, isSingleWebLink } from '@/core/webLink';
+
 /** One item another app shared into this one. */
 export interface SharedItem {
-  /** The web link the share carried as a link of its own, trimmed; null when it named none. */
+  /**
+   * The share's web link, trimmed: its link field when that is one link, else the first link
+   * in its text; null when it carried none.
+   */
   webUrl: string | null;
   /** The shared plain text, as it came; null when there was none. */
   text: string | null;
@@ -17,26 +22,14 @@ export interface ShareIntentState {
   resetShareIntent: () => void;
 }
 
-const WEB_LINK = /^https?:\/\/\S+$/i;
-
-/** The text, once trimmed, is one http or https link and nothing else. */
-export function isSingleWebLink(text: string): boolean {
-  return WEB_LINK.test(text.trim());
-}
-
-/** A link field of a share counts only when it is one http or https link. */
-function webLinkOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const link = value.trim();
-  return isSingleWebLink(link) ? link : null;
-}
-
 /**
- * The item a platform's share hands over, from its link and text fields. Null when it
- * carries neither, so an empty share leaves nothing waiting.
+ * The item a platform's share hands over, from its link and text fields: where the link of
+ * a share is found, for every platform. Null when it carries neither, so an empty share
+ * leaves nothing waiting.
  */
 export function sharedItemFrom(fields: { url?: unknown; text?: unknown }): SharedItem | null {
-  const webUrl = webLinkOf(fields.url);
+  const url = typeof fields.url === 'string' ? fields.url.trim() : null;
+  const webUrl = url !== null && isSingleWebLink(url) ? url : firstWebLinkIn(fields.text);
   const text = typeof fields.text === 'string' && fields.text.trim() !== '' ? fields.text : null;
   if (webUrl === null && text === null) return null;
   return { webUrl, text };

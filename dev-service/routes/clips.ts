@@ -1,4 +1,5 @@
 import { isClipId } from '../../core/ids';
+import { parseWebLink } from '../../core/webLink';
 import { optionalUser, requireUser, type Ctx } from '../core';
 import { badRequest, HttpError, json, noContent, notFound, type Reply, type Router } from '../http';
 import { canonicalClipUrl, knownClipLink, platformOf, thumbnailFor, type ServiceState, type SharedClip, type UserClipRecord } from '../state';
@@ -17,15 +18,9 @@ export function checkClipUrl(value: unknown, name = '"url"'): string {
   if (typeof value !== 'string') badRequest(`${name} must be a string`, 'invalid_url');
   const text = value.trim();
   if (text === '' || text.length > 2048) badRequest(`${name} must be 1 to 2048 characters`, 'invalid_url');
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return badRequest(`${name} is not a valid address`, 'invalid_url');
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') badRequest(`${name} must be an http or https address`, 'invalid_url');
-  if (!url.hostname) badRequest(`${name} has no host`, 'invalid_url');
-  if (url.username || url.password) badRequest(`${name} must not carry credentials`, 'invalid_url');
+  const parsed = parseWebLink(text);
+  if (!parsed.ok && parsed.reason === 'credentials') badRequest(`${name} must not carry credentials`, 'invalid_url');
+  if (!parsed.ok) badRequest(`${name} must be an http or https address with a host`, 'invalid_url');
   return text;
 }
 

@@ -1,3 +1,4 @@
+export { AppIcon, type AppIconProps } from './AppIcon';
 export { KivvaLogo, type KivvaLogoProps } from './KivvaLogo';
 export { KivvaLogoTraced } from './KivvaLogoTraced';
 export {

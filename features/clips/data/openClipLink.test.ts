@@ -16,12 +16,18 @@ describe('opening a clip link', () => {
     ['data:text/html,<b>x</b>', false],
     ['tel:+123', false],
     ['youtube.com/watch?v=x', false],
+    ['https://youtube.com:x@evil.example/', false],
     ['', false],
     [null, false],
   ])('%p opens: %p', async (link, opens) => {
     expect(isOpenableLink(link)).toBe(opens);
     expect(await openClipLink(link)).toBe(opens ? 'opened' : 'refused');
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('opens the address as a browser reads it, so the host checked is the host opened', async () => {
+    expect(await openClipLink(' https://evil.example\\.youtube.com/watch ')).toBe('opened');
+    expect(openURL).toHaveBeenCalledWith('https://evil.example/.youtube.com/watch');
   });
 
   it('tells a link the system cannot open from a refused one', async () => {

@@ -1,19 +1,14 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { webLinkOf } from '@/core/webLink';
 import { useToast } from '@/ui/ToastProvider';
 
 import { openInSystem } from './openInSystem';
 
 /** Only web addresses leave the app: a clip's link is outside text and could name any scheme. */
 export function isOpenableLink(text: string | null | undefined): text is string {
-  if (typeof text !== 'string') return false;
-  try {
-    const { protocol } = new URL(text.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webLinkOf(text) !== null;
 }
 
 /** "refused": not a web address, nothing was opened; "failed": the system could not open it. */
@@ -24,9 +19,11 @@ export type LinkOpening = 'opened' | 'refused' | 'failed';
  * system, for http and https links only, any host.
  */
 export async function openClipLink(text: string | null | undefined): Promise<LinkOpening> {
-  if (!isOpenableLink(text)) return 'refused';
+  const link = webLinkOf(text);
+  if (!link) return 'refused';
   try {
-    await openInSystem(text.trim());
+    // The address as parsed, so the system opens the host that was checked.
+    await openInSystem(link.href);
     return 'opened';
   } catch {
     return 'failed';

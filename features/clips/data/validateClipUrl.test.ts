@@ -28,8 +28,28 @@ describe('validateClipUrl', () => {
     ['an accepted host only in the query', 'https://example.com?u=youtu.be', refused('unsupported')],
     ['another video site', 'https://vimeo.com/123', refused('unsupported')],
     ['only "www." dropped once', 'https://www.www.youtube.com/x', ok('https://www.www.youtube.com/x')],
+    // A browser reads "\\" as "/": this one opens evil.example.
+    ['a backslash ending the host early', 'https://evil.example\\.youtube.com/watch', refused('unsupported')],
+    ['a user name and password that look like the host', 'https://youtube.com:x@evil.example/', refused('unsupported')],
+    ['a password before an accepted host', 'https://a:b@youtube.com/watch', refused('unsupported')],
+    ['a port that is no number', 'https://youtube.com:x/watch', refused('malformed')],
+    ['a port out of range', 'https://youtube.com:70000/watch', refused('malformed')],
+    ['an upper-case scheme and host', 'HTTP://YOUTU.BE/x', ok('HTTP://YOUTU.BE/x')],
+    ['a trailing dot after the host', 'https://youtube.com./watch?v=x', ok('https://youtube.com./watch?v=x')],
+    ['a trailing dot and a port', 'https://m.tiktok.com.:443/v/1', ok('https://m.tiktok.com.:443/v/1')],
+    ['an international host that is not accepted', 'https://yоutube.com/watch', refused('unsupported')],
+    ['a full-width host that reads as an accepted one', 'https://ｙｏｕｔｕｂｅ.com/x', ok('https://ｙｏｕｔｕｂｅ.com/x')],
+    ['a space inside the host', 'https://you tube.com/x', refused('malformed')],
+    ['a line break inside the host', 'https://you\ntube.com/x', refused('malformed')],
+    ['a scheme without its slashes', 'https:youtube.com/x', refused('malformed')],
+    ['backslashes for slashes', 'https:\\\\youtube.com/x', refused('malformed')],
   ])('%s', (_case, text, expected) => {
     expect(validateClipUrl(text)).toEqual(expected);
+  });
+
+  it('compares an international accepted host in its ASCII form', () => {
+    expect(validateClipUrl('https://bücher.example/x', ['xn--bcher-kva.example'])).toEqual(ok('https://bücher.example/x'));
+    expect(validateClipUrl('https://www.BÜCHER.example/x', ['xn--bcher-kva.example']).ok).toBe(true);
   });
 
   it('hands back the trimmed text itself, not a rebuilt link', () => {

@@ -50,11 +50,14 @@ describe('ShareClipHost', () => {
     expect(mockGate).not.toHaveBeenCalled();
   });
 
-  it('ignores words around a link, and still marks the share handled', () => {
+  it('opens on the link in a text with words around it, and ignores a text without one', () => {
     mockAuth.user = { uid: 'demo' };
     render(<ShareClipHost />);
-    share({ text: 'Look at this https://youtu.be/abc' });
+    share({ text: 'just words' });
     expect(sheet()).toBeNull();
+    expect(getSharedItem()).toBeNull();
+    share({ text: 'Look at this https://youtu.be/abc !' });
+    expect(sheet()).toHaveTextContent('shown share https://youtu.be/abc');
     expect(getSharedItem()).toBeNull();
   });
 
@@ -64,7 +67,7 @@ describe('ShareClipHost', () => {
     const view = render(<ShareClipHost />);
     share({ text: 'https://youtu.be/abc' });
     expect(sheet()).toBeNull();
-    expect(getSharedItem()).toEqual({ webUrl: null, text: 'https://youtu.be/abc' });
+    expect(getSharedItem()).toEqual({ webUrl: 'https://youtu.be/abc', text: 'https://youtu.be/abc' });
 
     mockFlags.enabled = true;
     view.rerender(<ShareClipHost />);

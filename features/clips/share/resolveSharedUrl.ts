@@ -1,4 +1,4 @@
-import { isSingleWebLink } from '@/core/shareIntent';
+import { isSingleWebLink } from '@/core/webLink';
 
 export type SharedLinkDecision =
   | { action: 'open-save'; url: string }

@@ -20,7 +20,7 @@ jest.mock('@/core/auth', () => ({ useRequireAuth: () => async () => true }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const mockTricks = new Map([[14, { id: 14, title: 'Fish' }]]);
-jest.mock('@/features/tricks', () => ({ useTrickMap: () => mockTricks }));
+jest.mock('@/features/tricks', () => ({ ...require('@/features/tricks/video/videoSettings'), useTrickMap: () => mockTricks }));
 
 const mockPreview: { data?: ClipLinkPreview; isLoading: boolean; isError: boolean } = { isLoading: false, isError: false };
 jest.mock('../data/useClipResolve', () => ({ useClipResolve: (link: string | null) => (link ? mockPreview : { isLoading: false, isError: false }) }));

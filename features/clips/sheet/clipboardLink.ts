@@ -1,16 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { isSingleWebLink } from '@/core/shareIntent';
-
-/** The sheet may look at the clipboard as it opens: asking whether it holds text never prompts. */
-export const READS_CLIPBOARD_ON_OPEN = true;
+import { firstWebLinkIn } from '@/core/webLink';
 
 /**
- * The link on the clipboard, or null. This platform has no test for a link, so the text is
- * read only once the clipboard says it holds some, and taken only when it is one link.
+ * This platform has no test for a link on the clipboard: reading it would take any text (a
+ * password, a one-time code) and show the system's "pasted" notice. So the sheet offers a
+ * paste action instead, as on the web.
  */
+export const READS_CLIPBOARD_ON_OPEN = false;
+
+/** The first link of the clipboard's text, read when the person asks to paste; null otherwise. */
 export async function readClipboardLink(): Promise<string | null> {
-  if (!(await Clipboard.hasStringAsync())) return null;
-  const text = (await Clipboard.getStringAsync()).trim();
-  return isSingleWebLink(text) ? text : null;
+  return firstWebLinkIn(await Clipboard.getStringAsync());
 }

@@ -1,4 +1,4 @@
-import { linkIn } from './linkIn';
+import { firstWebLinkIn } from '@/core/webLink';
 
 /** Reading the clipboard asks the person here, so the sheet offers a paste action instead. */
 export const READS_CLIPBOARD_ON_OPEN = false;
@@ -7,5 +7,5 @@ export const READS_CLIPBOARD_ON_OPEN = false;
 export async function readClipboardLink(): Promise<string | null> {
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   if (!clipboard?.readText) return null;
-  return linkIn(await clipboard.readText());
+  return firstWebLinkIn(await clipboard.readText());
 }

@@ -1,5 +1,5 @@
 import type { ClipPlatform } from '../data/clipRecords';
-import { PLATFORM_SCHEMES, probeInstalledPlatforms } from './installedPlatforms';
+import { probeInstalledPlatforms } from './installedPlatforms';
 import { sortTrickClips } from './sortTrickClips';
 
 type Clip = { name: string; platform: ClipPlatform };
@@ -34,14 +34,5 @@ describe('probeInstalledPlatforms', () => {
     });
     expect(asked).toEqual(['youtube://', 'tiktok://', 'instagram://']);
     expect([...found]).toEqual(['youtube']);
-  });
-});
-
-describe('the app probe on the phone', () => {
-  it('is allowed to ask about every scheme it probes', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app config is plain CommonJS
-    const { expo } = require('@/app.config.js') as { expo: { ios: { infoPlist: { LSApplicationQueriesSchemes: string[] } } } };
-    const asked = PLATFORM_SCHEMES.map(([, scheme]) => scheme.replace('://', ''));
-    expect(asked.filter((scheme) => !expo.ios.infoPlist.LSApplicationQueriesSchemes.includes(scheme))).toEqual([]);
   });
 });

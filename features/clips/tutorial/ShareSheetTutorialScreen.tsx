@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { categoryName } from '@/core/catalogue';
 import { CATEGORY_IDS } from '@/core/categories';
 import { Icon, type IconName } from '@/ui/icons';
-import { KivvaLogo } from '@/ui/logo';
+import { AppIcon } from '@/ui/logo';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
@@ -52,13 +52,7 @@ export function ShareSheetTutorialScreen() {
       >
         <View className="flex-1 items-center justify-center gap-6 px-6 pb-24" testID={`tutorial-step-${index + 1}`}>
           {'appMark' in step ? (
-            <View
-              className="items-center justify-center overflow-hidden"
-              style={{ width: 96, height: 96, borderRadius: 22, backgroundColor: colors.brand }}
-              testID="tutorial-app-icon"
-            >
-              <KivvaLogo size={64} frontColor="#FFFFFF" backColor="rgba(255,255,255,0.55)" />
-            </View>
+            <AppIcon size={96} testID="tutorial-app-icon" />
           ) : (
             <View
               className="items-center justify-center rounded-full"

@@ -4,7 +4,7 @@ import { Linking, Pressable, View } from 'react-native';
 
 import { FACEBOOK_URL, FEEDBACK_EMAIL, WEBSITE_URL } from '@/core/config';
 import { Icon, type IconName } from '@/ui/icons';
-import { KivvaLogo } from '@/ui/logo';
+import { AppIcon } from '@/ui/logo';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
@@ -39,20 +39,7 @@ export function AboutUsScreen() {
       contentWidth="reading"
     >
       <View testID="about-screen" style={{ alignItems: 'center', gap: 16 }}>
-        <View
-          testID="about-app-icon"
-          style={{
-            width: APP_ICON_SIZE,
-            height: APP_ICON_SIZE,
-            borderRadius: APP_ICON_SIZE / 2,
-            backgroundColor: colors.brand,
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <KivvaLogo size={56} frontColor={colors.onBrand} backColor="rgba(255,255,255,0.55)" />
-        </View>
+        <AppIcon size={APP_ICON_SIZE} round testID="about-app-icon" />
         <UiKitText variant="headlineM" style={{ color: colors.textHigh }}>
           KIVVA
         </UiKitText>

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { exposeOnPage } from '@/core/testRun';
 
 import { SHARE_TARGET_PATH, SHARE_TARGET_PARAMS } from './shareTarget';
@@ -11,12 +13,7 @@ if (typeof window !== 'undefined' && window.location?.pathname === SHARE_TARGET_
   fromAddress = { url: query.get(SHARE_TARGET_PARAMS.url), text: query.get(SHARE_TARGET_PARAMS.text) };
 }
 
-/**
- * The web build's share intent: a share read from the share target's address, and on a
- * test run `window.__kivvaShareIntent.share({ url, text })`, which hands in a share as the
- * system would. Returns the unsubscribe.
- */
-export function startShareIntentSource(): () => void {
+function startShareIntentSource(): void {
   if (fromAddress) {
     const share = fromAddress;
     fromAddress = null;
@@ -25,5 +22,13 @@ export function startShareIntentSource(): () => void {
   exposeOnPage('__kivvaShareIntent', {
     share: (fields: { url?: unknown; text?: unknown } = {}) => deliverSharedItem({ url: fields.url, text: fields.text }),
   });
-  return () => undefined;
+}
+
+/**
+ * The web build's share intent: a share read from the share target's address, and on a
+ * test run `window.__kivvaShareIntent.share({ url, text })`, which hands in a share as the
+ * system would.
+ */
+export function useShareIntentSource(): void {
+  useEffect(startShareIntentSource, []);
 }

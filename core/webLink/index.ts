@@ -1,0 +1,9 @@
+export {
+  firstWebLinkIn,
+  isHostUnder,
+  isSingleWebLink,
+  parseWebLink,
+  webLinkOf,
+  type WebLink,
+  type WebLinkParse,
+} from './webLink';
