@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { ToastContext } from '../toastContext';
 
-import { lazyPart } from './lazyPart.web';
+import { lazyOnTap } from './lazyOnTap.web';
 
 interface NoteProps {
   visible: boolean;
@@ -49,7 +49,7 @@ beforeEach(() => toast.mockClear());
 
 test('fetches nothing until wanted, then draws what the caller holds by the time the code is in, once', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load(), { wanted: (p: NoteProps) => p.visible });
+  const Part = lazyOnTap(() => load(), { wanted: (p: NoteProps) => p.visible });
   const view = render(within(<Part visible={false} text="first" />));
   expect(load).not.toHaveBeenCalled();
 
@@ -71,7 +71,7 @@ test('fetches nothing until wanted, then draws what the caller holds by the time
 
 test('a piece asked for by a tap whose code cannot be fetched says so, reports back, and the next ask fetches again', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load(), { wanted: (p: NoteProps) => p.visible, onFailure: (p) => p.onClose?.() });
+  const Part = lazyOnTap(() => load(), { wanted: (p: NoteProps) => p.visible, onFailure: (p) => p.onClose?.() });
   const onClose = jest.fn();
   const view = render(within(<Part visible text="sheet" onClose={onClose} />));
   await answer('fail');
@@ -87,16 +87,20 @@ test('a piece asked for by a tap whose code cannot be fetched says so, reports b
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test('a piece nobody tapped for keeps what it holds through a failed fetch and draws it when the connection is back', async () => {
+test('a piece whose code failed never draws by itself later, also once the connection is back', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load());
-  render(within(<Part visible text="moment" />));
+  const Part = lazyOnTap(() => load());
+  const view = render(within(<Part visible text="moment" />));
   await answer('fail');
-  expect(screen.queryByTestId('note')).toBeNull();
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledTimes(1);
 
   await act(async () => window.dispatchEvent(new Event('online')));
+  view.rerender(within(<Part visible text="moment, again" />));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('note')).toBeNull();
+
+  // Another one wanted later fetches again and draws; the one that failed stays away.
+  render(within(<Part visible text="next" />));
   await answer('ok');
-  expect(screen.getByTestId('note')).toHaveTextContent('moment');
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByTestId('note').map((n) => n.props.children)).toEqual(['next']);
 });
