@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lateCode, useLateCode } from '@/core/lateCode';
@@ -15,8 +15,12 @@ const mapLibrary = lateCode(() => import('./MapLibreWeb.web'));
  * fetched, the frame tells so with Try again, and the map draws once the library comes (on
  * Try again, or by itself when the connection is back). The screen around it stands.
  */
-export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap(props, ref) {
+export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap({ onCodeFailure, ...props }, ref) {
   const { value: library, failed, retry } = useLateCode(mapLibrary);
+  useEffect(() => {
+    if (failed) onCodeFailure?.(true);
+    return failed ? () => onCodeFailure?.(false) : undefined;
+  }, [failed, onCodeFailure]);
   return (
     <View style={StyleSheet.absoluteFill}>
       {library ? <library.WebMap {...props} ref={ref} /> : failed ? <LateCodeFailure screen="map_code" onRetry={retry} /> : null}
