@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { chooseAccount, expect, picture, quietVideoPlatform, storedQueryCache, test } from './fixtures';
 
@@ -32,6 +32,17 @@ async function connectionBack(context: BrowserContext) {
 
 const failureIn = (page: Page, frame: string) => page.getByTestId(frame).getByTestId('late-code-failure');
 
+/** A failure view in place that tells of the refused chunk; once allowed, its Try again draws `drawn` there. */
+async function failedThenTryAgain(page: Page, failure: Locator, drawn: Locator, chunk: { allow: () => void }, pictureName: string) {
+  await expect(failure).toBeVisible();
+  await picture(page, pictureName);
+  chunk.allow();
+  await failure.getByTestId('load-failure-retry').click();
+  // The map draws in software here, slowly while other tests draw theirs.
+  await expect(drawn).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toHaveCount(0);
+}
+
 test.describe('the map library refused', () => {
   test.use({ permissions: ['geolocation'], geolocation: NEAR_BERLIN });
 
@@ -51,13 +62,7 @@ test.describe('the map library refused', () => {
     await expect.poll(() => storedQueryCache(page)).toContain('dashboard');
 
     await page.goto('/places/map');
-    const full = page.getByTestId('late-code-failure');
-    await expect(full).toBeVisible();
-    await picture(page, 'late-code-full-map-failed');
-    map.allow();
-    await full.getByTestId('load-failure-retry').click();
-    await expect(page.locator('.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
-    await expect(full).toHaveCount(0);
+    await failedThenTryAgain(page, page.getByTestId('late-code-failure'), page.locator('.maplibregl-canvas'), map, 'late-code-full-map-failed');
     expect(await storedQueryCache(page)).toContain('dashboard');
     await expect(page.getByTestId('root-error-screen')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -83,12 +88,7 @@ test('the place form tells a refused map library in its preview, whose Try again
   await chooseAccount(page, 'demo');
   await page.getByTestId('my-place-action-pl_berlin_stairs').click();
   const preview = page.getByTestId('place-location-preview-box');
-  const failure = preview.getByTestId('late-code-failure');
-  await expect(failure).toBeVisible();
-  await picture(page, 'late-code-place-form-failed');
-  map.allow();
-  await failure.getByTestId('load-failure-retry').click();
-  await expect(preview.locator('.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
+  await failedThenTryAgain(page, preview.getByTestId('late-code-failure'), preview.locator('.maplibregl-canvas'), map, 'late-code-place-form-failed');
   // The preview takes its press again: it opens the picker.
   await page.getByTestId('place-location-preview').click();
   await expect(page.getByTestId('place-location-picker')).toBeVisible();
@@ -102,13 +102,8 @@ test("the player's code refused: the band tells it in place, the page stays usab
   await page.getByRole('button', { name: 'Play video' }).click();
   const failure = page.getByTestId('video-band').getByTestId('late-code-failure');
   await expect(failure).toBeVisible();
-  await picture(page, 'late-code-player-failed');
   await expect(page.getByText('How to do the trick')).toBeVisible();
   await expect(page.getByTestId('root-error-screen')).toHaveCount(0);
-
-  surface.allow();
-  await failure.getByTestId('load-failure-retry').click();
-  await expect(page.getByTestId('video-frame')).toBeVisible();
-  await expect(failure).toHaveCount(0);
+  await failedThenTryAgain(page, failure, page.getByTestId('video-frame'), surface, 'late-code-player-failed');
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,8 @@ import '@/core/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { heldChunk, withPageConnectionEvents } from '@/test/lateChunks';
+
 import { ToastContext } from '../toastContext';
 
 import { lazyOnTap } from './lazyOnTap.web';
@@ -17,34 +19,12 @@ function Note({ visible, text }: NoteProps) {
   return visible ? <Text testID="note">{text}</Text> : null;
 }
 
-/** A loader whose fetches the test answers one at a time. */
-function chunk() {
-  const fetches: { resolve: (c: typeof Note) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Note>((resolve, reject) => {
-        fetches.push({ resolve, reject });
-      }),
-  );
-  const answer = async (outcome: 'ok' | 'fail') => {
-    const fetch = fetches.shift()!;
-    await act(async () => (outcome === 'ok' ? fetch.resolve(Note) : fetch.reject(new Error('offline'))));
-  };
-  return { load, answer };
-}
+const chunk = () => heldChunk(Note);
 
 const toast = jest.fn();
 const within = (ui: React.ReactElement) => <ToastContext.Provider value={{ show: toast }}>{ui}</ToastContext.Provider>;
 
-// The page's connection events, which the test environment's window lacks.
-const page = new EventTarget();
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-    dispatchEvent: page.dispatchEvent.bind(page),
-  });
-});
+withPageConnectionEvents();
 beforeEach(() => toast.mockClear());
 
 test('fetches nothing until wanted, then draws what the caller holds by the time the code is in, once', async () => {

@@ -2,6 +2,8 @@ import '@/core/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { heldChunk, withPageConnectionEvents } from '@/test/lateChunks';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyScreen, lazyWithScreen } from './lazyScreen.web';
@@ -10,26 +12,9 @@ function Rows({ label }: { label: string }) {
   return <Text testID="rows">{label}</Text>;
 }
 
-/** A loader whose fetches the test answers one at a time. */
-function chunk() {
-  const fetches: { resolve: (c: typeof Rows) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(() => new Promise<typeof Rows>((resolve, reject) => fetches.push({ resolve, reject })));
-  const answer = async (outcome: 'ok' | 'fail') => {
-    const fetch = fetches.shift()!;
-    await act(async () => (outcome === 'ok' ? fetch.resolve(Rows) : fetch.reject(new Error('offline'))));
-  };
-  return { load, answer };
-}
+const chunk = () => heldChunk(Rows);
 
-// The page's connection events, which the test environment's window lacks.
-const page = new EventTarget();
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-    dispatchEvent: page.dispatchEvent.bind(page),
-  });
-});
+withPageConnectionEvents();
 
 describe('a piece that stands with its screen', () => {
   it.each([
