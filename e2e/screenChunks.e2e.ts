@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, picture } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -56,6 +56,7 @@ test('a screen whose code cannot be fetched says so inside the shell, and Try ag
   // The shell around the screen still stands, and the view has a way back.
   await expect(page.getByTestId('web-site-header')).toBeVisible();
   await expect(page.getByTestId('scaffold-back')).toBeVisible();
+  await picture(page, 'screen-code-failed');
 
   refuse = false;
   await page.getByTestId('load-failure-retry').click();
