@@ -1,9 +1,12 @@
+import { lateCode } from './lateCode/lateCode';
+
 /**
  * A service implementation that the web build fetches after the first screen. Its public
  * module stays in the entry and hands every call to `run` or `ask`: calls made before the code
  * is in wait in one queue and run in the order they were made, once each, as soon as it
- * arrives; after that they run at once. The fetch itself joins the idle round of the screens'
- * code (ui/lazyScreen), ahead of the other screens.
+ * arrives; after that they run at once. The fetch itself is the app's one loader of late code
+ * (core/lateCode) and joins the idle round of the screens' code, ahead of the other screens;
+ * the queue and the backoff are what a service adds on top.
  */
 export interface DeferredModule<M> {
   /** Runs `call` with the implementation, now when it is in and nothing waits before it. */
@@ -48,6 +51,7 @@ const RETRY_FIRST_MS = 5_000;
 const RETRY_MAX_MS = 60_000;
 
 export function deferredModule<M>(fetch: () => Promise<M>): DeferredModule<M> {
+  const code = lateCode(fetch);
   let impl: M | null = null;
   let loading: Promise<M> | null = null;
   let retryMs = RETRY_FIRST_MS;
@@ -85,7 +89,7 @@ export function deferredModule<M>(fetch: () => Promise<M>): DeferredModule<M> {
     if (loading) return loading;
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    loading = fetch().then(
+    loading = code.load().then(
       (loaded) => {
         impl = loaded;
         drain(loaded);

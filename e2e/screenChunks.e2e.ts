@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, picture } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -53,8 +53,10 @@ test('a screen whose code cannot be fetched says so inside the shell, and Try ag
   const failure = page.getByTestId('load-failure-screen');
   await expect(failure).toBeVisible();
   await expect(failure).toHaveAttribute('role', 'alert');
-  // The shell around the screen still stands.
+  // The shell around the screen still stands, and the view has a way back.
   await expect(page.getByTestId('web-site-header')).toBeVisible();
+  await expect(page.getByTestId('scaffold-back')).toBeVisible();
+  await picture(page, 'screen-code-failed');
 
   refuse = false;
   await page.getByTestId('load-failure-retry').click();

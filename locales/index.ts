@@ -1,6 +1,7 @@
 // Interface texts of every language, one JSON resource per language and namespace.
 
 import { SUPPORTED_LANGS, type LanguageCode } from '@/core/i18n/languages';
+import { lateCode, type LateCode } from '@/core/lateCode/lateCode';
 
 export type LocaleResource = { [key: string]: string | LocaleResource };
 
@@ -217,15 +218,29 @@ const LOADERS: Record<Exclude<LocaleLang, typeof BUNDLED_LANG>, Loaders> = {
   },
 };
 
-const loaded = new Map<LocaleLang, LanguageResources>([[BUNDLED_LANG, BUNDLED]]);
-const loading = new Map<LocaleLang, Promise<LanguageResources>>();
-
 // A JSON module arrives as a module record whose default member is the data.
 const dataOf = (mod: unknown) => ((mod as { default?: LocaleResource }).default ?? mod) as LocaleResource;
 
+const languages = new Map<LocaleLang, LateCode<LanguageResources>>();
+
+/** The late code of one language's namespaces: all of them, or none. */
+function languageCode(lang: LocaleLang): LateCode<LanguageResources> {
+  let code = languages.get(lang);
+  if (!code) {
+    const loaders = LOADERS[lang as Exclude<LocaleLang, typeof BUNDLED_LANG>];
+    code = lateCode(() =>
+      Promise.all(LOCALE_NAMESPACES.map((ns) => loaders[ns]())).then(
+        (modules) => Object.fromEntries(LOCALE_NAMESPACES.map((ns, i) => [ns, dataOf(modules[i])])) as LanguageResources,
+      ),
+    );
+    languages.set(lang, code);
+  }
+  return code;
+}
+
 /** A language's namespaces when they are in memory already (always for the bundled one). */
 export function loadedLanguageResources(lang: LocaleLang): LanguageResources | undefined {
-  return loaded.get(lang);
+  return lang === BUNDLED_LANG ? BUNDLED : (languageCode(lang).loaded() ?? undefined);
 }
 
 /**
@@ -233,24 +248,5 @@ export function loadedLanguageResources(lang: LocaleLang): LanguageResources | u
  * that failed (no connection) is tried again at the next call.
  */
 export function loadLanguageResources(lang: LocaleLang): Promise<LanguageResources> {
-  const ready = loaded.get(lang);
-  if (ready) return Promise.resolve(ready);
-  let pending = loading.get(lang);
-  if (!pending) {
-    const loaders = LOADERS[lang as Exclude<LocaleLang, typeof BUNDLED_LANG>];
-    pending = Promise.all(LOCALE_NAMESPACES.map((ns) => loaders[ns]())).then(
-      (modules) => {
-        const resources = Object.fromEntries(LOCALE_NAMESPACES.map((ns, i) => [ns, dataOf(modules[i])])) as LanguageResources;
-        loaded.set(lang, resources);
-        loading.delete(lang);
-        return resources;
-      },
-      (error: unknown) => {
-        loading.delete(lang);
-        throw error;
-      },
-    );
-    loading.set(lang, pending);
-  }
-  return pending;
+  return lang === BUNDLED_LANG ? Promise.resolve(BUNDLED) : languageCode(lang).load();
 }

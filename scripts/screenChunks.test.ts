@@ -27,38 +27,38 @@ const FILES = {
   ].join('\n'),
   'features/feed/FeedScreen.tsx': 'export function FeedScreen() { return null; }',
   'features/tricks/index.ts': [
-    "import { lazyScreen } from '@/ui/lazyScreen';",
+    "import { lazyScreen, lazyWithScreen } from '@/ui/lazyScreen';",
     "export const TrickScreen = lazyScreen(() => import('./page/TrickScreen').then((m) => m.TrickScreen));",
-    "export const ClipsBlock = lazyScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
+    "export const ClipsBlock = lazyWithScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
     "export { TrickListScreen } from './TrickListScreen';",
     "export { TrickShareRow } from './page/TrickShareRow';",
   ].join('\n'),
   // The trick page draws its rows at once, each with a piece of its own, and a sheet only on a tap.
   'features/tricks/page/TrickScreen.tsx': "import { TrickBody } from './TrickBody';\nexport function TrickScreen() { return <TrickBody />; }",
   'features/tricks/page/TrickBody.tsx': [
-    "import { lazyPart } from '@/ui/lazyScreen';",
+    "import { lazyOnTap } from '@/ui/lazyScreen';",
     "import type { TrickRowsProps } from '../list/TrickRowsView';",
     "import { TrickRows } from '../list/TrickRows';",
-    "const ShareSheet = lazyPart(() => import('./ShareSheet').then((m) => m.ShareSheet), { wanted: (p) => p.open });",
+    "const ShareSheet = lazyOnTap(() => import('./ShareSheet').then((m) => m.ShareSheet), { wanted: (p) => p.open });",
     'export const TrickBody = (props: TrickRowsProps) => <><TrickRows {...props} /><ShareSheet /></>;',
   ].join('\n'),
   'features/tricks/page/ShareSheet.tsx': "import { CopyLink } from './CopyLink';\nexport const ShareSheet = () => <CopyLink />;",
-  'features/tricks/page/CopyLink.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const CopyLink = lazyScreen(() => import('./CopyLinkButton').then((m) => m.CopyLinkButton));",
+  'features/tricks/page/CopyLink.tsx': "import { lazyWithScreen } from '@/ui/lazyScreen';\nexport const CopyLink = lazyWithScreen(() => import('./CopyLinkButton').then((m) => m.CopyLinkButton));",
   'features/tricks/page/CopyLinkButton.tsx': 'export const CopyLinkButton = () => null;',
   'features/tricks/page/TrickShareRow.tsx': "import { CopyLink } from './CopyLink';\nexport const TrickShareRow = () => <CopyLink />;",
   'features/tricks/list/TrickRows.tsx': [
-    "import { lazyScreen } from '@/ui/lazyScreen';",
-    "export const TrickRows = lazyScreen(() => import('./TrickRowsView').then((m) => m.TrickRowsView));",
+    "import { lazyWithScreen } from '@/ui/lazyScreen';",
+    "export const TrickRows = lazyWithScreen(() => import('./TrickRowsView').then((m) => m.TrickRowsView));",
   ].join('\n'),
   'features/tricks/list/TrickRowsView.tsx': "import { RowAd } from './RowAd';\nexport type TrickRowsProps = object;\nexport const TrickRowsView = () => <RowAd />;",
-  'features/tricks/list/RowAd.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const RowAd = lazyScreen(() => import('./RowAdView').then((m) => m.RowAdView));",
+  'features/tricks/list/RowAd.tsx': "import { lazyWithScreen } from '@/ui/lazyScreen';\nexport const RowAd = lazyWithScreen(() => import('./RowAdView').then((m) => m.RowAdView));",
   'features/tricks/list/RowAdView.tsx': 'export const RowAdView = () => null;',
   'features/tricks/clips/index.ts': 'export function ClipsBlock() { return null; }',
   'features/tricks/TrickListScreen.tsx': 'export function TrickListScreen() { return null; }',
   // What another feature's screens draw of the tricks, kept out of the index; one piece of it
   // comes in a chunk of its own.
   'features/tricks/homeParts.ts': "export { TrickCards } from './cards/TrickCards';\nexport { trickCount } from './cards/trickCount';",
-  'features/tricks/cards/TrickCards.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport const TrickCards = lazyScreen(() => import('./TrickCardsView').then((m) => m.TrickCardsView));",
+  'features/tricks/cards/TrickCards.tsx': "import { lazyWithScreen } from '@/ui/lazyScreen';\nexport const TrickCards = lazyWithScreen(() => import('./TrickCardsView').then((m) => m.TrickCardsView));",
   'features/tricks/cards/TrickCardsView.tsx': 'export const TrickCardsView = () => null;',
   'features/tricks/cards/trickCount.ts': 'export const trickCount = 0;',
   'routes/index.tsx': "import { Redirect } from 'expo-router';\nexport default () => <Redirect href=\"/feed\" />;",
@@ -180,6 +180,22 @@ describe('the table of screen chunks', () => {
       { module: inStart[1], chunk: `${JS}/__common-1.js` },
     ]);
     expect(table.paths.flatMap(([, list]) => list).some((chunk) => /RowAdView|CopyLinkButton/.test(chunk))).toBe(false);
+  });
+
+  it('reports each heavy library a start file reaches, wherever node_modules holds it, and none that only a screen chunk holds', () => {
+    const chunks = chunkMap(root, { entry: ['node_modules/maplibre-gl/dist/maplibre-gl.js', 'node_modules/maplibre-gl-lite/index.js'] });
+    const add = (chunk: string, file: string) => chunks.sourcesByChunk.get(`${JS}/${chunk}`)!.add(path.join(root, file));
+    add('__common-1.js', 'node_modules/expo-router/node_modules/react-native-reanimated/src/index.ts');
+    add('__common-1.js', 'node_modules/@gorhom/bottom-sheet/src/index.ts');
+    add('__common-1.js', 'features/tricks/video/VideoSurface.web.tsx');
+    add('TrickRowsView-1.js', 'node_modules/@shopify/flash-list/dist/index.js');
+    const { heavy } = buildScreenChunkTable(chunks, ROUTES, root);
+    expect(heavy.sort((a, b) => a.library.localeCompare(b.library))).toEqual([
+      { library: 'the map library', chunks: [`${JS}/entry-1.js`] },
+      { library: 'the player surface', chunks: [`${JS}/__common-1.js`] },
+      { library: "the sheet layer's animation and gesture libraries", chunks: [`${JS}/__common-1.js`] },
+    ]);
+    expect(buildScreenChunkTable(chunkMap(root), ROUTES, root).heavy).toEqual([]);
   });
 
   it('replaces the script of an earlier run and keeps the page intact around it', () => {

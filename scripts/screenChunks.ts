@@ -4,6 +4,8 @@ import ts from 'typescript';
 
 import { ROUTES, type RouteEntry } from '../core/routeManifest';
 
+import { HEAVY_LIBRARIES, heavyLibraryOf, type HeavyLibrary } from './heavyLibraries';
+
 const ROOT = path.join(__dirname, '..');
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'data-kivva-screen-chunks';
@@ -41,8 +43,12 @@ function dynamicImportsIn(root: string, node: ts.Node, dir: string): string[] {
   return found;
 }
 
+/** How a piece of late code is declared (ui/lazyScreen): drawn as its screen stands, or on a tap. */
+const DRAWN_WITH_SCREEN = new Set(['lazyScreen', 'lazyWithScreen']);
+const DRAWN_ON_TAP = 'lazyOnTap';
+
 function isLazyScreenCall(node: ts.Expression | undefined): node is ts.CallExpression {
-  return !!node && ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'lazyScreen';
+  return !!node && ts.isCallExpression(node) && ts.isIdentifier(node.expression) && DRAWN_WITH_SCREEN.has(node.expression.text);
 }
 
 const lazyExportsCache = new Map<string, Map<string, string[]>>();
@@ -108,8 +114,8 @@ export function lazyModulesOfRoute(routeFile: string, root = ROOT): string[] {
 interface LazyDeclaration {
   modules: string[];
   /**
-   * A screen, or a piece of one declared the same way (its list), is drawn as the screen
-   * stands; a `lazyPart` (a sheet, a celebration) only now and then, so it is not preloaded.
+   * A screen, or a piece drawn with it (its list), is drawn as the screen stands; a piece
+   * drawn on a tap (a sheet, a celebration) only now and then, so it is not preloaded.
    */
   withScreen: boolean;
 }
@@ -117,12 +123,12 @@ interface LazyDeclaration {
 function lazyDeclarationIn(root: string, node: ts.Expression | undefined, dir: string): LazyDeclaration | null {
   if (!node || !ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return null;
   const kind = node.expression.text;
-  if (kind !== 'lazyScreen' && kind !== 'lazyPart') return null;
-  return { modules: dynamicImportsIn(root, node, dir), withScreen: kind === 'lazyScreen' };
+  if (!DRAWN_WITH_SCREEN.has(kind) && kind !== DRAWN_ON_TAP) return null;
+  return { modules: dynamicImportsIn(root, node, dir), withScreen: kind !== DRAWN_ON_TAP };
 }
 
 interface ModuleFacts {
-  /** Exported names declared with lazyScreen or lazyPart. */
+  /** Exported names declared as late pieces. */
   lazy: Map<string, LazyDeclaration>;
   /** Declared so for the file's own use, not exported. */
   ownLazy: LazyDeclaration[];
@@ -287,6 +293,8 @@ export interface ScreenChunkTable {
    * that the entry carries: start code reads it, so all it re-exports loads at start.
    */
   borrowed: string[];
+  /** Heavy libraries a start file carries, each with the start files holding it. */
+  heavy: { library: string; chunks: string[] }[];
 }
 
 const PARTS_MODULE = /^features\/[^/]+\/[^/]+Parts\.tsx?$/;
@@ -301,6 +309,20 @@ function pathPattern(routePath: string): string {
     .map((segment) => (/^\[[^.\]]+\]$/.test(segment) ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')))
     .join('/');
   return `^${body}/?$`;
+}
+
+/** The heavy libraries the start files carry: the first download should hold none of them. */
+export function heavyInStart(chunks: ChunkMap, root = ROOT, libraries: readonly HeavyLibrary[] = HEAVY_LIBRARIES): ScreenChunkTable['heavy'] {
+  const found = new Map<string, Set<string>>();
+  for (const chunk of chunks.startFiles) {
+    for (const source of chunks.sourcesByChunk.get(chunk) ?? []) {
+      const library = heavyLibraryOf(path.relative(root, source).split(path.sep).join('/'), libraries);
+      if (!library) continue;
+      if (!found.has(library.name)) found.set(library.name, new Set());
+      found.get(library.name)!.add(chunk);
+    }
+  }
+  return [...found].map(([library, held]) => ({ library, chunks: [...held] }));
 }
 
 export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEntry[] = ROUTES, root = ROOT): ScreenChunkTable {
@@ -335,7 +357,7 @@ export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEn
     .filter(([, list]) => list.length > 0)
     .sort(([a], [b]) => (a.match(/\[/g)?.length ?? 0) - (b.match(/\[/g)?.length ?? 0))
     .map(([routePath, list]) => [pathPattern(routePath), list.sort()] as [string, string[]]);
-  return { paths, eager, unsplit, borrowed };
+  return { paths, eager, unsplit, borrowed, heavy: heavyInStart(chunks, root) };
 }
 
 /**
@@ -363,6 +385,7 @@ export async function addScreenPreloads(exportDir: string): Promise<ScreenChunkT
     ...table.eager.map(({ module, chunk }) => `  ${module} is declared to load on its own but is in ${path.basename(chunk)}`),
     ...table.unsplit.map((file) => `  routes/${file} draws a screen that no feature declares with lazyScreen`),
     ...table.borrowed.map((module) => `  ${module} is for other features' screens but the entry carries it: start code reads it`),
+    ...table.heavy.map(({ library, chunks }) => `  ${library} is in ${chunks.map((chunk) => path.basename(chunk)).join(', ')}: a start file reaches it`),
   ];
   if (faults.length > 0) throw new Error(`the web build is not split by screen:\n${faults.join('\n')}`);
   const page = path.join(exportDir, 'index.html');

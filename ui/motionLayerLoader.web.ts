@@ -1,28 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { useToast } from './toastContext';
+import { lateCode } from '@/core/lateCode';
+
+import { useLateCodeToast } from './lazyScreen/useLateCodeToast';
 
 export type MotionLayer = typeof import('./motionLayer');
 
-let layer: MotionLayer | null = null;
-let loading: Promise<MotionLayer> | null = null;
-
 /**
- * Fetches the layer the web build loads after its first screen (sheets, the sign-in sheet,
- * the animation and gesture libraries under them) once. A failed fetch is forgotten, so the
- * next use tries again.
+ * The layer the web build loads after its first screen (sheets, the sign-in sheet, the
+ * animation and gesture libraries under them), fetched once; a failed fetch is forgotten, so
+ * the next use tries again.
  */
-export function loadMotionLayer(): Promise<MotionLayer> {
-  loading ??= import('./motionLayer').then(
-    (loaded) => (layer = loaded),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const motionLayer = lateCode(() => import('./motionLayer'));
+export const loadMotionLayer = motionLayer.load;
 
 /**
  * The layer once it is in. `request` counts the caller's needs of it (0: none yet); each new
@@ -30,9 +20,8 @@ export function loadMotionLayer(): Promise<MotionLayer> {
  * runs, so whoever asked can give up instead of waiting for ever; the next request tries again.
  */
 export function useMotionLayer(request: number, onFailure: () => void): MotionLayer | null {
-  const [loaded, setLoaded] = useState<MotionLayer | null>(layer);
-  const { show } = useToast();
-  const { t } = useTranslation('connectivity');
+  const [loaded, setLoaded] = useState<MotionLayer | null>(() => motionLayer.loaded());
+  const toast = useLateCodeToast();
   const failureRef = useRef(onFailure);
   useLayoutEffect(() => {
     failureRef.current = onFailure;
@@ -48,15 +37,14 @@ export function useMotionLayer(request: number, onFailure: () => void): MotionLa
       },
       () => {
         if (!active) return;
-        const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-        show(online ? t('backendGeneric.title') : t('offline.title'), { icon: 'warning' });
+        toast();
         failureRef.current();
       },
     );
     return () => {
       active = false;
     };
-  }, [needed, request, show, t]);
+  }, [needed, request, toast]);
 
   return loaded;
 }

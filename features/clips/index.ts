@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen, lazyWithScreen } from '@/ui/lazyScreen';
 
 export const ClipDeepLink = lazyScreen(() => import('./ClipDeepLink').then((m) => m.ClipDeepLink));
 export const ClipsRoute = lazyScreen(() => import('./mine/ClipsRoute').then((m) => m.ClipsRoute));
@@ -22,6 +22,6 @@ export { SaveClipSheet, type SaveClipOrigin, type SaveClipSheetProps } from './s
 export { ClipThumb } from './tile/ClipThumb';
 export { ClipActionsSheet } from './tile/ClipActionsSheet';
 export { openClip } from './tile/openClip';
-export const TrickPageClips = lazyScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
+export const TrickPageClips = lazyWithScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';

@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { usePlacesMapRouteProps } from './usePlacesMapRouteProps';
 
-// The map screen, its kit and the map library come with the first visit to the map, not
-// with the page's first download.
-const PlacesMapScreen = lazy(() => import('./map/screen/PlacesMapScreen').then((m) => ({ default: m.PlacesMapScreen })));
+// The map screen and its kit come with the first visit to the map, not with the page's first
+// download; the map library itself comes after, with the map.
+const PlacesMapScreen = lazyScreen(() => import('./map/screen/PlacesMapScreen').then((m) => m.PlacesMapScreen));
 
 export function PlacesMapRoute() {
-  const props = usePlacesMapRouteProps();
-  return (
-    <Suspense fallback={null}>
-      <PlacesMapScreen {...props} />
-    </Suspense>
-  );
+  return <PlacesMapScreen {...usePlacesMapRouteProps()} />;
 }

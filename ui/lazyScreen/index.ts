@@ -1,4 +1,5 @@
-export { lazyPart } from './lazyPart';
-export type { LazyPart, LazyPartOptions } from './lazyPartTypes';
-export { lazyScreen } from './lazyScreen';
-export type { LazyScreen, LazyScreenOptions } from './registry';
+export { LateCodeFailure, type LateCodeFailureProps } from './LateCodeFailure';
+export { lazyOnTap } from './lazyOnTap';
+export { lazyScreen, lazyWithScreen } from './lazyScreen';
+export type { LazyOnTapOptions, LazyPiece, LazyScreenOptions } from './types';
+

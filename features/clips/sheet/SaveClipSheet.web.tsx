@@ -1,4 +1,4 @@
-import { lazyPart } from '@/ui/lazyScreen';
+import { lazyOnTap } from '@/ui/lazyScreen';
 
 import type { SaveClipSheetProps } from './SaveClipSheetView';
 
@@ -10,7 +10,7 @@ export type { SaveClipOrigin, SaveClipSheetProps } from './SaveClipSheetView';
  * A sheet opened before then opens once it is in; one whose code cannot be fetched is
  * reported closed, with a toast that says why.
  */
-export const SaveClipSheet = lazyPart(() => import('./SaveClipSheetView').then((m) => m.SaveClipSheet), {
+export const SaveClipSheet = lazyOnTap(() => import('./SaveClipSheetView').then((m) => m.SaveClipSheet), {
   wanted: (props: SaveClipSheetProps) => props.visible,
   onFailure: (props: SaveClipSheetProps) => props.onClose(),
 });

@@ -1,5 +1,5 @@
-import { lazyPart } from '@/ui/lazyScreen';
+import { lazyOnTap } from '@/ui/lazyScreen';
 
 // The web's first download leaves out how a moment looks (the sheet, the confetti, the
 // up-next card): the host keeps listening from the start and holds a moment until it is in.
-export const LandedMomentView = lazyPart(() => import('./LandedMomentView').then((m) => m.LandedMomentView));
+export const LandedMomentView = lazyOnTap(() => import('./LandedMomentView').then((m) => m.LandedMomentView));

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GeoPoint } from '@/core/query';
 import { Icon } from '@/ui/icons';
@@ -32,6 +33,8 @@ export function LocationPreview({
   const colors = useThemeColors();
   useCurrentScheme();
   const pin = markerGeometry(true);
+  // A map whose code failed lies over the press area, so its Try again can be pressed.
+  const [mapFailed, setMapFailed] = useState(false);
 
   const label = coordinate ? `${t('add.location')}: ${t('add.changeLocation')}` : t('add.tapToSet');
 
@@ -43,8 +46,17 @@ export function LocationPreview({
     >
       {coordinate && !covered ? (
         // A new position makes a new map: the kit applies its camera only when a map is made.
-        <View pointerEvents="none" style={{ flex: 1 }} key={`${coordinate.lat},${coordinate.lng}`}>
-          <KivvaMap camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }} styleUrl={getMapStyleUrl()} interactive={false} />
+        <View
+          pointerEvents={mapFailed ? 'auto' : 'none'}
+          style={mapFailed ? [StyleSheet.absoluteFill, { zIndex: 1 }] : { flex: 1 }}
+          key={`${coordinate.lat},${coordinate.lng}`}
+        >
+          <KivvaMap
+            camera={{ center: [coordinate.lng, coordinate.lat], zoom: ADD_PLACE_ZOOM }}
+            styleUrl={getMapStyleUrl()}
+            interactive={false}
+            onCodeFailure={setMapFailed}
+          />
         </View>
       ) : null}
       {/* The press area lies over the map rather than around it, so the map's own controls are not inside a button. */}

@@ -1,3 +1,5 @@
+import { lateClipboard } from '@/core/clipboard/lateClipboard';
+
 import type { ShareOutcome } from './shareText';
 
 /** The browser's own share sheet where it has one, else the message copied for pasting. */
@@ -8,7 +10,7 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       return 'shared';
     }
     // Fetched at the first share, not with the first screen.
-    const Clipboard = await import('expo-clipboard');
+    const Clipboard = await lateClipboard.load();
     await Clipboard.setStringAsync(message);
     return 'copied';
   } catch {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -23,18 +24,21 @@ export function SkateMiniMap({ origin, dots, windowWidth, onPress }: SkateMiniMa
   // The style follows the scheme: read again on every change.
   useCurrentScheme();
   const camera = miniMapCamera(origin, dots, windowWidth - MINI_MAP_SIDE_INSET);
+  // A map whose code failed shows its Try again, which the tap that opens the full map would cover.
+  const [mapFailed, setMapFailed] = useState(false);
   return (
     <View style={{ height: MINI_MAP_HEIGHT + 16, marginHorizontal: 16, padding: 8, borderRadius: 20, backgroundColor: colors.surface }}>
       {/* The map takes no taps and no focus of its own: the card above it opens the full map. */}
       <View
-        pointerEvents="none"
+        pointerEvents={mapFailed ? 'auto' : 'none'}
         style={{ flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}
         testID="skate-mini-map-view"
       >
-        <KivvaMap camera={camera} styleUrl={getMapStyleUrl()} interactive={false} showUserLocation>
+        <KivvaMap camera={camera} styleUrl={getMapStyleUrl()} interactive={false} showUserLocation onCodeFailure={setMapFailed}>
           <KivvaDots points={dots} />
         </KivvaMap>
       </View>
+      {mapFailed ? null : (
       <Pressable
         role="button"
         accessibilityLabel={t('weather.openMaps')}
@@ -42,6 +46,7 @@ export function SkateMiniMap({ origin, dots, windowWidth, onPress }: SkateMiniMa
         style={({ pressed }) => ({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 20, opacity: pressed ? 0.85 : 1 })}
         testID="skate-mini-map"
       />
+      )}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { lateClipboard } from '@/core/clipboard/lateClipboard';
+
 import type { ShareAppOutcome } from './shareAppLink';
 
 /** The browser's share sheet where it has one; else the link is copied for pasting. */
@@ -13,7 +15,7 @@ export async function shareAppLink(message: string, url: string): Promise<ShareA
   }
   try {
     // Fetched at the first share, not with the first screen.
-    const Clipboard = await import('expo-clipboard');
+    const Clipboard = await lateClipboard.load();
     await Clipboard.setStringAsync(url);
     return 'copied';
   } catch {

@@ -1,3 +1,5 @@
+import { lateClipboard } from '@/core/clipboard/lateClipboard';
+
 export type ShareOutcome = 'opened' | 'copied' | 'failed';
 
 /**
@@ -15,7 +17,7 @@ export async function shareTrick(message: string, url: string): Promise<ShareOut
   }
   try {
     // Fetched at the first share, not with the first screen.
-    const Clipboard = await import('expo-clipboard');
+    const Clipboard = await lateClipboard.load();
     await Clipboard.setStringAsync(url);
     return 'copied';
   } catch {

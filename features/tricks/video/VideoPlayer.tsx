@@ -1,21 +1,21 @@
-import { Component, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TrickVideo } from '@/core/api';
+import { useLateCode } from '@/core/lateCode';
 import { track } from '@/core/telemetry';
 import { Icon } from '@/ui/icons';
+import { LateCodeFailure } from '@/ui/lazyScreen';
 import { UiKitLoader } from '@/ui/logo';
 import { useReducedMotion } from '@/ui/notice';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { loadVideoSurface } from './loadVideoSurface';
+import { videoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
 import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl } from './videoLinks';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
-
-const LazySurface = lazy(() => loadVideoSurface().then((module) => ({ default: module.VideoSurface })));
 
 export const OVERLAY_FADE_MS = 220;
 const PREV_FRAME_S = -0.25;
@@ -50,17 +50,6 @@ const stillOf = (video: TrickVideo | undefined) => {
 /** Two videos that load the same page: the same id and the same start offset. */
 const samePage = (a: TrickVideo | undefined, b: TrickVideo | undefined) =>
   !!a && !!b && extractVideoId(a.url) === extractVideoId(b.url) && Math.floor(getSkipStart(a)) === Math.floor(getSkipStart(b));
-
-/** Keeps the band's thumbnail and loader when the surface's code cannot be fetched (offline). */
-class SurfaceBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 function PlayDisc({ size = 64 }: { size?: number }) {
   const colors = useThemeColors();
@@ -189,9 +178,7 @@ export function VideoPlayer({ videos, trickId, ref }: VideoPlayerProps) {
   const height = bandHeight(bandWidth || windowWidth);
 
   // The surface is fetched when the band first shows, so pressing play does not wait for it.
-  useEffect(() => {
-    loadVideoSurface().catch(() => undefined);
-  }, []);
+  const surfaceCode = useLateCode(videoSurface);
 
   useImperativeHandle(
     ref,
@@ -237,6 +224,7 @@ export function VideoPlayer({ videos, trickId, ref }: VideoPlayerProps) {
         accessibilityLabel={t('video.playVideo')}
         onLayout={onLayout}
         onPress={() => {
+          if (surfaceCode.failed) surfaceCode.retry();
           setStarted(true);
           setPaused(false);
         }}
@@ -252,22 +240,20 @@ export function VideoPlayer({ videos, trickId, ref }: VideoPlayerProps) {
     <View testID="video-band" onLayout={onLayout} style={{ backgroundColor: '#000' }}>
       {videos.length > 1 ? <Strip videos={videos} selected={index} onChoose={choose} /> : null}
       <View style={{ height }}>
-        <SurfaceBoundary>
-          <Suspense fallback={null}>
-            <LazySurface
-              key={videoId}
-              ref={surface}
-              video={video}
-              start={getSkipStart(video)}
-              play={!paused}
-              muted
-              height={height}
-              onReady={onReady}
-              onStateChange={onStateChange}
-            />
-          </Suspense>
-        </SurfaceBoundary>
-        <LoadingCover ready={ready} still={still} />
+        {surfaceCode.value ? (
+          <surfaceCode.value.VideoSurface
+            key={videoId}
+            ref={surface}
+            video={video}
+            start={getSkipStart(video)}
+            play={!paused}
+            muted
+            height={height}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          />
+        ) : null}
+        {surfaceCode.failed ? <LateCodeFailure screen="video_code" onRetry={surfaceCode.retry} /> : <LoadingCover ready={ready} still={still} />}
       </View>
       <View testID="video-controls" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#111418', paddingHorizontal: 8, paddingVertical: 4 }}>
         <BarButton

@@ -1,17 +1,8 @@
-import type { VideoSurface } from './VideoSurface';
-
-type SurfaceModule = { VideoSurface: typeof VideoSurface };
-
-let loading: Promise<SurfaceModule> | null = null;
+import { lateCode } from '@/core/lateCode';
 
 /**
- * Fetches the surface (the web view or frame and the page it writes) once; the web build
- * keeps it out of its first download. A failed fetch is forgotten, so the next use tries again.
+ * The surface (the web view or frame and the page it writes), which the web build keeps out
+ * of its first download: fetched when a band first shows, once; a failed fetch is forgotten,
+ * so Try again, the next play or the connection's return fetches it again.
  */
-export function loadVideoSurface(): Promise<SurfaceModule> {
-  loading ??= import('./VideoSurface').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const videoSurface = lateCode(() => import('./VideoSurface'));

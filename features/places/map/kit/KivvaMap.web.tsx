@@ -1,46 +1,41 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lateCode, useLateCode } from '@/core/lateCode';
+import { LateCodeFailure } from '@/ui/lazyScreen';
 
 import type { KivvaDotsProps, KivvaMapHandle, KivvaMapProps, KivvaMarkerProps } from './mapTypes';
 
 // The map library is about a megabyte: it loads with the first screen that draws a map,
-// never with the app's first download.
-let loading: Promise<typeof import('./MapLibreWeb.web')> | null = null;
-function loadMapLibrary() {
-  loading ??= import('./MapLibreWeb.web').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+// never with the app's first download, and is left out of the idle round.
+const mapLibrary = lateCode(() => import('./MapLibreWeb.web'));
 
-const LazyMap = lazy(() => loadMapLibrary().then((m) => ({ default: m.WebMap })));
-const LazyMarker = lazy(() => loadMapLibrary().then((m) => ({ default: m.WebMarker })));
-const LazyDots = lazy(() => loadMapLibrary().then((m) => ({ default: m.WebDots })));
-
-export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap(props, ref) {
+/**
+ * The web map. While the library is on its way the frame stays empty; when it cannot be
+ * fetched, the frame tells so with Try again, and the map draws once the library comes (on
+ * Try again, or by itself when the connection is back). The screen around it stands.
+ */
+export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap({ onCodeFailure, ...props }, ref) {
+  const { value: library, failed, retry } = useLateCode(mapLibrary);
+  useEffect(() => {
+    if (failed) onCodeFailure?.(true);
+    return failed ? () => onCodeFailure?.(false) : undefined;
+  }, [failed, onCodeFailure]);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Suspense fallback={null}>
-        <LazyMap {...props} ref={ref} />
-      </Suspense>
+      {library ? <library.WebMap {...props} ref={ref} /> : failed ? <LateCodeFailure screen="map_code" onRetry={retry} /> : null}
     </View>
   );
 });
 
+// Drawn inside a map, so the library is in by then; the frame above tells of a failure.
 export function KivvaMarker(props: KivvaMarkerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyMarker {...props} />
-    </Suspense>
-  );
+  const library = useLateCode(mapLibrary, { wanted: false }).value;
+  return library ? <library.WebMarker {...props} /> : null;
 }
 
 export function KivvaDots(props: KivvaDotsProps) {
-  if (props.points.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyDots {...props} />
-    </Suspense>
-  );
+  const library = useLateCode(mapLibrary, { wanted: false }).value;
+  if (props.points.length === 0 || !library) return null;
+  return <library.WebDots {...props} />;
 }

@@ -36,6 +36,11 @@ export interface KivvaMapProps {
   onRegionChange?: RegionChangeHandler;
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
+  /**
+   * Told when the map's code cannot be fetched (true) and when it is in after all (false), so
+   * a frame that covers the map for taps of its own can let its Try again be pressed.
+   */
+  onCodeFailure?: (failed: boolean) => void;
   children?: ReactNode;
 }
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyWithScreen } from '@/ui/lazyScreen';
 
 export type { QuickAnswerCarouselProps } from './QuickAnswerCarouselView';
 
@@ -6,4 +6,4 @@ export type { QuickAnswerCarouselProps } from './QuickAnswerCarouselView';
  * The place page and the place form both ask the questions: loaded on its own, the carousel
  * comes with those screens instead of with every page of the web build.
  */
-export const QuickAnswerCarousel = lazyScreen(() => import('./QuickAnswerCarouselView').then((m) => m.QuickAnswerCarouselView));
+export const QuickAnswerCarousel = lazyWithScreen(() => import('./QuickAnswerCarouselView').then((m) => m.QuickAnswerCarouselView));

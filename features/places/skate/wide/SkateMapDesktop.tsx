@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import type { Place } from '@/core/api';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
-import { lazyPart } from '@/ui/lazyScreen';
+import { lazyOnTap } from '@/ui/lazyScreen';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
@@ -25,7 +25,7 @@ import { SKATE_FALLBACK_TITLE } from '../skateOrigin';
 
 // Drawn on a tap, in the place page's chunk (see PlaceDetailRoute); a sheet whose code cannot be
 // fetched closes again.
-const PlaceDetailSheet = lazyPart(() => import('../../page/PlaceDetailRoute').then((m) => m.PlaceDetailSheet), {
+const PlaceDetailSheet = lazyOnTap(() => import('../../page/PlaceDetailRoute').then((m) => m.PlaceDetailSheet), {
   wanted: (props) => props.place !== null,
   onFailure: (props) => props.onClose(),
 });

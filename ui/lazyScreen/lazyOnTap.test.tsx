@@ -3,9 +3,11 @@ import '@/core/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { heldChunk, withPageConnectionEvents } from '@/test/lateChunks';
+
 import { ToastContext } from '../toastContext';
 
-import { lazyPart } from './lazyPart.web';
+import { lazyOnTap } from './lazyOnTap.web';
 
 interface NoteProps {
   visible: boolean;
@@ -17,39 +19,17 @@ function Note({ visible, text }: NoteProps) {
   return visible ? <Text testID="note">{text}</Text> : null;
 }
 
-/** A loader whose fetches the test answers one at a time. */
-function chunk() {
-  const fetches: { resolve: (c: typeof Note) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Note>((resolve, reject) => {
-        fetches.push({ resolve, reject });
-      }),
-  );
-  const answer = async (outcome: 'ok' | 'fail') => {
-    const fetch = fetches.shift()!;
-    await act(async () => (outcome === 'ok' ? fetch.resolve(Note) : fetch.reject(new Error('offline'))));
-  };
-  return { load, answer };
-}
+const chunk = () => heldChunk(Note);
 
 const toast = jest.fn();
 const within = (ui: React.ReactElement) => <ToastContext.Provider value={{ show: toast }}>{ui}</ToastContext.Provider>;
 
-// The page's connection events, which the test environment's window lacks.
-const page = new EventTarget();
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-    dispatchEvent: page.dispatchEvent.bind(page),
-  });
-});
+withPageConnectionEvents();
 beforeEach(() => toast.mockClear());
 
 test('fetches nothing until wanted, then draws what the caller holds by the time the code is in, once', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load(), { wanted: (p: NoteProps) => p.visible });
+  const Part = lazyOnTap(() => load(), { wanted: (p: NoteProps) => p.visible });
   const view = render(within(<Part visible={false} text="first" />));
   expect(load).not.toHaveBeenCalled();
 
@@ -71,7 +51,7 @@ test('fetches nothing until wanted, then draws what the caller holds by the time
 
 test('a piece asked for by a tap whose code cannot be fetched says so, reports back, and the next ask fetches again', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load(), { wanted: (p: NoteProps) => p.visible, onFailure: (p) => p.onClose?.() });
+  const Part = lazyOnTap(() => load(), { wanted: (p: NoteProps) => p.visible, onFailure: (p) => p.onClose?.() });
   const onClose = jest.fn();
   const view = render(within(<Part visible text="sheet" onClose={onClose} />));
   await answer('fail');
@@ -87,16 +67,20 @@ test('a piece asked for by a tap whose code cannot be fetched says so, reports b
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test('a piece nobody tapped for keeps what it holds through a failed fetch and draws it when the connection is back', async () => {
+test('a piece whose code failed never draws by itself later, also once the connection is back', async () => {
   const { load, answer } = chunk();
-  const Part = lazyPart(() => load());
-  render(within(<Part visible text="moment" />));
+  const Part = lazyOnTap(() => load());
+  const view = render(within(<Part visible text="moment" />));
   await answer('fail');
-  expect(screen.queryByTestId('note')).toBeNull();
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledTimes(1);
 
   await act(async () => window.dispatchEvent(new Event('online')));
+  view.rerender(within(<Part visible text="moment, again" />));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('note')).toBeNull();
+
+  // Another one wanted later fetches again and draws; the one that failed stays away.
+  render(within(<Part visible text="next" />));
   await answer('ok');
-  expect(screen.getByTestId('note')).toHaveTextContent('moment');
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByTestId('note').map((n) => n.props.children)).toEqual(['next']);
 });

@@ -1,10 +1,10 @@
-type Registry = typeof import('./registry');
+type Registry = typeof import('./idleRound');
 
 /** A fresh registry with an idle callback that runs what it is given at once. */
 function freshRegistry(): Registry {
   let registry!: Registry;
   jest.isolateModules(() => {
-    registry = jest.requireActual('./registry');
+    registry = jest.requireActual('./idleRound');
   });
   return registry;
 }
@@ -24,21 +24,21 @@ describe('the idle fetch of screens and their pieces', () => {
   });
 
   it('fetches a piece that a screen declares as its code runs, in the same round, and skips what opts out', async () => {
-    const { prefetchScreensWhenIdle, registerScreen } = freshRegistry();
+    const { prefetchWhenIdle, registerIdleFetch } = freshRegistry();
     const fetched: string[] = [];
     const piece = jest.fn(() => (fetched.push('list'), Promise.resolve()));
     // The screen's code declares its list while it runs, as a lazily loaded module does.
-    registerScreen(() => {
+    registerIdleFetch(() => {
       fetched.push('screen');
-      registerScreen(piece, {});
+      registerIdleFetch(piece, {});
       return Promise.resolve();
     }, {});
-    registerScreen(() => (fetched.push('console'), Promise.resolve()), { idle: false });
-    registerScreen(() => (fetched.push('failing'), Promise.reject(new Error('offline'))), {});
-    registerScreen(() => (fetched.push('after'), Promise.resolve()), {});
+    registerIdleFetch(() => (fetched.push('console'), Promise.resolve()), { idle: false });
+    registerIdleFetch(() => (fetched.push('failing'), Promise.reject(new Error('offline'))), {});
+    registerIdleFetch(() => (fetched.push('after'), Promise.resolve()), {});
 
-    prefetchScreensWhenIdle();
-    prefetchScreensWhenIdle();
+    prefetchWhenIdle();
+    prefetchWhenIdle();
     for (let i = 0; i < 20; i++) await settle();
 
     // A failed fetch does not end the round; a second call starts no second round.

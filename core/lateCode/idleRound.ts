@@ -1,21 +1,14 @@
-import { takeIdleModuleLoads } from '@/core/deferredModule';
+import { takeIdleModuleLoads } from '../deferredModule';
 
-export type ScreenLoader<C> = () => Promise<C>;
-
-export type LazyScreen<C> = C & {
-  /** Fetches and runs the screen's code without drawing it. */
-  preload: () => Promise<unknown>;
-};
-
-export interface LazyScreenOptions {
+export interface IdleFetchOptions {
   /** Left out of the idle fetch: screens few people open (the staff console). */
   idle?: false;
 }
 
-const idlePreloads: (() => Promise<unknown>)[] = [];
+const idleFetches: (() => Promise<unknown>)[] = [];
 
-export function registerScreen(preload: () => Promise<unknown>, options: LazyScreenOptions): void {
-  if (options.idle !== false) idlePreloads.push(preload);
+export function registerIdleFetch(fetch: () => Promise<unknown>, options: IdleFetchOptions = {}): void {
+  if (options.idle !== false) idleFetches.push(fetch);
 }
 
 let prefetching = false;
@@ -26,21 +19,21 @@ let prefetching = false;
  * declared inside a screen's code (its list, a sheet) registers as that code runs, so it joins
  * the end of the same round.
  */
-export function prefetchScreensWhenIdle(): void {
+export function prefetchWhenIdle(): void {
   if (prefetching || typeof window === 'undefined') return;
   prefetching = true;
   // The services the first screen did without come first: calls to them are waiting.
-  idlePreloads.unshift(...takeIdleModuleLoads());
+  idleFetches.unshift(...takeIdleModuleLoads());
   const idle: (run: () => void) => void =
     typeof window.requestIdleCallback === 'function'
       ? (run) => window.requestIdleCallback(run, { timeout: 2000 })
       : (run) => setTimeout(run, 50);
   let next = 0;
   const step = () => {
-    const preload = idlePreloads[next++];
-    if (!preload) return;
-    // A screen that cannot be fetched now is fetched when it is opened.
-    preload().then(
+    const fetch = idleFetches[next++];
+    if (!fetch) return;
+    // A piece that cannot be fetched now is fetched when it is wanted.
+    fetch().then(
       () => idle(step),
       () => idle(step),
     );

@@ -1,0 +1,3 @@
+export { lateCode, type LateCode } from './lateCode';
+export { prefetchWhenIdle, registerIdleFetch, type IdleFetchOptions } from './idleRound';
+export { deviceOffline, useLateCode, type LateCodeState, type UseLateCodeOptions } from './useLateCode';
