@@ -57,7 +57,12 @@ function useCompactFeed() {
   const clips = useClipsFlags();
   const hasUser = user !== null && !isAnonymous;
   const { variant, retry } = useQueryLoadFailure(dashboard, dashboard.data !== undefined);
-  const active = useActiveCategory('compact', routeCategory(category), profileCategory(me.data?.preferredCategory));
+  const active = useActiveCategory(
+    'compact',
+    routeCategory(category),
+    profileCategory(me.data?.preferredCategory),
+    hasUser ? user.uid : null,
+  );
   return {
     active,
     categories,

@@ -41,8 +41,13 @@ export function FeedWideLayout() {
   const requireAuth = useRequireAuth();
   const kit = useFeedKit();
   const me = useMe();
-  const { active, pick } = useActiveCategory('wide', routeCategory(param), profileCategory(me.data?.preferredCategory));
   const signedIn = user !== null && !isAnonymous;
+  const { active, pick } = useActiveCategory(
+    'wide',
+    routeCategory(param),
+    profileCategory(me.data?.preferredCategory),
+    signedIn ? user.uid : null,
+  );
   const { isTrickDone } = kit.useMastery();
   const { createList } = kit.useSavedLists();
   const [newList, setNewList] = useState(false);
