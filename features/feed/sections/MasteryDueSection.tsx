@@ -35,6 +35,7 @@ export function MasteryDueSection({ category }: { category: CategoryId }) {
                 if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
               }}
               onMarkRepeated={() => tab.handleMarkRepeated(trickId, 'swipe')}
+              onRepeatPress={() => tab.handleMarkRepeated(trickId, 'button')}
               onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
             />
           </View>

@@ -118,6 +118,8 @@ function SignedInMastery() {
           }
           handleMarkRepeated(trickId, 'swipe');
         }}
+        // The hint teaches the swipe: only a swipe retires it.
+        onRepeatPress={() => handleMarkRepeated(trickId, 'button')}
         onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
       />
     );
