@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
+import { parseCategoryId } from '@/core/categories';
 import { categoryName } from '@/core/catalogue';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
@@ -14,7 +15,7 @@ import { KivvaLogoTraced } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
 
-import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+import { routeCategory, useActiveCategory } from './activeCategory';
 import { categorySummary } from './categorySummary';
 import { FeedBlockLoader } from './FeedBlockLoader';
 import { blockState, feedBanner, feedBranch, isRefreshing, summaryState } from './feedLoads';
@@ -63,7 +64,7 @@ function useCompactFeed() {
   const active = useActiveCategory(
     'compact',
     routeCategory(category),
-    profileCategory(me.data?.preferredCategory),
+    parseCategoryId(me.data?.preferredCategory),
     hasUser ? user.uid : null,
   );
   const { branch, signedInRule } = feedBranch(active.active, { hasUser, loading, authHint });

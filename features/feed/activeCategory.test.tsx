@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CategoryId } from '@/core/api';
 
-import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+import { routeCategory, useActiveCategory } from './activeCategory';
 
 type Layout = 'compact' | 'wide';
 type Props = { param: CategoryId | null; preference: CategoryId | null; owner?: string | null };
@@ -120,15 +120,5 @@ describe('category values from outside', () => {
     [undefined, null],
   ])('the route value %j gives %s', (raw, expected) => {
     expect(routeCategory(raw)).toBe(expected);
-  });
-
-  it.each<[unknown, CategoryId | null]>([
-    ['slides', 'SLIDES'],
-    ['JUMPS', 'JUMPS'],
-    ['', null],
-    [null, null],
-    [42, null],
-  ])('the profile value %j gives %s', (raw, expected) => {
-    expect(profileCategory(raw)).toBe(expected);
   });
 });

@@ -50,12 +50,6 @@ export function routeCategory(raw: unknown): CategoryId | null {
   return isCategoryId(value) ? value : null;
 }
 
-/** The profile may hold the id in any case, or nothing usable at all. */
-export function profileCategory(raw: unknown): CategoryId | null {
-  const upper = typeof raw === 'string' ? raw.toUpperCase() : null;
-  return isCategoryId(upper) ? upper : null;
-}
-
 const COMPACT: ActiveCategoryRules = { paramCountsAsChoice: true };
 const WIDE: ActiveCategoryRules = { paramCountsAsChoice: false };
 const compactReducer = activeCategoryReducer(COMPACT);

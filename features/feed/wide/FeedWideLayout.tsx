@@ -5,7 +5,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { CATEGORY_IDS } from '@/core/categories';
+import { CATEGORY_IDS, parseCategoryId } from '@/core/categories';
 import { categoryName, useTricks } from '@/core/catalogue';
 import { useMe } from '@/core/profile';
 import { sidePadding, WIDE_MAX } from '@/ui/layout';
@@ -13,7 +13,7 @@ import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
 
-import { profileCategory, routeCategory, useActiveCategory } from '../activeCategory';
+import { routeCategory, useActiveCategory } from '../activeCategory';
 import { categorySummary } from '../categorySummary';
 import { FeedBlockLoader } from '../FeedBlockLoader';
 import { blockState, feedBanner, summaryState } from '../feedLoads';
@@ -49,7 +49,7 @@ export function FeedWideLayout() {
   const { active, pick } = useActiveCategory(
     'wide',
     routeCategory(param),
-    profileCategory(me.data?.preferredCategory),
+    parseCategoryId(me.data?.preferredCategory),
     signedIn ? user.uid : null,
   );
   const { isTrickDone } = kit.useMastery();
