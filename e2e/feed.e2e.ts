@@ -39,9 +39,9 @@ test('a guest starts on the basics feed; signed in, the feed shows what to learn
   const carousel = page.getByTestId('category-carousel');
   const leftOf = (id: string) => page.getByTestId(`category-card-${id}`).evaluate((card) => card.getBoundingClientRect().left);
   const interval = (await leftOf('SLALOM')) - (await leftOf('BASICS'));
-  await carousel.evaluate((el, x) => {
-    el.scrollLeft = x;
-  }, interval);
+  // A horizontal wheel, as a trackpad swipe sends it: a scroll set by code would not count.
+  await carousel.hover();
+  await page.mouse.wheel(interval, 0);
   await expect(page.getByTestId('feed-auth-card')).toBeVisible();
   await expect(page.getByTestId('basics-next')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, dragLeft, expect, forgetStoredAnswers, openTrickWithServedLearnedList, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, dragLeft, eventParams, expect, forgetStoredAnswers, openTrickWithServedLearnedList, signInAs, startWithSettings, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -65,7 +65,7 @@ test('a card swiped past the threshold logs a repetition, moves to repeated and 
   expect(pageErrors).toEqual([]);
 });
 
-test('a card repeated today only gives way and says to come back tomorrow; the button does what the swipe does', async ({
+test('a card repeated today only gives way and says to come back tomorrow; the button repeats as a button and leaves the hint to the swipe', async ({
   page,
   service,
 }) => {
@@ -82,6 +82,8 @@ test('a card repeated today only gives way and says to come back tomorrow; the b
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('mastery-recent').getByTestId(`mastery-card-${DUE_TRICK}`)).toBeVisible();
   await expect.poll(async () => (await repeats(service, DUE_TRICK)).length).toBe(1);
+  await expect.poll(() => eventParams(page, 'mastery_repeated')).toEqual([{ method: 'button' }]);
+  expect(await page.evaluate((key) => localStorage.getItem(key), HINT_SHOWN_KEY)).toBeNull();
 });
 
 test('the about sheet opens by itself once, and not after a reload', async ({ page }) => {

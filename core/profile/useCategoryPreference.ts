@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { api, type CategoryId } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { isCategoryId } from '@/core/categories';
+import { parseCategoryId } from '@/core/categories';
 import { queryKeys } from '@/core/query';
 import { getLocalPreferredCategory, setLocalPreferredCategory, subscribeLocalPreferredCategory } from '@/core/storage';
 
@@ -13,14 +13,13 @@ const FALLBACK: CategoryId = 'SLALOM';
 
 /** The profile may hold the id in any case, or something else altogether. */
 export function preferredCategoryOf(value: unknown): CategoryId {
-  const upper = typeof value === 'string' ? value.toUpperCase() : '';
-  return isCategoryId(upper) ? upper : FALLBACK;
+  return parseCategoryId(value) ?? FALLBACK;
 }
 
 /** The category kept on the device until the next sign-in, when it is a valid id. */
 function useLocalCategory(): CategoryId | null {
   const stored = useSyncExternalStore(subscribeLocalPreferredCategory, getLocalPreferredCategory, getLocalPreferredCategory);
-  return stored !== null && isCategoryId(stored) ? stored : null;
+  return parseCategoryId(stored);
 }
 
 export interface CategoryPreference {

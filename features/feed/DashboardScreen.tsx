@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
+import { parseCategoryId } from '@/core/categories';
 import { categoryName } from '@/core/catalogue';
-import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
 import { AdBanner } from '@/ui/ads';
@@ -15,10 +15,13 @@ import { KivvaLogoTraced } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
 
-import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+import { routeCategory, useActiveCategory } from './activeCategory';
 import { categorySummary } from './categorySummary';
+import { FeedBlockLoader } from './FeedBlockLoader';
+import { blockState, feedBanner, feedBranch, isRefreshing, summaryState } from './feedLoads';
 import { useFeedKit } from './feedKit';
 import { FeedRefreshButton, feedRefreshControl } from './FeedRefresh';
+import { useFeedLoad } from './useFeedLoad';
 import { CategoryCarousel } from './header/CategoryCarousel';
 import { FeedHeader } from './header/FeedHeader';
 import { CategoryProgressSheet } from './progress/CategoryProgressSheet';
@@ -51,23 +54,31 @@ function useCompactFeed() {
   const { user, isAnonymous, loading, authHint } = useAuth();
   const kit = useFeedKit();
   const me = useMe();
-  const categories = kit.useCategories().data?.data ?? NO_CATEGORIES;
+  const categoriesQuery = kit.useCategories();
   const dashboard = useDashboard();
   kit.useSavedLists();
   const clips = useClipsFlags();
   const hasUser = user !== null && !isAnonymous;
-  const { variant, retry } = useQueryLoadFailure(dashboard, dashboard.data !== undefined);
-  const active = useActiveCategory('compact', routeCategory(category), profileCategory(me.data?.preferredCategory));
+  const dashboardLoad = useFeedLoad(dashboard, dashboard.data !== undefined);
+  const categoriesLoad = useFeedLoad(categoriesQuery, categoriesQuery.data !== undefined);
+  const active = useActiveCategory(
+    'compact',
+    routeCategory(category),
+    parseCategoryId(me.data?.preferredCategory),
+    hasUser ? user.uid : null,
+  );
+  const { branch, signedInRule } = feedBranch(active.active, { hasUser, loading, authHint });
   return {
     active,
-    categories,
+    categories: categoriesQuery.data?.data ?? NO_CATEGORIES,
+    categoriesState: blockState([categoriesLoad]),
     dashboard,
-    variant,
-    retry,
+    summary: summaryState(signedInRule, dashboardLoad),
+    banner: feedBanner([dashboardLoad, categoriesLoad]),
     clipsOn: clips.enabled,
     hasUser,
-    // A remembered sign-in shows the signed-in feed at once, before the service answers.
-    signedInRule: hasUser || (loading && authHint),
+    branch,
+    signedInRule,
   };
 }
 
@@ -83,7 +94,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const { width } = useBreakpoint();
   const { createList } = kit.useSavedLists();
   const [sheet, setSheet] = useState<Sheet>(null);
-  const { active, categories, dashboard, variant, retry, clipsOn, hasUser, signedInRule } = feed;
+  const { active, categories, categoriesState, dashboard, summary: summaryShown, banner, clipsOn, hasUser, branch, signedInRule } = feed;
   const category = active.active;
   const label = categoryName(category, tc);
   const summary = categorySummary(dashboard.data, category);
@@ -101,16 +112,31 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const refresh = useCallback(() => {
     if (hasUser) void refetch();
   }, [hasUser, refetch]);
-  const refreshing = dashboard.isFetching && dashboard.status !== 'pending';
+  const refreshing = isRefreshing(dashboard);
 
   const reading = Math.min(width, READING_MAX);
   const logoSize = Math.round(reading * 1.077);
 
-  let branch;
-  if (category === 'BASICS') {
-    branch = <BasicsFeedSections onAddClip={addClip} />;
-  } else if (signedInRule) {
-    branch = (
+  let progress: ReactNode = null;
+  if (summaryShown === 'loading') progress = <FeedBlockLoader testID="feed-progress-loading" />;
+  else if (summaryShown !== 'failed') {
+    progress = (
+      <FeedProgressSection
+        categoryName={label}
+        categoryId={category}
+        done={summary.done}
+        total={summary.total}
+        byDifficulty={summary.byDifficulty}
+        onOpenFull={() => setSheet('progress')}
+      />
+    );
+  }
+
+  let body: ReactNode;
+  if (branch === 'basics') {
+    body = <BasicsFeedSections onAddClip={addClip} />;
+  } else if (branch === 'signedIn') {
+    body = (
       <>
         <View style={{ alignItems: 'center', marginVertical: 8 }}>
           <AdBanner placement="dashboard" />
@@ -121,20 +147,26 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
             <kit.MyClipsSection onAddClip={addClip} />
           </>
         ) : null}
-        <FeedProgressSection
-          categoryName={label}
-          categoryId={category}
-          done={summary.done}
-          total={summary.total}
-          byDifficulty={summary.byDifficulty}
-          onOpenFull={() => setSheet('progress')}
-        />
+        {progress}
         <TrainingsSection onCreateList={() => void openNewList()} />
         <ContinueLearningSection category={category} />
       </>
     );
   } else {
-    branch = <FeedAuthCard onSignIn={() => void requireAuth('NONE')} />;
+    body = <FeedAuthCard onSignIn={() => void requireAuth('NONE')} />;
+  }
+
+  let carousel: ReactNode = null;
+  if (categoriesState === 'loading') carousel = <FeedBlockLoader testID="category-carousel-loading" />;
+  else if (categoriesState === 'content') {
+    carousel = (
+      <CategoryCarousel
+        categories={categories}
+        activeCategory={category}
+        onPress={(id) => router.push({ pathname: '/tricks', params: { category: id } })}
+        onSelectCategory={active.pick}
+      />
+    );
   }
 
   return (
@@ -151,15 +183,11 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         </View>
         <ContentContainer variant="reading" padded={false}>
           <FeedHeader trailing={hasUser ? <FeedRefreshButton refreshing={refreshing} onRefresh={refresh} /> : null} />
-          {variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
-          <CategoryCarousel
-            categories={categories}
-            activeCategory={category}
-            onPress={(id) => router.push({ pathname: '/tricks', params: { category: id } })}
-            onSelectCategory={active.pick}
-          />
+          {/* Where the carousel stands when the categories cannot come. */}
+          {banner.variant !== 'none' ? <LoadFailureBanner variant={banner.variant} onRetry={banner.retry} screen={SCREEN} /> : null}
+          {carousel}
           {category !== 'BASICS' && signedInRule ? <LearnNextSection category={category} /> : null}
-          {branch}
+          {body}
         </ContentContainer>
         <WebFooter />
       </ScrollView>

@@ -2,13 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CategoryId } from '@/core/api';
 
-import { profileCategory, routeCategory, useActiveCategory } from './activeCategory';
+import { routeCategory, useActiveCategory } from './activeCategory';
 
 type Layout = 'compact' | 'wide';
-type Props = { param: CategoryId | null; preference: CategoryId | null };
+type Props = { param: CategoryId | null; preference: CategoryId | null; owner?: string | null };
 
 function mount(layout: Layout, initial: Props) {
-  return renderHook(({ param, preference }: Props) => useActiveCategory(layout, param, preference), { initialProps: initial });
+  return renderHook(({ param, preference, owner = null }: Props) => useActiveCategory(layout, param, preference, owner), {
+    initialProps: initial,
+  });
 }
 
 describe('the feed’s active category', () => {
@@ -62,6 +64,48 @@ describe('the feed’s active category', () => {
   });
 });
 
+describe.each<Layout>(['compact', 'wide'])('the %s feed across sign-ins', (layout) => {
+  it('gives a second skater signing in their own preference after the first one picked, and keeps the pick over a sign-out', () => {
+    const { result, rerender } = mount(layout, { param: null, preference: 'SLALOM', owner: 'demo' });
+    renderPick(result, 'JUMPS');
+    // Signing out empties the cache: the preference goes, what is shown stays.
+    rerender({ param: null, preference: null, owner: null });
+    expect(result.current).toMatchObject({ active: 'JUMPS', chosen: true });
+    rerender({ param: null, preference: null, owner: 'admin' });
+    expect(result.current.chosen).toBe(false);
+    rerender({ param: null, preference: 'SLIDES', owner: 'admin' });
+    expect(result.current.active).toBe('SLIDES');
+    rerender({ param: null, preference: 'SLALOM', owner: 'admin' });
+    expect(result.current.active).toBe('SLALOM');
+  });
+
+  it('takes a new skater’s preference already known as they arrive, even when it equals the one before', () => {
+    const { result, rerender } = mount(layout, { param: null, preference: 'SLIDES', owner: 'demo' });
+    renderPick(result, 'JUMPS');
+    rerender({ param: null, preference: 'SLIDES', owner: 'admin' });
+    expect(result.current).toMatchObject({ active: 'SLIDES', chosen: false });
+  });
+
+  it('keeps a pick when the same skater signs in again, and when the first skater is only restored', () => {
+    const again = mount(layout, { param: null, preference: 'SLALOM', owner: 'demo' });
+    renderPick(again.result, 'JUMPS');
+    again.rerender({ param: null, preference: null, owner: null });
+    again.rerender({ param: null, preference: 'SLALOM', owner: 'demo' });
+    expect(again.result.current.active).toBe('JUMPS');
+
+    const restored = mount(layout, { param: null, preference: null, owner: null });
+    renderPick(restored.result, 'SLIDES');
+    restored.rerender({ param: null, preference: 'SLALOM', owner: 'demo' });
+    expect(restored.result.current.active).toBe('SLIDES');
+  });
+});
+
+it('keeps a category the route named on the compact feed while the sign-in is restored', () => {
+  const { result, rerender } = mount('compact', { param: 'SLIDES', preference: null, owner: null });
+  rerender({ param: 'SLIDES', preference: 'SLALOM', owner: 'demo' });
+  expect(result.current).toMatchObject({ active: 'SLIDES', chosen: true });
+});
+
 function renderPick(result: { current: ReturnType<typeof useActiveCategory> }, id: CategoryId) {
   act(() => result.current.pick(id));
 }
@@ -76,15 +120,5 @@ describe('category values from outside', () => {
     [undefined, null],
   ])('the route value %j gives %s', (raw, expected) => {
     expect(routeCategory(raw)).toBe(expected);
-  });
-
-  it.each<[unknown, CategoryId | null]>([
-    ['slides', 'SLIDES'],
-    ['JUMPS', 'JUMPS'],
-    ['', null],
-    [null, null],
-    [42, null],
-  ])('the profile value %j gives %s', (raw, expected) => {
-    expect(profileCategory(raw)).toBe(expected);
   });
 });

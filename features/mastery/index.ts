@@ -6,7 +6,7 @@ export { TrickLooksProvider, type TrickLooks } from './trickLooks';
 export { useMasteryBadgeCount } from './useMasteryBadgeCount';
 
 export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';
-export { masteryTabCategory, useMasteryTab, type MasteryTab } from './useMasteryTab';
+export { useMasteryTab, type MasteryTab } from './useMasteryTab';
 export { useRecommendations } from './useRecommendations';
 export {
   completionFor,

@@ -5,10 +5,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, type MasteryEntry } from '@/core/api';
+import { masteryTabCategory } from '@/core/categories';
 import { queryKeys, registerChanges } from '@/core/query';
 
 import { useMasteryBadgeCount } from './useMasteryBadgeCount';
-import { masteryTabCategory, useMasteryTab } from './useMasteryTab';
+import { useMasteryTab } from './useMasteryTab';
 
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');

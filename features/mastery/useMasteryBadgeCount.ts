@@ -1,10 +1,10 @@
 import { useAuth } from '@/core/auth';
+import { masteryTabCategory } from '@/core/categories';
 import { useTrickMap } from '@/core/catalogue';
 import { useCategoryPreference } from '@/core/profile';
 
 import { masteryRows } from './completion';
 import { useMastery } from './useMastery';
-import { masteryTabCategory } from './useMasteryTab';
 
 /**
  * Learned tricks still due today, counted as the mastery tab lists them (its category,

@@ -16,11 +16,6 @@ export interface MasteryTab {
   handleMarkRepeated: (trickId: number, method?: LearnMethod) => void;
 }
 
-/** The mastery tab shows the basics with slalom: its categories are the three disciplines. */
-export function masteryTabCategory(preferred: CategoryId): CategoryId {
-  return preferred === 'BASICS' ? 'SLALOM' : preferred;
-}
-
 /** Learned tricks of a category (all of them without one), split by whether they were repeated today. */
 export function useMasteryTab(category?: CategoryId | null): MasteryTab {
   const { masteryMap, masteryLoading, masteryError, masteryRefetch, handleLearnOrRepeat } = useMastery();

@@ -13,6 +13,8 @@ import { UiKitText } from '@/ui/UiKitText';
 import { CARD_GAP, carouselGeometry, PARALLAX_SHIFT, settledIndex } from './carouselGeometry';
 import { CATEGORY_IMAGES } from './categoryImages';
 import { lightHaptic } from './lightHaptic';
+import { createSettleGate } from './settleGate';
+import { skaterScrollProps } from './skaterScrollProps';
 
 export interface CategoryCarouselProps {
   categories: readonly Category[];
@@ -23,7 +25,10 @@ export interface CategoryCarouselProps {
 
 const PICTURE = { width: 166, height: 94 };
 
-/** Snapping category cards; a swipe that settles on another card taps lightly and reports it. */
+/**
+ * Snapping category cards; a swipe that settles on another card taps lightly and reports it.
+ * Only the skater's own scrolls report: bringing the active card into view never does.
+ */
 export function CategoryCarousel({ categories, activeCategory, onPress, onSelectCategory }: CategoryCarouselProps) {
   const { t } = useTranslation(['common', 'dashboard']);
   const router = useRouter();
@@ -37,6 +42,7 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
   const index = categories.findIndex((category) => category.id === activeCategory);
 
   const rtl = useIsRtl();
+  const [gate] = useState(createSettleGate);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -47,12 +53,14 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
 
   useEffect(() => {
     if (index < 0) return;
+    gate.codeJump();
     scrollRef.current?.scrollTo({ x: scrollOffset(index * interval, rtl), animated: false });
-  }, [index, interval, rtl]);
+  }, [gate, index, interval, rtl]);
 
   if (categories.length === 0) return null;
 
   const settle = (reported: number) => {
+    if (!gate.rest()) return;
     const settled = categories[settledIndex(offsetFromStart(reported, rtl), interval, categories.length)];
     if (!settled) return;
     if (settled.id !== lastReported.current) {
@@ -81,6 +89,7 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
+      {...skaterScrollProps(gate.skaterStarted)}
       onMomentumScrollEnd={REPORTS_MOMENTUM_END ? (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x) : undefined}
       contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: CARD_GAP }}
     >

@@ -10,27 +10,35 @@ import { LearnNextSection } from './LearnNextSection';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
+let mockOnline = true;
 jest.mock('@/core/connectivity/useConnectivity', () => ({
-  useConnectivity: () => ({ isConnected: true, isInternetReachable: true }),
+  useConnectivity: () => ({ isConnected: mockOnline, isInternetReachable: mockOnline }),
 }));
 
-let mockTricks: TrickSummary[] = [];
-jest.mock('@/core/catalogue', () => ({
-  ...jest.requireActual('@/core/catalogue'),
-  useTrickMap: () => new Map(mockTricks.map((t) => [t.id, t])),
-}));
-
-interface QueryState {
-  data?: { recommendations: { trickId: number }[] };
+interface QueryState<T> {
+  data?: T;
   isError?: boolean;
   isPending?: boolean;
   fetchStatus?: 'idle' | 'fetching' | 'paused';
 }
 
-function show(query: QueryState, learned: number[] = []) {
+/** A query result as the cache gives it, with only what the test names changed. */
+function result<T>(query: QueryState<T>, refetch: jest.Mock) {
+  return { isError: false, isPending: query.data === undefined, fetchStatus: 'idle', error: null, refetch, ...query };
+}
+
+let mockTricks: TrickSummary[] = [];
+let mockCatalogue: ReturnType<typeof result> = result({ data: { data: [] } }, jest.fn());
+jest.mock('@/core/catalogue', () => ({
+  ...jest.requireActual('@/core/catalogue'),
+  useTrickMap: () => new Map(mockTricks.map((t) => [t.id, t])),
+  useTricks: () => mockCatalogue,
+}));
+
+function show(query: QueryState<{ recommendations: { trickId: number }[] }>, learned: number[] = []) {
   const refetch = jest.fn();
   const kit = fakeFeedKit({
-    useRecommendations: (() => ({ isError: false, isPending: query.data === undefined, fetchStatus: 'idle', error: null, refetch, ...query })) as never,
+    useRecommendations: (() => result(query, refetch)) as never,
     useMastery: (() => ({ isTrickDone: (id: number) => learned.includes(id) })) as never,
   });
   render(
@@ -44,7 +52,9 @@ function show(query: QueryState, learned: number[] = []) {
 beforeEach(() => {
   mmkv.clearAll();
   mockPush.mockClear();
+  mockOnline = true;
   mockTricks = [1, 2, 3].map((id) => trick({ id, title: `T${id}` }));
+  mockCatalogue = result({ data: { data: mockTricks } }, jest.fn());
 });
 
 describe('learn next', () => {
@@ -53,10 +63,13 @@ describe('learn next', () => {
     expect(screen.getByTestId('learn-next-done')).toHaveTextContent(/Good job!/);
   });
 
-  it.each<[string, QueryState, boolean]>([
-    ['while they load', { isPending: true, fetchStatus: 'fetching' }, true],
-    ['when the request failed', { isPending: false, isError: true, fetchStatus: 'idle' }, false],
-  ])('shows no praise %s', (_, query, loading) => {
+  it.each<[string, QueryState<never>, boolean, boolean]>([
+    ['while they load', { isPending: true, fetchStatus: 'fetching' }, true, true],
+    ['when the request failed', { isPending: false, isError: true, fetchStatus: 'idle' }, true, false],
+    // A request waiting for the connection with nothing stored is told as offline, not as loading.
+    ['offline with nothing stored', { isPending: true, fetchStatus: 'paused' }, false, false],
+  ])('shows no praise %s', (_, query, online, loading) => {
+    mockOnline = online;
     const { refetch } = show(query);
     expect(screen.queryByTestId('learn-next-done')).toBeNull();
     expect(screen.queryByTestId('learn-next-loading') !== null).toBe(loading);
@@ -64,6 +77,31 @@ describe('learn next', () => {
       fireEvent.press(screen.getByTestId('load-failure-retry'));
       expect(refetch).toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, QueryState<never>, boolean]>([
+    ['still loading', { isPending: true, fetchStatus: 'fetching' }, true],
+    ['failed', { isPending: false, isError: true, fetchStatus: 'idle' }, false],
+  ])('with recommendations in and the catalogue %s, draws neither an empty strip nor praise', (_, catalogue, loading) => {
+    const catalogueRefetch = jest.fn();
+    mockCatalogue = result(catalogue, catalogueRefetch);
+    mockTricks = [];
+    const { refetch } = show({ data: { recommendations: [{ trickId: 1 }] } });
+    expect(screen.queryByTestId('learn-next-cards')).toBeNull();
+    expect(screen.queryByTestId('learn-next-done')).toBeNull();
+    expect(screen.queryByTestId('learn-next-loading') !== null).toBe(loading);
+    if (!loading) {
+      // The retry asks again only what failed.
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      expect(catalogueRefetch).toHaveBeenCalledTimes(1);
+      expect(refetch).not.toHaveBeenCalled();
+    }
+  });
+
+  it('praises an empty answer without waiting for the catalogue', () => {
+    mockCatalogue = result({ isPending: true, fetchStatus: 'fetching' }, jest.fn());
+    show({ data: { recommendations: [] } });
+    expect(screen.getByTestId('learn-next-done')).toBeTruthy();
   });
 
   it('draws the first two recommendations it knows, marking a learned one as learned', () => {

@@ -4,17 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
-import { useTrickMap } from '@/core/catalogue';
-import { useQueryLoadFailure } from '@/core/connectivity';
+import { useTrickMap, useTricks } from '@/core/catalogue';
+import { TRICK_PAGE_LIMIT } from '@/core/query';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { Icon } from '@/ui/icons';
 import { LoadFailureBanner } from '@/ui/loadFailure';
-import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { FeedBlockLoader } from '../FeedBlockLoader';
 import { useFeedKit } from '../feedKit';
+import { blockState, feedBanner } from '../feedLoads';
 import { DashboardHeader } from '../header/DashboardHeader';
+import { useFeedLoad } from '../useFeedLoad';
 import { LEARN_NEXT_GAP, learnNextCardWidth } from './learnNextGeometry';
 
 const TAKEN = 2;
@@ -37,12 +39,17 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
   const query = kit.useRecommendations(category, true);
   const { isTrickDone } = kit.useMastery();
   const trickMap = useTrickMap();
+  const catalogue = useTricks({ limit: TRICK_PAGE_LIMIT });
   const [dismissed, setDismissed] = useState(hintDismissed);
   const side = flush ? 0 : 16;
 
   const list = query.data?.recommendations;
-  const hasData = Array.isArray(list);
-  const { variant, retry } = useQueryLoadFailure(query, hasData);
+  const recsLoad = useFeedLoad(query, Array.isArray(list));
+  const catalogueLoad = useFeedLoad(catalogue, catalogue.data !== undefined);
+  // Recommendations name their tricks by id: until the catalogue is in, there is nothing to draw.
+  const loads = Array.isArray(list) && list.length > 0 ? [recsLoad, catalogueLoad] : [recsLoad];
+  const state = blockState(loads);
+  const banner = feedBanner(loads);
 
   const dismiss = () => {
     mmkv.set(STORAGE_KEYS.feedRecoHintDismissed, '1');
@@ -61,19 +68,15 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
   );
 
   let body;
-  if (!hasData && variant !== 'none') {
+  if (state === 'failed' && banner.variant !== 'none') {
     // Praise would be a lie while nothing is known: say what went wrong instead.
     body = (
       <View style={{ marginHorizontal: flush ? -16 : 0 }}>
-        <LoadFailureBanner variant={variant} onRetry={retry} screen="dashboard" />
+        <LoadFailureBanner variant={banner.variant} onRetry={banner.retry} screen="dashboard" />
       </View>
     );
-  } else if (!hasData) {
-    body = (
-      <View testID="learn-next-loading" className="rounded-large bg-surface-container" style={{ marginHorizontal: side, padding: 24, alignItems: 'center' }}>
-        <UiKitLoader size={40} />
-      </View>
-    );
+  } else if (state === 'loading' || !list) {
+    body = <FeedBlockLoader testID="learn-next-loading" marginHorizontal={side} />;
   } else if (list.length === 0) {
     body = (
       <View testID="learn-next-done" className="rounded-large bg-surface-container" style={{ marginHorizontal: side, padding: 16, gap: 4 }}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
+import { masteryTabCategory } from '@/core/categories';
 import { isWholeId } from '@/core/ids';
 import { useToast } from '@/ui/ToastProvider';
 
@@ -11,16 +12,13 @@ import { DashboardHeader } from '../header/DashboardHeader';
 
 const SHOWN = 3;
 
-/** The mastery tab has no basics: they stand for slalom here. */
-export const dueCategory = (category: CategoryId): CategoryId => (category === 'BASICS' ? 'SLALOM' : category);
-
 /** The first learned tricks of the category not repeated today, to swipe right here. */
 export function MasteryDueSection({ category }: { category: CategoryId }) {
   const { t } = useTranslation('mastery');
   const router = useRouter();
   const { show } = useToast();
   const kit = useFeedKit();
-  const tab = kit.useMasteryTab(dueCategory(category));
+  const tab = kit.useMasteryTab(masteryTabCategory(category));
   if (!tab.hasLearnedTricks || tab.toRepeat.length === 0) return null;
   return (
     <View testID="mastery-due-section" style={{ marginBottom: 8 }}>
@@ -35,6 +33,7 @@ export function MasteryDueSection({ category }: { category: CategoryId }) {
                 if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
               }}
               onMarkRepeated={() => tab.handleMarkRepeated(trickId, 'swipe')}
+              onRepeatPress={() => tab.handleMarkRepeated(trickId, 'button')}
               onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
             />
           </View>

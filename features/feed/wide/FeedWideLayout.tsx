@@ -5,15 +5,18 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { CATEGORY_IDS } from '@/core/categories';
+import { CATEGORY_IDS, parseCategoryId } from '@/core/categories';
 import { categoryName, useTricks } from '@/core/catalogue';
 import { useMe } from '@/core/profile';
 import { sidePadding, WIDE_MAX } from '@/ui/layout';
+import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
 
-import { profileCategory, routeCategory, useActiveCategory } from '../activeCategory';
+import { routeCategory, useActiveCategory } from '../activeCategory';
 import { categorySummary } from '../categorySummary';
+import { FeedBlockLoader } from '../FeedBlockLoader';
+import { blockState, feedBanner, summaryState } from '../feedLoads';
 import { useFeedKit } from '../feedKit';
 import { FeedHero } from '../hero/FeedHero';
 import { FeedCategoryTabs } from '../header/FeedCategoryTabs';
@@ -23,6 +26,7 @@ import { LearnNextSection } from '../sections/LearnNextSection';
 import { MasteryDueSection } from '../sections/MasteryDueSection';
 import { TrainingsSection } from '../sections/TrainingsSection';
 import { useDashboard } from '../useDashboard';
+import { useFeedLoad } from '../useFeedLoad';
 
 const TWO_COLUMNS_FROM = 1024;
 const SIDE_COLUMN = 280;
@@ -37,22 +41,34 @@ export function FeedWideLayout() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { category: param } = useLocalSearchParams();
-  const { user, isAnonymous } = useAuth();
+  const { user, isAnonymous, loading, authHint } = useAuth();
   const requireAuth = useRequireAuth();
   const kit = useFeedKit();
   const me = useMe();
-  const { active, pick } = useActiveCategory('wide', routeCategory(param), profileCategory(me.data?.preferredCategory));
   const signedIn = user !== null && !isAnonymous;
+  const { active, pick } = useActiveCategory(
+    'wide',
+    routeCategory(param),
+    parseCategoryId(me.data?.preferredCategory),
+    signedIn ? user.uid : null,
+  );
   const { isTrickDone } = kit.useMastery();
   const { createList } = kit.useSavedLists();
   const [newList, setNewList] = useState(false);
 
-  const tricks = useTricks({ category: active }).data?.data ?? NO_TRICKS;
+  const tricksQuery = useTricks({ category: active });
+  const tricks = tricksQuery.data?.data ?? NO_TRICKS;
   const { buildSections } = kit;
   const sections = useMemo(() => buildSections(tricks), [buildSections, tricks]);
   const recs = kit.useRecommendations(active, false).data?.recommendations;
   const recommendedIds = useMemo(() => (Array.isArray(recs) ? new Set(recs.map((r) => r.trickId)) : NO_IDS), [recs]);
-  const summary = categorySummary(useDashboard().data, active);
+  const dashboard = useDashboard();
+  const summary = categorySummary(dashboard.data, active);
+  const dashboardLoad = useFeedLoad(dashboard, dashboard.data !== undefined);
+  const tricksLoad = useFeedLoad(tricksQuery, tricksQuery.data !== undefined);
+  const banner = feedBanner(active === 'BASICS' ? [dashboardLoad] : [dashboardLoad, tricksLoad]);
+  const gridState = blockState([tricksLoad]);
+  const summaryShown = summaryState(signedIn || (loading && authHint), dashboardLoad);
   const label = categoryName(active, tc);
   const twoColumns = width >= TWO_COLUMNS_FROM;
 
@@ -64,16 +80,19 @@ export function FeedWideLayout() {
   const main: ReactNode = (
     <>
       {active !== 'BASICS' && signedIn ? <LearnNextSection category={active} flush /> : null}
-      {active === 'BASICS' ? (
-        <kit.BasicsPathSection isTrickDone={isTrickDone} />
-      ) : (
+      {active === 'BASICS' ? <kit.BasicsPathSection isTrickDone={isTrickDone} /> : null}
+      {active !== 'BASICS' && gridState === 'loading' ? <FeedBlockLoader testID="feed-trick-grid-loading" marginHorizontal={0} /> : null}
+      {active !== 'BASICS' && gridState === 'content' ? (
         <kit.TrickGrid sections={sections} recommendedIds={recommendedIds} isTrickDone={isTrickDone} onPressTrick={openTrick} testID="feed-trick-grid" />
-      )}
+      ) : null}
     </>
   );
   const side: ReactNode = (
     <>
-      <FeedProgressSection categoryName={label} categoryId={active} done={summary.done} total={summary.total} byDifficulty={summary.byDifficulty} />
+      {summaryShown === 'loading' ? <FeedBlockLoader testID="feed-progress-loading" /> : null}
+      {summaryShown === 'content' || summaryShown === 'guest' ? (
+        <FeedProgressSection categoryName={label} categoryId={active} done={summary.done} total={summary.total} byDifficulty={summary.byDifficulty} />
+      ) : null}
       <MasteryDueSection category={active} />
       <TrainingsSection onCreateList={() => void openNewList()} />
     </>
@@ -88,6 +107,11 @@ export function FeedWideLayout() {
             <FeedSearchBar />
           </View>
           <FeedCategoryTabs categories={CATEGORY_IDS} active={active} onSelect={pick} />
+          {banner.variant !== 'none' ? (
+            <View style={{ marginHorizontal: -16 }}>
+              <LoadFailureBanner variant={banner.variant} onRetry={banner.retry} screen="dashboard" />
+            </View>
+          ) : null}
           {twoColumns ? (
             <View style={{ flexDirection: 'row', gap: 24, alignItems: 'flex-start' }}>
               <View testID="feed-wide-main" style={{ flex: 1, minWidth: 0, gap: 8 }}>

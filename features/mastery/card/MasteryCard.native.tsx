@@ -26,7 +26,7 @@ export type { MasteryCardProps };
  * A learned trick, swiped left to log today's repetition. The drag, the offset and the icon
  * live on the UI thread; only the haptic and the two outcomes are posted back.
  */
-export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }: MasteryCardProps) {
+export function MasteryCard({ item, onMarkRepeated, onRepeatPress, onPress, onAlreadyRepeated }: MasteryCardProps) {
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const offset = useSharedValue(0);
@@ -93,7 +93,7 @@ export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }
             >
               <MasteryCardFace item={item} />
             </Pressable>
-            <RepeatButton title={title} repeatedToday={repeatedToday} onPress={repeatedToday ? onAlreadyRepeated : onMarkRepeated} />
+            <RepeatButton title={title} repeatedToday={repeatedToday} onPress={repeatedToday ? onAlreadyRepeated : onRepeatPress} />
           </View>
         </Animated.View>
       </GestureDetector>

@@ -19,9 +19,9 @@ function row(overrides: Partial<MasteryRow> = {}): MasteryRow {
 }
 
 function renderCard(item: MasteryRow) {
-  const calls = { repeated: jest.fn(), press: jest.fn(), already: jest.fn() };
+  const calls = { repeated: jest.fn(), button: jest.fn(), press: jest.fn(), already: jest.fn() };
   render(
-    <MasteryCard item={item} onMarkRepeated={calls.repeated} onPress={calls.press} onAlreadyRepeated={calls.already} />,
+    <MasteryCard item={item} onMarkRepeated={calls.repeated} onRepeatPress={calls.button} onPress={calls.press} onAlreadyRepeated={calls.already} />,
   );
   return calls;
 }
@@ -40,10 +40,11 @@ describe('MasteryCard', () => {
     expect(screen.getByText('3× · 2 days ago')).toBeTruthy();
   });
 
-  it('offers the repetition as a button that does what the swipe does', () => {
+  it('offers the repetition as a button with a call of its own, apart from the swipe’s', () => {
     const calls = renderCard(row());
     fireEvent.press(screen.getByRole('button', { name: 'Mark Trick #42 as repeated today' }));
-    expect(calls.repeated).toHaveBeenCalledTimes(1);
+    expect(calls.button).toHaveBeenCalledTimes(1);
+    expect(calls.repeated).not.toHaveBeenCalled();
     expect(calls.already).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Trick #42' }));
     expect(calls.press).toHaveBeenCalledTimes(1);
@@ -54,5 +55,6 @@ describe('MasteryCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark Trick #42 as repeated today' }));
     expect(calls.already).toHaveBeenCalledTimes(1);
     expect(calls.repeated).not.toHaveBeenCalled();
+    expect(calls.button).not.toHaveBeenCalled();
   });
 });

@@ -37,7 +37,7 @@ interface Drag {
  * card's transform straight onto the element and the browser runs the slide and the spring,
  * so nothing in a frame waits on React and no gesture library joins the first download.
  */
-export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }: MasteryCardProps) {
+export function MasteryCard({ item, onMarkRepeated, onRepeatPress, onPress, onAlreadyRepeated }: MasteryCardProps) {
   const colors = useThemeColors();
   const cardRef = useRef<View>(null);
   const iconRef = useRef<View>(null);
@@ -177,7 +177,7 @@ export function MasteryCard({ item, onMarkRepeated, onPress, onAlreadyRepeated }
           >
             <MasteryCardFace item={item} />
           </Pressable>
-          <RepeatButton title={title} repeatedToday={repeatedToday} onPress={repeatedToday ? onAlreadyRepeated : onMarkRepeated} />
+          <RepeatButton title={title} repeatedToday={repeatedToday} onPress={repeatedToday ? onAlreadyRepeated : onRepeatPress} />
         </View>
       </View>
     </View>

@@ -48,6 +48,8 @@ export interface MasteryCardProps {
   item: MasteryRow;
   /** Once, when a swipe past the threshold has slid the card out. */
   onMarkRepeated: () => void;
+  /** The repeat button, the swipe's twin for the keyboard and assistive technology: its own call, so it reports as a button. */
+  onRepeatPress: () => void;
   onPress: () => void;
   /** A card repeated today was pushed more than a little. */
   onAlreadyRepeated: () => void;

@@ -27,12 +27,21 @@ import {
 
 const PERMISSION_GRANTED = 'granted';
 
+type ShownKind = Exclude<LandedTreatment['kind'], 'none'>;
+
 interface Held {
   moment: LandedMoment;
   optIn: boolean;
   /** Tells one moment from the next, so a new one gets a fresh notice. */
   serial: number;
+  /** What the moment shows once decided; null while a would-be notice waits for its recommendations. */
+  kind: ShownKind | null;
+  /** The notice's trick, fixed when it was decided: what was announced is what shows. */
+  next: TrickSummary | null;
 }
+
+/** The recommendations came to an outcome: an answer, a failure, or a wait for the connection. */
+const settled = (query: { fetchStatus: 'fetching' | 'paused' | 'idle' }) => query.fetchStatus !== 'fetching';
 
 /**
  * Marks a trick learned for the first time: a celebration sheet for the first trick ever and
@@ -54,10 +63,12 @@ export function LandedMomentHost() {
   const { isTrickDone } = useMastery();
   const [held, setHeld] = useState<Held | null>(null);
   const landed = held ? (trickById.get(held.moment.trickId) ?? null) : null;
-  const recommendations = useRecommendations(landed?.categoryId ?? null, false).data?.recommendations;
+  const recommendationsQuery = useRecommendations(landed?.categoryId ?? null, false);
+  const recommendations = recommendationsQuery.data?.recommendations;
+  const recommendationsSettled = settled(recommendationsQuery);
   const streak = useDashboard().data?.activity?.streak?.current;
 
-  // Worked out afresh on every draw: a recommendation that arrives late may change it.
+  // Worked out afresh on every draw; what a decided moment shows is kept in `held`.
   const decide = useCallback(
     (moment: LandedMoment): { treatment: LandedTreatment; next: TrickSummary | null; basicsCount: number } => {
       const trick = trickById.get(moment.trickId) ?? null;
@@ -78,10 +89,12 @@ export function LandedMomentHost() {
   useEffect(() => {
     let serial = 0;
     return subscribeLandedMoment((moment) => {
-      // Decided once, with what is cached at this instant; "none" is dropped without a word.
+      serial += 1;
+      // A celebration shows at once; an up-next notice needs the landed category's
+      // recommendations, so it is decided (and announced, or dropped) once they come.
       const { treatment, next } = latestDecide.current(moment);
-      if (treatment.kind === 'none') {
-        setHeld(null);
+      if (treatment.kind !== 'first' && treatment.kind !== 'graduation') {
+        setHeld({ moment, optIn: false, serial, kind: null, next: null });
         return;
       }
       track('learn_moment_shown', { is_first: moment.isFirst, has_next: next !== null });
@@ -90,16 +103,32 @@ export function LandedMomentHost() {
         markAsked();
         track('notif_permission_prompt_shown', { prompt: 'soft' });
       }
-      serial += 1;
-      setHeld({ moment, optIn, serial });
+      setHeld({ moment, optIn, serial, kind: treatment.kind, next: null });
     });
   }, []);
 
+  const waiting = held !== null && held.kind === null;
+  useEffect(() => {
+    if (!waiting || !recommendationsSettled) return;
+    const { treatment, next } = decide(held.moment);
+    // Decided once: a moment with nothing to show ends here and can never surface later.
+    if (treatment.kind === 'none') {
+      // The decision answers the query's outcome, once, and sends its event beside it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setHeld(null);
+      return;
+    }
+    track('learn_moment_shown', { is_first: held.moment.isFirst, has_next: next !== null });
+    setHeld({ ...held, kind: treatment.kind, next });
+  }, [waiting, recommendationsSettled, decide, held]);
+
   const end = useCallback(() => setHeld(null), []);
-  const shown = useMemo(() => (held ? decide(held.moment) : null), [held, decide]);
-  if (!held || !shown) return null;
-  const { treatment, next, basicsCount } = shown;
-  if (treatment.kind === 'none') return null;
+  const live = useMemo(() => (held ? decide(held.moment) : null), [held, decide]);
+  if (!held || held.kind === null || !live) return null;
+  const { kind } = held;
+  // A celebration's suggestion may still follow recommendations that come after it.
+  const next = kind === 'notice' ? held.next : live.next;
+  const { basicsCount } = live;
 
   const learnNext = () => {
     if (next && isWholeId(next.id)) {
@@ -112,7 +141,7 @@ export function LandedMomentHost() {
   return (
     <LandedMomentView
       key={held.serial}
-      kind={treatment.kind}
+      kind={kind}
       next={next}
       trickTitle={landed?.title ?? null}
       streakCurrent={typeof streak === 'number' ? streak : null}

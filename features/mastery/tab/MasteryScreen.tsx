@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CategoryId } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
+import { masteryTabCategory } from '@/core/categories';
 import { useLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
@@ -27,7 +28,7 @@ import { MasteryCard } from '../card/MasteryCard';
 import type { MasteryRow } from '../completion';
 import { aboutSeen, setAboutSeen, setSwipeHintShown, swipeHintShown } from '../masteryFlags';
 import { MasteryRecommendationsSheet } from '../recs/MasteryRecommendationsSheet';
-import { masteryTabCategory, useMasteryTab } from '../useMasteryTab';
+import { useMasteryTab } from '../useMasteryTab';
 import { MasteryAboutSheet } from './MasteryAboutSheet';
 import { MasterySectionHeader } from './MasterySectionHeader';
 import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
@@ -118,6 +119,8 @@ function SignedInMastery() {
           }
           handleMarkRepeated(trickId, 'swipe');
         }}
+        // The hint teaches the swipe: only a swipe retires it.
+        onRepeatPress={() => handleMarkRepeated(trickId, 'button')}
         onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
       />
     );

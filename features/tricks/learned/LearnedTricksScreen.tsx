@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { CategoryId, TrickSummary } from '@/core/api';
-import { isCategoryId } from '@/core/categories';
+import { isCategoryId, parseCategoryId } from '@/core/categories';
 import { useQueryLoadFailure } from '@/core/connectivity';
 import { useProfile } from '@/core/profile';
 import { useDashboard } from '@/features/feed';
@@ -47,8 +47,7 @@ export function LearnedTricksScreen() {
   const close = useCallback(() => setDialog(null), []);
 
   // The profile's value goes into a request, so only one of the four ids is taken from it.
-  const stored = typeof profile?.preferredCategory === 'string' ? profile.preferredCategory.toUpperCase() : null;
-  const fromProfile = isCategoryId(stored) ? stored : null;
+  const fromProfile = parseCategoryId(profile?.preferredCategory);
   const category = picked ?? fromProfile ?? categories[0]?.id ?? null;
 
   const tricksQuery = useTricks(category ? { category } : {});
