@@ -55,4 +55,23 @@ test.describe('the same export served without test mode', () => {
     expect(await pageState(page)).toEqual({ hooks: [], marked: false, consentStatus: null });
     expect(pageErrors).toEqual([]);
   });
+
+  test('a skater\'s walk asks nothing that must fail and meets no test ad', async ({ page, pageErrors }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') failed.push(`console: ${message.text()}`);
+    });
+    for (const path of ['/feed', '/tricks', '/trick/13', '/skate', '/profile']) {
+      await page.goto(`${production.url}${path}`);
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('ad-banner-placeholder')).toHaveCount(0);
+      await expect(page.getByText('Test ad')).toHaveCount(0);
+    }
+    expect(failed).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
