@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { categoryName } from '@/core/catalogue';
+import { useIsRtl } from '@/core/i18n';
 import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
@@ -77,6 +78,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const { t } = useTranslation('dashboard');
   const { t: tc } = useTranslation('common');
   const colors = useThemeColors();
+  const rtl = useIsRtl();
   const router = useRouter();
   const kit = useFeedKit();
   const requireAuth = useRequireAuth();
@@ -146,7 +148,12 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}
         refreshControl={hasUser ? feedRefreshControl({ refreshing, onRefresh: refresh }) : undefined}
       >
-        <View pointerEvents="none" style={{ position: 'absolute', top: 19, left: (width - reading) / 2 - 121 }}>
+        {/* The mark's strokes stand behind the headings, so it runs with the page: measured from
+            the start edge and drawn mirrored in right-to-left. */}
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 19, start: (width - reading) / 2 - 121, transform: rtl ? [{ scaleX: -1 }] : undefined }}
+        >
           <KivvaLogoTraced size={logoSize} strokeWidth={119} testID="feed-logo" />
         </View>
         <ContentContainer variant="reading" padded={false}>
