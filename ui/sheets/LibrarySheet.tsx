@@ -21,6 +21,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBottomBarClearance } from '../notice/bottomNotices';
 import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
 import type { BottomSheetModalProps } from './BottomSheetModalProps';
@@ -68,10 +69,14 @@ type FooterSlot = ReturnType<typeof createFooterSlot>;
 function SheetFooter({ slot, ...props }: BottomSheetFooterProps & { slot: FooterSlot }) {
   const content = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
   const colors = useThemeColors();
+  // The footer holds the sheet's primary action: floating notices stand above it.
+  const onLayout = useBottomBarClearance();
   return (
     <BottomSheetFooter {...props} bottomInset={0}>
       <InSheetContext.Provider value>
-        <View style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>{content}</View>
+        <View onLayout={onLayout} style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>
+          {content}
+        </View>
       </InSheetContext.Provider>
     </BottomSheetFooter>
   );
