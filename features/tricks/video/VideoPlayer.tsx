@@ -12,7 +12,8 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { loadVideoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
-import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl } from './videoLinks';
+import { creditLabel, stripCredit } from './sources';
+import { extractVideoId, getSkipStart, thumbnailUrl } from './videoLinks';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 const LazySurface = lazy(() => loadVideoSurface().then((module) => ({ default: module.VideoSurface })));
@@ -77,7 +78,8 @@ function Strip({ videos, selected, onChoose }: { videos: readonly TrickVideo[]; 
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, padding: 8 }} testID="video-strip" accessibilityRole="radiogroup">
       {videos.map((video, index) => {
         const still = stillOf(video);
-        const label = sourceLabel(video.source);
+        const credit = stripCredit(video.source);
+        const label = credit ? t('video.by', { name: creditLabel(credit, t) }) : '';
         const isSelected = index === selected;
         return (
           <Pressable
