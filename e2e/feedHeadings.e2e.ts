@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, LOOKS, signInFromFeed, startWithSettings, test } from './fixtures';
+import { expect, LOOKS, signInAs, startWithSettings, test } from './fixtures';
 
 const looks = [...LOOKS, { look: 'arabic-dark', settings: { language: 'ar', theme: 'dark' } }] as const;
 
@@ -69,7 +69,8 @@ for (const width of [390, 1280]) {
     test(`the feed's headings read against what is behind them at ${width} px, ${look}`, async ({ page, pageErrors }, testInfo) => {
       await page.setViewportSize({ width, height: 844 });
       await startWithSettings(page, settings);
-      await signInFromFeed(page);
+      await signInAs(page, 'demo');
+      await page.goto('/feed?category=SLALOM');
       await expect(page.getByTestId('learn-next-cards')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       // The mark traces itself in after the first screen; its strokes stand once it has.
