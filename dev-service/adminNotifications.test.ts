@@ -60,7 +60,7 @@ test('audience counts follow the segment rule', async () => {
   // Nobody has been away for a century; everyone has been for a day less than since joining.
   expect(await count('type=inactive&days=36500')).toBe(0);
   expect(await count('type=inactive&days=7')).toBeLessThanOrEqual(users);
-  for (const bad of ['type=inactive&days=-3', 'type=inactive&days=2.5', 'type=everyone', 'type=inactive&days=0']) {
+  for (const bad of ['type=inactive&days=-3', 'type=inactive&days=2.5', 'type=everyone', 'type=inactive&days=0', 'type=inactive&days=36501']) {
     expect([bad, (await c.get(`${BROADCASTS}/audience-count?${bad}`, tokens.admin)).status]).toEqual([bad, 400]);
   }
 });
@@ -98,10 +98,11 @@ test('refuses a broadcast with an unsafe deep link, no text or a bad audience', 
       { title: 't', body: '', audience: { type: 'all' } },
       { title: 't', body: 'b', audience: { type: 'inactive', days: -1 } },
       { title: 't', body: 'b', audience: { type: 'inactive', days: 1.5 } },
+      { title: 't', body: 'b', audience: { type: 'inactive', days: 36_501 } },
       { title: 't', body: 'b', audience: { type: 'beta' } },
     ].map(async (body) => (await create(body)).status),
   );
-  expect(statuses).toEqual([400, 400, 400, 400, 400, 400, 400, 400]);
+  expect(statuses).toEqual([400, 400, 400, 400, 400, 400, 400, 400, 400]);
   expect((await send('no_such_broadcast')).status).toBe(404);
   expect((await c.get(BROADCASTS, tokens.admin)).body).toHaveLength(1);
 });

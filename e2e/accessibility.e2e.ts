@@ -38,19 +38,28 @@ for (const { look, settings } of LOOKS) {
         await settled(page);
         if (SIGN_IN_FIRST.has(screen)) {
           await atRest(page.getByTestId('login-title'));
-          await expectNoSeriousA11yViolations(page, { label: `${look}-${screen}`, include: '[role="dialog"]' });
+          await expectNoSeriousA11yViolations(page, { label: `${look}-${screen}` });
           return;
         }
         await expectNoSeriousA11yViolations(page, { label: `${look}-${screen}` });
       });
     }
 
+    test('the feed as a returning guest first sees it, at phone width', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/feed');
+      await settled(page);
+      await expect(page.getByTestId('category-card-BASICS')).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { label: `${look}-feed-returning-guest` });
+    });
+
+    // With a sheet open the whole page is checked: what stands behind the dialog is met too.
     test('the login sheet', async ({ page }) => {
       await page.goto('/profile');
       await page.getByTestId('profile-sign-in').click();
       await atRest(page.getByTestId('login-title'));
       await expect(dialog(page)).toHaveAccessibleName(/.+/);
-      await expectNoSeriousA11yViolations(page, { label: `${look}-login-sheet`, include: '[role="dialog"]' });
+      await expectNoSeriousA11yViolations(page, { label: `${look}-login-sheet` });
     });
 
     test.describe('the shared sheets and dialogs where the app opens them', () => {
@@ -59,7 +68,7 @@ for (const { look, settings } of LOOKS) {
         await page.getByTestId('trick-list-chip-view').click();
         await atRest(page.getByTestId('view-mode-dialog-option-MASONRY'));
         await expect(dialog(page)).toHaveAccessibleName(/.+/);
-        await expectNoSeriousA11yViolations(page, { label: `${look}-select-sheet`, include: '[role="dialog"]' });
+        await expectNoSeriousA11yViolations(page, { label: `${look}-select-sheet` });
       });
 
       test('the sheet with a footer', async ({ page }) => {
@@ -70,7 +79,7 @@ for (const { look, settings } of LOOKS) {
         await page.getByTestId('trainings-header-action').click();
         await atRest(page.getByTestId('list-name-input'));
         await expect(dialog(page)).toHaveAccessibleName(/.+/);
-        await expectNoSeriousA11yViolations(page, { label: `${look}-sheet-with-a-footer`, include: '[role="dialog"]' });
+        await expectNoSeriousA11yViolations(page, { label: `${look}-sheet-with-a-footer` });
       });
 
       test('the confirm dialog', async ({ page }) => {
@@ -78,7 +87,7 @@ for (const { look, settings } of LOOKS) {
         await page.getByTestId(`language-option-${look === 'arabic' ? 'en' : 'ar'}`).click();
         await atRest(page.getByTestId('language-restart'));
         await expect(dialog(page)).toHaveAccessibleName(/.+/);
-        await expectNoSeriousA11yViolations(page, { label: `${look}-confirm-dialog`, include: '[role="dialog"]' });
+        await expectNoSeriousA11yViolations(page, { label: `${look}-confirm-dialog` });
       });
     });
   });

@@ -34,12 +34,25 @@ test('learning the trick that completes a step celebrates it once, opens it, and
   await signInAndSeed(page, 'rookie');
   await learnOnTrickPage(page, service, THIRD_TRICK);
 
+  // The learn raises the up-next card first; the achievement waits for the bottom place.
+  await expect(page.getByTestId('landed-notice')).toBeVisible();
+  await expect.poll(() => unlockEvents(page)).toEqual([{ achievement_id: 'trickster', tier: 'blue', rarity_pct: expect.any(Number) }]);
+  await expect(notices(page)).toHaveCount(0);
+
   await expect(notices(page)).toHaveCount(1);
+  await expect(page.getByTestId('landed-notice')).toHaveCount(0);
   await expect(notices(page)).toContainText('Achievement unlocked');
   await expect(notices(page)).toContainText('Trickster');
-  await expect.poll(() => unlockEvents(page)).toEqual([{ achievement_id: 'trickster', tier: 'blue', rarity_pct: expect.any(Number) }]);
   await atRest(notices(page));
   await page.screenshot({ path: test.info().outputPath('unlock-notice.png') });
+
+  // On a tab screen it stands above the tab bar.
+  await page.getByTestId('web-site-header').getByRole('link', { name: 'KIVVA' }).click();
+  await expect(page.getByTestId('web-tab-bar')).toBeVisible();
+  await atRest(notices(page));
+  const notice = (await notices(page).boundingBox())!;
+  expect(notice.y + notice.height).toBeLessThanOrEqual((await page.getByTestId('web-tab-bar').boundingBox())!.y);
+  await page.screenshot({ path: test.info().outputPath('unlock-notice-over-tabs.png') });
 
   await page.getByTestId('achievement-unlock-open').click();
   await expect(page).toHaveURL(/\/achievements\?focus=trickster$/);

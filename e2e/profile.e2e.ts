@@ -76,6 +76,8 @@ test('feedback builds a mail to support with the diagnostics, and rating opens t
 
 test('the share card, switched on remotely, shares the store link and counts the share', async ({ page, request, service, pageErrors }) => {
   await setRemoteValues(request, { share_ios_banner_enabled: 'true' });
+  // A guest's usage facts are not sent: the share is counted for a signed-in skater.
+  await signInAs(page, 'rookie');
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, LOOKS, profileChanges, startWithSettings, zoneAccepted, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, LOOKS, profileChanges, signInAs, startWithSettings, zoneAccepted, storedQueryCache, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -57,7 +57,15 @@ test.describe('units', () => {
   });
 });
 
-test('the theme applies at once, survives a reload, and each pick of Dark is posted', async ({ page, service, pageErrors }) => {
+test('the theme applies at once, survives a reload, and each pick of Dark is posted, a guest\'s not', async ({ page, service, pageErrors }) => {
+  await page.goto('/settings/theme');
+  await page.getByTestId('theme-option-dark').click();
+  await expect(page.getByTestId('theme-option-dark')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('theme-option-light').click();
+  await page.waitForTimeout(300);
+  expect(await service.requests('/api/v1/me/activity-events')).toEqual([]);
+
+  await signInAs(page, 'rookie');
   await page.goto('/settings/theme');
   const sheet = page.getByTestId('scaffold-sheet');
   await expect(sheet).toHaveCSS('background-color', LIGHT_BACKGROUND);

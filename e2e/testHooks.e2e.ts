@@ -55,4 +55,29 @@ test.describe('the same export served without test mode', () => {
     expect(await pageState(page)).toEqual({ hooks: [], marked: false, consentStatus: null });
     expect(pageErrors).toEqual([]);
   });
+
+  test('a skater\'s walk asks nothing of its own origin that must fail and meets no test ad', async ({ page, pageErrors }) => {
+    // Outside hosts (the video platform's stills) cannot be reached from the tests; a probe a
+    // page load cuts short (aborted) is no failure either.
+    const own = (url: string) => url.startsWith(production.url);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? '';
+      if (own(request.url()) && reason !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${reason}`);
+    });
+    page.on('response', (response) => {
+      if (own(response.url()) && response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && own(message.location().url)) failed.push(`console: ${message.text()} ${message.location().url}`);
+    });
+    for (const path of ['/feed', '/tricks', '/trick/13', '/skate', '/profile']) {
+      await page.goto(`${production.url}${path}`);
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('ad-banner-placeholder')).toHaveCount(0);
+      await expect(page.getByText('Test ad')).toHaveCount(0);
+    }
+    expect(failed).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });

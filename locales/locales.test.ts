@@ -37,11 +37,11 @@ const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     // A day chip's name: the month's own short name and the day.
     '{{label}} {{d}}',
   ],
-  de: ['OK', 'Name', 'Website', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition', 'Version'],
-  es: ['Slalom', 'Clips', '{{count}} video', '{{count}} videos', 'Skatepark', 'Hockey', 'Street', 'Metal', 'No', 'General'],
-  fr: ['OK', 'Slalom', 'Clips', 'Inspiration', 'Skatepark', 'Rollerdrome', 'Hockey', 'Street', 'Transition', 'Description', 'Style', 'Rail', 'Version', 'Notifications'],
-  pl: ['OK', 'Slalom', 'Skatepark', 'Park', 'Street', 'Transition', 'Metal'],
-  pt: ['OK', 'Slalom', 'Skatepark', 'Rollerdrome', 'Street', 'Metal'],
+  de: ['Internet', 'OK', 'Name', 'Website', 'Slalom', 'Tricks', 'Clips', 'Slides', 'Inspiration', 'Shops', 'Skatepark', 'Park', 'Rollerdrome', 'Hockey', 'Asphalt', 'Street', 'Transition', 'Version'],
+  es: ['Internet', 'Slalom', 'Clips', '{{count}} video', '{{count}} videos', 'Skatepark', 'Hockey', 'Street', 'Metal', 'No', 'General'],
+  fr: ['Internet', 'OK', 'Slalom', 'Clips', 'Inspiration', 'Skatepark', 'Rollerdrome', 'Hockey', 'Street', 'Transition', 'Description', 'Style', 'Rail', 'Version', 'Notifications'],
+  pl: ['Internet', 'OK', 'Slalom', 'Skatepark', 'Park', 'Street', 'Transition', 'Metal'],
+  pt: ['Internet', 'OK', 'Slalom', 'Skatepark', 'Rollerdrome', 'Street', 'Metal'],
   tr: ['Slalom', '{{count}} video', 'Rollerdrome', 'Park', 'Street', 'Transition', 'Metal'],
 };
 

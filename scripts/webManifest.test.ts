@@ -19,6 +19,7 @@ test('the page names the manifest once, however often the export is finished', (
   const once = withManifestLink(page);
   expect(withManifestLink(once)).toBe(once);
   expect(once.match(/rel="manifest"/g)).toHaveLength(1);
+  expect(once.match(/rel="icon"/g)).toHaveLength(1);
   expect(once.indexOf('rel="manifest"')).toBeLessThan(once.indexOf('</head>'));
 });
 

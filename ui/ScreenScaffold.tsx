@@ -9,6 +9,7 @@ import { useIsRtl } from '@/core/i18n';
 import { Icon, type IconName } from './icons';
 import { ContentContainer, type ContentWidth } from './layout/ContentContainer';
 import { ScrollHostContent } from './layout/ScrollHost';
+import { useBottomBarClearance } from './notice/bottomNotices';
 import { ScaffoldTintSlot } from './scaffold/ScaffoldTintSlot';
 import { TitleFade, type TitleFadeProps } from './scaffold/TitleFade';
 import { scaffoldTitleAlign } from './scaffold/scaffoldTitleAlign';
@@ -67,6 +68,7 @@ export function ScreenScaffold({
   const iconColor = primary ? colors.onBrand : colors.primary;
   const scrollRef = useRef<ScrollView>(null);
 
+  const bottomBarLayout = useBottomBarClearance(bottomBar !== undefined && bottomBar !== null);
   const bottomPadding = bottomBar ? 96 : 24;
   const bigTitleNode = bigTitle ? (
     <UiKitText
@@ -195,6 +197,8 @@ export function ScreenScaffold({
       {bottomBar ? (
         <View
           testID="scaffold-bottom-bar"
+          // A form's primary action lives here: floating notices stand above it.
+          onLayout={bottomBarLayout}
           style={{
             position: 'absolute',
             left: 0,

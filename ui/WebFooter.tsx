@@ -17,26 +17,30 @@ export function WebFooter() {
   const { isExpanded } = useBreakpoint();
 
   return (
-    <View testID="web-footer" style={{ marginTop: 32, borderTopWidth: 1, borderTopColor: colors.divider, paddingVertical: 24 }}>
-      <ContentContainer
-        variant="full"
-        style={{ flexDirection: isExpanded ? 'row' : 'column', alignItems: isExpanded ? 'center' : 'flex-start', gap: isExpanded ? 24 : 14 }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <KivvaLogo size={20} strokeWidth={119} />
-          <UiKitText variant="labelL" style={{ color: colors.textHigh, letterSpacing: 1 }}>
-            KIVVA
-          </UiKitText>
-        </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, flexGrow: 1 }}>
-          {HEADER_NAV.map((entry) => (
-            <Pressable key={entry.path} accessibilityRole="link" onPress={() => router.push(entry.path)}>
-              <UiKitText variant="bodyS">{t(entry.key, { defaultValue: entry.fallback })}</UiKitText>
-            </Pressable>
-          ))}
-        </View>
-        <UiKitText variant="bodyS">{`© ${new Date().getFullYear()} KIVVA`}</UiKitText>
-      </ContentContainer>
+    // Pushed to the end of a column that fills the screen: on a short page it stands at the
+    // bottom of the scrolling content, never in the middle of the screen over the tab bar.
+    <View testID="web-footer" style={{ marginTop: 'auto', paddingTop: 32 }}>
+      <View style={{ borderTopWidth: 1, borderTopColor: colors.divider, paddingVertical: 24 }}>
+        <ContentContainer
+          variant="full"
+          style={{ flexDirection: isExpanded ? 'row' : 'column', alignItems: isExpanded ? 'center' : 'flex-start', gap: isExpanded ? 24 : 14 }}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <KivvaLogo size={20} strokeWidth={119} />
+            <UiKitText variant="labelL" style={{ color: colors.textHigh, letterSpacing: 1 }}>
+              KIVVA
+            </UiKitText>
+          </View>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, flexGrow: 1 }}>
+            {HEADER_NAV.map((entry) => (
+              <Pressable key={entry.path} accessibilityRole="link" onPress={() => router.push(entry.path)}>
+                <UiKitText variant="bodyS">{t(entry.key, { defaultValue: entry.fallback })}</UiKitText>
+              </Pressable>
+            ))}
+          </View>
+          <UiKitText variant="bodyS">{`© ${new Date().getFullYear()} KIVVA`}</UiKitText>
+        </ContentContainer>
+      </View>
     </View>
   );
 }

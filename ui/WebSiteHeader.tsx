@@ -14,6 +14,7 @@ import { HEADER_NAV, isCurrentPath } from './web/headerNav';
 import { useWebHeaderTint } from './web/useWebHeaderTint';
 
 const HEADER_HEIGHT = 64;
+const COMPACT_HEADER_HEIGHT = 44;
 const ON_BRAND_SOFT = 'rgba(255,255,255,0.82)';
 const ON_BRAND_PILL = 'rgba(255,255,255,0.16)';
 
@@ -27,6 +28,9 @@ export function WebSiteHeader() {
   const { user, loading } = useAuth();
   const requireAuth = useRequireAuth();
   const brand = useWebHeaderTint((state) => state.tint) === 'brand';
+  // At phone widths a stack screen draws its own bar right under the header: the header keeps
+  // a slim brand row, so the two read as one band instead of two headers.
+  const compact = !isExpanded && !HEADER_NAV.some((entry) => isCurrentPath(pathname, entry.path));
 
   const text = brand ? colors.onBrand : colors.textHigh;
   const soft = brand ? ON_BRAND_SOFT : colors.secondary;
@@ -43,16 +47,19 @@ export function WebSiteHeader() {
       }}
     >
       {/* Full width with the scaffold toolbar's side padding, so logo and back arrow line up. */}
-      <ContentContainer variant="full" style={{ height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 24 }}>
+      <ContentContainer
+        variant="full"
+        style={{ height: compact ? COMPACT_HEADER_HEIGHT : HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 24 }}
+      >
         <Link href="/feed" asChild>
           <Pressable accessibilityRole="link" accessibilityLabel="KIVVA" style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <KivvaLogoTraced
-              size={30}
+              size={compact ? 22 : 30}
               strokeWidth={119}
               frontColor={brand ? colors.onBrand : undefined}
               backColor={brand ? 'rgba(255,255,255,0.55)' : undefined}
             />
-            <UiKitText variant="titleL" style={{ color: text, fontFamily: 'Raleway_900Black', letterSpacing: 1.5 }}>
+            <UiKitText variant={compact ? 'titleM' : 'titleL'} style={{ color: text, fontFamily: 'Raleway_900Black', letterSpacing: 1.5 }}>
               KIVVA
             </UiKitText>
           </Pressable>
@@ -102,9 +109,9 @@ export function WebSiteHeader() {
               ) : null}
               <View
                 style={{
-                  width: 34,
-                  height: 34,
-                  borderRadius: 17,
+                  width: compact ? 28 : 34,
+                  height: compact ? 28 : 34,
+                  borderRadius: compact ? 14 : 17,
                   alignItems: 'center',
                   justifyContent: 'center',
                   backgroundColor: brand ? ON_BRAND_PILL : colors.primary,
@@ -121,8 +128,8 @@ export function WebSiteHeader() {
             accessibilityRole="button"
             onPress={() => void requireAuth('NONE')}
             style={({ pressed }) => ({
-              paddingHorizontal: 18,
-              paddingVertical: 9,
+              paddingHorizontal: compact ? 14 : 18,
+              paddingVertical: compact ? 5 : 9,
               borderRadius: 12,
               backgroundColor: brand ? colors.onBrand : colors.brand,
               opacity: pressed ? 0.9 : 1,

@@ -6,6 +6,14 @@ let mockRegion: string | null = 'US';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
 jest.mock('@/core/connectivity/resolveRegion', () => ({ resolveRegion: () => mockRegion }));
 
+// The local service serves its placeholders to test runs only.
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+});
+
 const ON = { interstitials_enabled: 'true', interstitials_countries: 'de, us' };
 const ALLOWED = { canRequestAds: true, nonPersonalized: false, status: 'OBTAINED' };
 
@@ -37,6 +45,8 @@ async function startApp({
     const { createLocalRemoteConfig } = require('@/core/flags/localRemoteConfig') as typeof import('@/core/flags/localRemoteConfig');
     flags.setRemoteConfigService(createLocalRemoteConfig({ readSetting: () => JSON.stringify(remote) }));
     if (!local) (require('./adsService') as typeof import('./adsService')).setAdsService(fake.service);
+    // The local placeholder's texts come from the language engine, which the root layout starts.
+    else require('@/core/i18n');
     m = {
       rtl: require('@testing-library/react-native/pure'),
       React: require('react'),

@@ -1,6 +1,14 @@
 import { localAdsService } from './localAds';
 import { setLocalAdsScenario } from './localAdsScenario';
 
+// The local service serves its placeholders to test runs only.
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+});
+
 afterEach(() => setLocalAdsScenario(null));
 
 async function loadedAd() {
@@ -28,6 +36,14 @@ describe('the local interstitial', () => {
     await expect(unloaded.show()).rejects.toThrow();
     setLocalAdsScenario({ fail: ['show'] });
     const { ad } = await loadedAd();
+    await expect(ad.show()).rejects.toThrow();
+  });
+
+  test('outside a test run serves nothing: no answer, so nothing to show', async () => {
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    const { ad, events } = await loadedAd();
+    await Promise.resolve();
+    expect(events).toEqual([]);
     await expect(ad.show()).rejects.toThrow();
   });
 });

@@ -1,14 +1,30 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { startLocalAds } from '@/core/consent/localAdsStart';
+import { isTestRun } from '@/core/testRun/isTestRun';
 
 import type { AdRequestOptions, AdsService, BannerViewProps, InterstitialAd, InterstitialEvents } from './adsService';
 import { localAdsFails, recordAdsCall } from './localAdsScenario';
 
 const LOAD_FAILURE = { code: 'no_fill', message: 'The local ad service was told to fail' };
 
-const personalisation = (nonPersonalized: boolean) => (nonPersonalized ? 'Non-personalised ads' : 'Personalised ads');
+/**
+ * The stand-in serves its labelled boxes to test runs only. A build served without test mode
+ * has no ad service behind it: every request stays unanswered, so nothing is drawn, as with a
+ * real service that has no ad to give.
+ */
+const servesAds = () => isTestRun();
+
+/** The stand-in's texts follow the interface language, as a real service's labels do. */
+function useStandInLabel() {
+  const { t } = useTranslation('common');
+  return {
+    label: (key: 'label' | 'interstitial' | 'close') => t(`adStandIn.${key}`),
+    personalisation: (nonPersonalized: boolean) => t(nonPersonalized ? 'adStandIn.nonPersonalised' : 'adStandIn.personalised'),
+  };
+}
 
 // The one interstitial on screen; the overlay host draws it.
 let showing: LocalInterstitial | null = null;
@@ -53,6 +69,7 @@ class LocalInterstitial implements InterstitialAd {
   load(): void {
     const call = { unitId: this.unitId, nonPersonalized: this.nonPersonalized };
     recordAdsCall({ kind: 'interstitialRequested', ...call });
+    if (!servesAds()) return;
     // Answers on a later turn, as a real service would.
     void Promise.resolve().then(() => {
       if (localAdsFails('interstitial')) {
@@ -88,6 +105,7 @@ class LocalInterstitial implements InterstitialAd {
 /** A full-screen stand-in for the interstitial the local service shows, closed by its button. */
 function LocalOverlayHost() {
   const ad = useSyncExternalStore(subscribeOverlay, getShowing, getShowing);
+  const { label, personalisation } = useStandInLabel();
   if (!ad) return null;
   return (
     <Modal visible animationType="none" onRequestClose={() => ad.close()}>
@@ -95,8 +113,8 @@ function LocalOverlayHost() {
         testID="ad-interstitial-placeholder"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: '#1B2430' }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: 22, fontWeight: '700' }}>Test ad</Text>
-        <Text style={{ color: '#C8D1DA' }}>Interstitial placeholder</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: 22, fontWeight: '700' }}>{label('label')}</Text>
+        <Text style={{ color: '#C8D1DA' }}>{label('interstitial')}</Text>
         <Text testID="ad-interstitial-personalisation" style={{ color: '#C8D1DA' }}>
           {personalisation(ad.nonPersonalized)}
         </Text>
@@ -106,7 +124,7 @@ function LocalOverlayHost() {
           onPress={() => ad.close()}
           style={{ marginTop: 12, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#FFFFFF' }}
         >
-          <Text style={{ color: '#1B2430', fontWeight: '700' }}>Close</Text>
+          <Text style={{ color: '#1B2430', fontWeight: '700' }}>{label('close')}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -120,7 +138,8 @@ const BANNER_BOX: Record<BannerViewProps['size'], ViewStyle> = {
 
 /** A labelled box where a banner would be; a new request record loads it again. */
 function LocalBannerView({ unitId, size, requestOptions, onLoaded, onFailedToLoad }: BannerViewProps) {
-  const [failed, setFailed] = useState(false);
+  const [answer, setAnswer] = useState<'loaded' | 'failed' | null>(null);
+  const { label, personalisation } = useStandInLabel();
   const callbacks = useRef({ onLoaded, onFailedToLoad });
   useEffect(() => {
     callbacks.current = { onLoaded, onFailedToLoad };
@@ -130,10 +149,11 @@ function LocalBannerView({ unitId, size, requestOptions, onLoaded, onFailedToLoa
     let live = true;
     const call = { unitId, nonPersonalized: requestOptions.requestNonPersonalizedAdsOnly };
     recordAdsCall({ kind: 'bannerRequested', ...call });
+    if (!servesAds()) return undefined;
     void Promise.resolve().then(() => {
       if (!live) return;
       const fails = localAdsFails('banner');
-      setFailed(fails);
+      setAnswer(fails ? 'failed' : 'loaded');
       recordAdsCall({ kind: fails ? 'bannerFailed' : 'bannerLoaded', ...call });
       if (fails) callbacks.current.onFailedToLoad({ ...LOAD_FAILURE });
       else callbacks.current.onLoaded();
@@ -143,17 +163,18 @@ function LocalBannerView({ unitId, size, requestOptions, onLoaded, onFailedToLoa
     };
   }, [unitId, size, requestOptions]);
 
-  if (failed) return <View testID="ad-banner-failed" />;
+  if (answer === 'failed') return <View testID="ad-banner-failed" />;
+  if (answer === null) return null;
   return (
     <View
       testID="ad-banner-placeholder"
-      accessibilityLabel="Test ad"
+      accessibilityLabel={label('label')}
       style={[
         BANNER_BOX[size],
         { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#A4B2BF', borderStyle: 'dashed' },
       ]}
     >
-      <Text style={{ color: '#5A6B7B', fontWeight: '700' }}>Test ad</Text>
+      <Text style={{ color: '#5A6B7B', fontWeight: '700' }}>{label('label')}</Text>
       <Text testID="ad-banner-personalisation" style={{ color: '#5A6B7B', fontSize: 12 }}>
         {personalisation(requestOptions.requestNonPersonalizedAdsOnly)}
       </Text>

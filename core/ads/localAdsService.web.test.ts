@@ -7,6 +7,14 @@ jest.mock('./loadAds', () => {
   return { ads: deferredModule(() => Promise.resolve(impl)) };
 });
 
+// The local service serves its placeholders to test runs only.
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+});
+
 function load() {
   let m!: {
     service: typeof import('./localAdsService.web').localAdsService;

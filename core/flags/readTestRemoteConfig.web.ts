@@ -1,4 +1,5 @@
 import { getServiceOrigin } from '@/core/config';
+import { isTestRun } from '@/core/testRun/isTestRun';
 
 import { textValues } from './textValues';
 
@@ -19,16 +20,20 @@ function isLoopbackOrigin(origin: string): boolean {
 export interface TestRemoteConfigOptions {
   origin?: () => string;
   fetchFn?: (url: string, init?: RequestInit) => Promise<Response>;
+  testRun?: () => boolean;
 }
 
 /**
- * The values dev-service's test mode holds. A service without test mode (404) holds none;
- * any other failure fails the fetch, so the readers keep their defaults.
+ * The values dev-service's test mode holds. Only a test run asks: a page served without test
+ * mode (`npm start` on a loopback origin too) would get a 404 on every load. A service without
+ * test mode (404) holds none; any other failure fails the fetch, so the readers keep their defaults.
  */
 export async function readTestRemoteConfig({
   origin = getServiceOrigin,
   fetchFn = (url, init) => fetch(url, init),
+  testRun = isTestRun,
 }: TestRemoteConfigOptions = {}): Promise<Record<string, string>> {
+  if (!testRun()) return {};
   const base = origin();
   if (!isLoopbackOrigin(base)) return {};
   const controller = new AbortController();

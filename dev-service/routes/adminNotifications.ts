@@ -1,12 +1,11 @@
 import { isAllowedNotificationPath } from '../../core/notifications/notificationRoute';
-import { AUDIENCE_TYPES, DEFAULT_INACTIVE_DAYS } from '../../features/admin/notifications/audience';
+import { AUDIENCE_TYPES, DEFAULT_INACTIVE_DAYS, isInactiveDays, MAX_INACTIVE_DAYS } from '../../features/admin/notifications/audience';
 import { requireAdmin, type Ctx } from '../core';
 import { badRequest, json, notFound, type Router } from '../http';
 import { broadcastOut, type BroadcastAudience } from '../notificationLog';
 import { has, int, keyId, objectBody, oneOf, onlyKeys, str, type JsonObject } from '../validate';
 
 const TYPES = AUDIENCE_TYPES.map((a) => a.type);
-const MAX_DAYS = 36_500;
 const LANG_MAX = 10;
 const TITLE_MAX = 100;
 const BODY_MAX = 500;
@@ -15,7 +14,7 @@ function audienceOf(value: unknown): BroadcastAudience {
   const body = objectBody(value) as JsonObject;
   onlyKeys(body, ['type', 'days', 'lang']);
   const type = oneOf(body.type, TYPES, '"audience.type"');
-  if (type === 'inactive') return { type, days: has(body, 'days') ? int(body, 'days', 1, MAX_DAYS) : DEFAULT_INACTIVE_DAYS };
+  if (type === 'inactive') return { type, days: has(body, 'days') ? int(body, 'days', 1, MAX_INACTIVE_DAYS) : DEFAULT_INACTIVE_DAYS };
   if (type === 'language') {
     const lang = has(body, 'lang') ? str(body, 'lang', { max: LANG_MAX }) : '';
     return lang === '' ? { type } : { type, lang };
@@ -28,7 +27,7 @@ function audienceFromQuery(query: URLSearchParams): BroadcastAudience {
   if (type === 'inactive') {
     const raw = query.get('days');
     if (raw === null || raw === '') return { type, days: DEFAULT_INACTIVE_DAYS };
-    if (!/^[0-9]{1,6}$/.test(raw) || Number(raw) < 1 || Number(raw) > MAX_DAYS) badRequest(`days must be a whole number from 1 to ${MAX_DAYS}`, 'invalid_query');
+    if (!/^[0-9]{1,6}$/.test(raw) || !isInactiveDays(Number(raw))) badRequest(`days must be a whole number from 1 to ${MAX_INACTIVE_DAYS}`, 'invalid_query');
     return { type, days: Number(raw) };
   }
   if (type === 'language') {

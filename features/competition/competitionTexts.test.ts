@@ -116,4 +116,49 @@ describe('competition texts', () => {
     if (tooLong.length > 0) console.info(`Competition texts longer than their usual length:\n${tooLong.join('\n')}`);
     expect(mismatches).toEqual([]);
   });
+
+  it('keep the figures of the English text in every language', () => {
+    const english = new Map(flatten(read('en')));
+    const mismatches: string[] = [];
+    for (const lang of SUPPORTED_LANGS.filter((l) => l !== 'en')) {
+      for (const [key, text] of flatten(read(lang))) {
+        const englishText = english.get(key);
+        if (englishText === undefined) continue;
+        const problem = figureMismatch(figuresOf(englishText), figuresOf(text));
+        if (problem) mismatches.push(`${lang} ${key}: ${problem} (English: ${englishText} / ${text})`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
 });
+
+/** The numbers a text writes in digits (the Arabic-Indic and Devanagari ones too), a decimal comma read as a point. */
+function figuresOf(text: string): string[] {
+  const western = text.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x0966));
+  return (western.match(/\d+(?:[.,]\d+)?/g) ?? []).map((figure) => figure.replace(',', '.'));
+}
+
+// Up to ten, a correct translation may write a count or a place as a word ("two runs",
+// "the 4th place"); a larger or a decimal figure is always written in digits.
+const MAY_BE_A_WORD = (figure: string) => /^\d+$/.test(figure) && Number(figure) <= 10;
+
+/**
+ * What is wrong with a translation's figures against the English ones: a figure the word rule
+ * cannot explain is missing, or a small one is missing while the translation writes a figure
+ * English does not (a changed figure, not one written as a word). Figures a translation adds
+ * for words of the English ("quarter-finals" as a round of 8) are fine.
+ */
+function figureMismatch(englishFigures: string[], translated: string[]): string | null {
+  const left = [...translated];
+  const missing: string[] = [];
+  for (const figure of englishFigures) {
+    const at = left.indexOf(figure);
+    if (at >= 0) left.splice(at, 1);
+    else missing.push(figure);
+  }
+  const lost = missing.filter((figure) => !MAY_BE_A_WORD(figure));
+  if (lost.length > 0) return `missing ${lost.join(', ')}`;
+  const foreign = left.filter((figure) => !englishFigures.includes(figure));
+  if (missing.length > 0 && foreign.length > 0) return `${missing.join(', ')} written as ${foreign.join(', ')}`;
+  return null;
+}

@@ -6,12 +6,13 @@ import { ScrollView, View } from 'react-native';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { parseCategoryId } from '@/core/categories';
 import { categoryName } from '@/core/catalogue';
+import { useIsRtl } from '@/core/i18n';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
 import { AdBanner } from '@/ui/ads';
 import { ContentContainer, READING_MAX, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
-import { KivvaLogoTraced } from '@/ui/logo';
+import { KivvaLogoTraced, UNDER_TEXT_LOGO } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
 
@@ -35,6 +36,9 @@ import { useDashboard } from './useDashboard';
 import { FeedWideLayout } from './wide/FeedWideLayout';
 
 const SCREEN = 'dashboard';
+// Where the mark's strokes hold the title and the recommendations' heading whole.
+const LOGO_TOP = -4;
+const LOGO_START_OVERHANG = 97;
 const NO_CATEGORIES: never[] = [];
 
 type Sheet = 'progress' | 'newList' | 'saveClip' | null;
@@ -88,6 +92,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const { t } = useTranslation('dashboard');
   const { t: tc } = useTranslation('common');
   const colors = useThemeColors();
+  const rtl = useIsRtl();
   const router = useRouter();
   const kit = useFeedKit();
   const requireAuth = useRequireAuth();
@@ -178,8 +183,25 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}
         refreshControl={hasUser ? feedRefreshControl({ refreshing, onRefresh: refresh }) : undefined}
       >
-        <View pointerEvents="none" style={{ position: 'absolute', top: 19, left: (width - reading) / 2 - 121 }}>
-          <KivvaLogoTraced size={logoSize} strokeWidth={119} testID="feed-logo" />
+        {/* The headings are white on the mark's strokes: it runs with the page (its edge
+            measured from the start side, drawn mirrored in right-to-left), sits where its
+            strokes hold the titles whole, and takes colours white reads on. */}
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: LOGO_TOP,
+            [rtl ? 'right' : 'left']: (width - reading) / 2 - LOGO_START_OVERHANG,
+            transform: rtl ? [{ scaleX: -1 }] : undefined,
+          }}
+        >
+          <KivvaLogoTraced
+            size={logoSize}
+            strokeWidth={119}
+            frontColor={UNDER_TEXT_LOGO.front}
+            backColor={UNDER_TEXT_LOGO.back}
+            testID="feed-logo"
+          />
         </View>
         <ContentContainer variant="reading" padded={false}>
           <FeedHeader trailing={hasUser ? <FeedRefreshButton refreshing={refreshing} onRefresh={refresh} /> : null} />

@@ -2,7 +2,12 @@ import { api } from '@/core/api';
 
 import { recordActivity, setAchievementsRefresher } from './recordActivity';
 
-jest.mock('@/core/api', () => ({ api: { me: { recordActivity: jest.fn() } } }));
+let mockSignedIn = true;
+jest.mock('@/core/api', () => ({
+  api: { me: { recordActivity: jest.fn() } },
+  hasCurrentUser: () => mockSignedIn,
+  whenCurrentUserKnown: () => Promise.resolve(),
+}));
 const post = api.me.recordActivity as jest.Mock;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -10,6 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   setAchievementsRefresher(null);
   post.mockReset();
+  mockSignedIn = true;
 });
 
 test('an accepted fact refreshes achievements once; a refused one, a network failure or a throwing refresher stay silent', async () => {
@@ -41,4 +47,14 @@ test('a fact accepted while no refresher is registered causes no refresh', async
   recordActivity('dark_theme');
   await settle();
   expect(post).toHaveBeenCalledTimes(1);
+});
+
+test('a guest sends nothing: the path refuses a request without a token', async () => {
+  const refresh = jest.fn();
+  setAchievementsRefresher(refresh);
+  mockSignedIn = false;
+  recordActivity('shared');
+  await settle();
+  expect(post).not.toHaveBeenCalled();
+  expect(refresh).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { api } from '@/core/api';
+import { api, hasCurrentUser, whenCurrentUserKnown } from '@/core/api';
 
 /** The usage facts the service rewards; they leave no other record there. */
 export type ActivityEventKind =
@@ -23,10 +23,17 @@ export function refreshAchievements(): void {
   refresher?.();
 }
 
-/** Fire and forget: a lost fact costs an achievement at most, never a toast or a retry. */
+/**
+ * Fire and forget: a lost fact costs an achievement at most, never a toast or a retry. A
+ * guest's fact is not sent: the path belongs to a signed-in user and refuses a request
+ * without a token, and a guest has no achievements to earn by it.
+ */
 export function recordActivity(kind: ActivityEventKind): void {
   void (async () => {
     try {
+      // A restored session may not be readable yet at start; wait for the first report.
+      await whenCurrentUserKnown();
+      if (!hasCurrentUser()) return;
       await api.me.recordActivity(kind);
       refreshAchievements();
     } catch {

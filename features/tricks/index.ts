@@ -39,7 +39,7 @@ export {
 } from './catalogue/difficulty';
 export { collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
-export { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
+export { extractVideoId, getSkipStart, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
 export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';

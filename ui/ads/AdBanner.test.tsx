@@ -5,6 +5,8 @@ import { getAdsService, setAdsService, type AdsService, type BannerViewProps } f
 import { getRecordedAdsCalls, resetRecordedAdsCalls, setLocalAdsScenario } from '@/core/ads/localAdsScenario';
 import { getConsentState, setConsentState } from '@/core/consent/consentStore';
 
+import { ensureLanguageResources, setAppLanguage } from '@/core/i18n';
+
 import { AdBanner } from './AdBanner';
 
 const INITIAL_CONSENT = getConsentState();
@@ -15,12 +17,14 @@ let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
   resetRecordedAdsCalls();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
   setConsentState(INITIAL_CONSENT);
   setLocalAdsScenario(null);
   setAdsService(localService);
@@ -99,5 +103,30 @@ describe('AdBanner', () => {
       'The local ad service was told to fail',
     );
     expect(screen.queryByTestId('ad-banner-placeholder')).toBeNull();
+    expect(screen.queryByText('Ad')).toBeNull();
+  });
+
+  test('outside a test run the local service serves nothing: no box, no label, no space taken', async () => {
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    setConsentState(ALLOWED);
+    const view = await show(<AdBanner placement="placeDetail" label="Ad" />);
+    expect(requests()).toHaveLength(1);
+    expect(screen.queryByTestId('ad-banner-placeholder')).toBeNull();
+    expect(screen.queryByText('Ad')).toBeNull();
+    expect(screen.queryByText(/Test ad|Personalised/)).toBeNull();
+    expect(view.toJSON()).toMatchObject({ children: null });
+  });
+
+  test('the placeholder speaks the interface language', async () => {
+    await ensureLanguageResources('de');
+    act(() => setAppLanguage('de'));
+    try {
+      setConsentState(ALLOWED);
+      await show(<AdBanner placement="trickDetail" />);
+      expect(screen.getByTestId('ad-banner-placeholder')).toHaveProp('accessibilityLabel', 'Testanzeige');
+      expect(screen.getByTestId('ad-banner-personalisation')).toHaveTextContent('Personalisierte Anzeigen');
+    } finally {
+      act(() => setAppLanguage('en'));
+    }
   });
 });

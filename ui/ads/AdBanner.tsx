@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { bannerUnit, getAdsService, type AdError, type AdPlacement, type BannerSize } from '@/core/ads';
@@ -21,9 +21,17 @@ export function AdBanner({ placement, size, label }: AdBannerProps) {
   const { canRequestAds, nonPersonalized } = useConsent();
   // One record per choice: a new record makes the banner view ask for a new ad.
   const requestOptions = useMemo(() => ({ requestNonPersonalizedAdsOnly: nonPersonalized }), [nonPersonalized]);
-  const onLoaded = useCallback(() => console.log('[AdBanner] loaded', placement, `(${Platform.OS})`), [placement]);
+  // The label belongs to an ad on screen: none stands above a banner that has nothing to show.
+  const [loaded, setLoaded] = useState(false);
+  const onLoaded = useCallback(() => {
+    setLoaded(true);
+    console.log('[AdBanner] loaded', placement, `(${Platform.OS})`);
+  }, [placement]);
   const onFailedToLoad = useCallback(
-    (error: AdError) => console.warn('[AdBanner] failed', placement, `(${Platform.OS}):`, error.code, error.message),
+    (error: AdError) => {
+      setLoaded(false);
+      console.warn('[AdBanner] failed', placement, `(${Platform.OS}):`, error.code, error.message);
+    },
     [placement],
   );
 
@@ -43,9 +51,11 @@ export function AdBanner({ placement, size, label }: AdBannerProps) {
   if (!label) return banner;
   return (
     <View style={{ alignItems: 'center' }}>
-      <UiKitText variant="labelS" className="text-text-medium" style={{ alignSelf: 'flex-start' }}>
-        {label}
-      </UiKitText>
+      {loaded ? (
+        <UiKitText variant="labelS" className="text-text-medium" style={{ alignSelf: 'flex-start' }}>
+          {label}
+        </UiKitText>
+      ) : null}
       {banner}
     </View>
   );

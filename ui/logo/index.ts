@@ -10,6 +10,7 @@ export {
   logoColors,
   logoHeight,
   TRACE_LEN,
+  UNDER_TEXT_LOGO,
   VB_ASPECT,
   VIEWBOX,
   type LogoColors,

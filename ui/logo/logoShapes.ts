@@ -39,6 +39,12 @@ export interface LogoColors {
 const LIGHT_LOGO: LogoColors = Object.freeze({ front: '#3670EE', back: '#5A8CFF' });
 const DARK_LOGO: LogoColors = Object.freeze({ front: '#5A8CFF', back: '#B0C5FF' });
 
+/**
+ * The mark's colours where white text is read over it (the home feed's headings): both
+ * strokes keep at least 4.5:1 against white, which the scheme colours do not (3.2 and 4.5).
+ */
+export const UNDER_TEXT_LOGO: LogoColors = Object.freeze({ front: '#2450BE', back: '#3462D6' });
+
 export function logoColors(isDark: boolean): LogoColors {
   return isDark ? DARK_LOGO : LIGHT_LOGO;
 }

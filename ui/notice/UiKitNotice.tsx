@@ -12,6 +12,7 @@ import {
   releaseDirection,
   type DismissDirection,
 } from './noticeGesture';
+import { useBottomNoticeClearance, useBottomNoticeTurn } from './bottomNotices';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface UiKitNoticeProps {
@@ -30,9 +31,21 @@ const useNativeDriver = false;
 
 /**
  * A card floating near the bottom or top edge: it slides in, can be swiped away sideways,
- * may hide itself after a time, and leaves only once.
+ * may hide itself after a time, and leaves only once. A bottom one waits for its turn at the
+ * bottom place and only then comes in and starts its time.
  */
-export function UiKitNotice({ anchor = 'bottom', autoHideMs, onDismiss, children, testID }: UiKitNoticeProps) {
+export function UiKitNotice(props: UiKitNoticeProps) {
+  if (props.anchor === 'top') return <FloatingNotice {...props} clearance={0} />;
+  return <BottomNotice {...props} />;
+}
+
+function BottomNotice(props: UiKitNoticeProps) {
+  const turn = useBottomNoticeTurn();
+  const clearance = useBottomNoticeClearance();
+  return turn ? <FloatingNotice {...props} anchor="bottom" clearance={clearance} /> : null;
+}
+
+function FloatingNotice({ anchor = 'bottom', autoHideMs, onDismiss, children, testID, clearance }: UiKitNoticeProps & { clearance: number }) {
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const [appearance] = useState(() => new Animated.Value(0));
@@ -123,7 +136,7 @@ export function UiKitNotice({ anchor = 'bottom', autoHideMs, onDismiss, children
       testID={testID}
       style={[
         styles.notice,
-        anchor === 'bottom' ? { bottom: insets.bottom + 16 } : { top: insets.top + 12 },
+        anchor === 'bottom' ? { bottom: Math.max(insets.bottom, clearance) + 16 } : { top: insets.top + 12 },
         {
           opacity: Animated.multiply(appearance, fade),
           transform: [

@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { AccessibilityInfo, Text, type GestureResponderHandlers } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useBottomClearance } from './bottomNotices';
 import { claimsSwipe, releaseDirection, swipeFade } from './noticeGesture';
 import { placeFloatingBubble } from './placeFloatingBubble';
 import { UiKitNotice, type UiKitNoticeProps } from './UiKitNotice';
@@ -198,6 +199,67 @@ describe('UiKitNotice', () => {
   ] as const)('anchored to the %s it keeps clear of the safe area', (anchor, place) => {
     render(notice({ anchor }));
     expect(screen.getByTestId('notice')).toHaveStyle({ position: 'absolute', left: 12, right: 12, ...place });
+  });
+});
+
+describe('the bottom place', () => {
+  function Bar({ height }: { height: number | null }) {
+    useBottomClearance(height);
+    return null;
+  }
+
+  function two(first: Partial<UiKitNoticeProps>, second: Partial<UiKitNoticeProps>, bar: number | null = null) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Bar height={bar} />
+        <UiKitNotice onDismiss={jest.fn()} testID="up-next" {...first}>
+          {(dismiss) => <Text onPress={dismiss}>Up next</Text>}
+        </UiKitNotice>
+        <UiKitNotice onDismiss={jest.fn()} testID="unlocked" {...second}>
+          {(dismiss) => <Text onPress={dismiss}>Unlocked</Text>}
+        </UiKitNotice>
+      </SafeAreaProvider>
+    );
+  }
+
+  test('two bottom notices take turns: the later one waits, then comes with its own full time', () => {
+    const upNextGone = jest.fn();
+    const unlockedGone = jest.fn();
+    const { rerender } = render(two({ autoHideMs: 6000, onDismiss: upNextGone }, { autoHideMs: 3000, onDismiss: unlockedGone }));
+    expect(screen.getByText('Up next')).toBeTruthy();
+    expect(screen.queryByText('Unlocked')).toBeNull();
+    // The waiting one's time has not started: it outlives its own 3 s behind the first.
+    advance(6000 + 150);
+    expect(upNextGone).toHaveBeenCalledTimes(1);
+    expect(unlockedGone).not.toHaveBeenCalled();
+    // The host removes the first once it has left; the second takes the place.
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UiKitNotice onDismiss={unlockedGone} testID="unlocked" autoHideMs={3000}>
+          {() => <Text>Unlocked</Text>}
+        </UiKitNotice>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Unlocked')).toBeTruthy();
+    advance(2999);
+    expect(unlockedGone).not.toHaveBeenCalled();
+    advance(1 + 150);
+    expect(unlockedGone).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['nothing pinned', null, METRICS.insets.bottom + 16],
+    ['a bar shorter than the inset', 20, METRICS.insets.bottom + 16],
+    ['a tab bar with the inset under it', 90, 90 + 16],
+  ])('with %s, a bottom notice stands clear of it', (_, bar, bottom) => {
+    render(two({}, {}, bar));
+    expect(screen.getByTestId('up-next')).toHaveStyle({ bottom });
+  });
+
+  test('a top notice neither waits nor gives way', () => {
+    render(two({}, { anchor: 'top' }, 90));
+    expect(screen.getByText('Up next')).toBeTruthy();
+    expect(screen.getByTestId('unlocked')).toHaveStyle({ top: METRICS.insets.top + 12 });
   });
 });
 

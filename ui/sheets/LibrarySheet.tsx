@@ -7,7 +7,9 @@ import {
   BottomSheetView,
   useBottomSheetModalInternal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -19,8 +21,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBottomBarClearance } from '../notice/bottomNotices';
 import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
 import type { BottomSheetModalProps } from './BottomSheetModalProps';
@@ -40,8 +43,27 @@ export function LibrarySheetHost({ children }: { children: ReactNode }) {
   return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
 }
 
+// The dialog is the one thing assistive technology meets: the library's own background and
+// handle are sliders named "Bottom Sheet" without values, and its backdrop a second control.
+const HIDDEN = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+// Null, not absent: the backdrop's own defaults fill only absent values.
+const UNNAMED_BACKDROP = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as unknown as Partial<BottomSheetBackdropProps>;
+
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} {...UNNAMED_BACKDROP} />;
+}
+
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} {...HIDDEN} />;
+}
+
+function Handle({ style, indicatorStyle }: BottomSheetHandleProps & { style?: StyleProp<ViewStyle>; indicatorStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.handle, style]} {...HIDDEN}>
+      <View style={[styles.handleIndicator, indicatorStyle]} />
+    </View>
+  );
 }
 
 /** Holds a sheet's footer element for the footer component the sheet view draws. */
@@ -68,10 +90,14 @@ type FooterSlot = ReturnType<typeof createFooterSlot>;
 function SheetFooter({ slot, ...props }: BottomSheetFooterProps & { slot: FooterSlot }) {
   const content = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
   const colors = useThemeColors();
+  // The footer holds the sheet's primary action: floating notices stand above it.
+  const onLayout = useBottomBarClearance();
   return (
     <BottomSheetFooter {...props} bottomInset={0}>
       <InSheetContext.Provider value>
-        <View style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>{content}</View>
+        <View onLayout={onLayout} style={[styles.footer, { backgroundColor: colors.surfaceContainer }]}>
+          {content}
+        </View>
       </InSheetContext.Provider>
     </BottomSheetFooter>
   );
@@ -172,6 +198,8 @@ function Sheet({
       enablePanDownToClose
       onDismiss={handleClosed}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       footerComponent={footer ? Footer : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
@@ -206,4 +234,6 @@ function Sheet({
 const styles = StyleSheet.create({
   clip: { borderTopLeftRadius: CORNER_RADIUS, borderTopRightRadius: CORNER_RADIUS, overflow: 'hidden' },
   footer: { padding: 16, paddingTop: 12 },
+  handle: { padding: 10 },
+  handleIndicator: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4 },
 });

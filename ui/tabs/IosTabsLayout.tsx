@@ -2,6 +2,7 @@ import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
 
 import { useThemeColors } from '../theme/useThemeColors';
+import { usePlatformTabBarClearance } from './usePlatformTabBarClearance';
 import { useTabScreenNodes, type TabLayoutProps } from './useTabScreenNodes';
 
 // The symbol names are checked by the router's own symbol catalogue.
@@ -11,6 +12,7 @@ type SymbolPair = Extract<ComponentProps<typeof NativeTabs.Trigger.Icon>, { sf?:
 export function IosTabsLayout({ badges }: TabLayoutProps = {}) {
   const colors = useThemeColors();
   const tabs = useTabScreenNodes(badges);
+  usePlatformTabBarClearance();
   return (
     <NativeTabs tintColor={colors.primary} minimizeBehavior="onScrollDown">
       {tabs.map((tab) => (

@@ -2,12 +2,14 @@ import { Tabs } from 'expo-router';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { renderTabScreens } from './renderTabScreens';
+import { usePlatformTabBarClearance } from './usePlatformTabBarClearance';
 import { useTabScreenNodes, type TabLayoutProps } from './useTabScreenNodes';
 
 /** The tab navigator with the platform's drawn bottom bar. */
 export function TabsLayout({ badges }: TabLayoutProps = {}) {
   const colors = useThemeColors();
   const tabs = useTabScreenNodes(badges);
+  usePlatformTabBarClearance();
   return (
     <Tabs
       screenOptions={{

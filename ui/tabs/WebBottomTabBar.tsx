@@ -1,8 +1,10 @@
+import { useIsFocused } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBreakpoint } from '../layout/useBreakpoint';
+import { useBottomBarClearance } from '../notice/bottomNotices';
 import { useThemeColors } from '../theme/useThemeColors';
 import { UiKitText } from '../UiKitText';
 import { pressTab, visibleTabs } from './visibleTabs';
@@ -14,12 +16,15 @@ export function WebBottomTabBar({ state, descriptors, navigation }: BottomTabBar
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const { isExpanded } = useBreakpoint();
+  // Floating notices stand above the bar, while the tabs are the screen shown.
+  const onLayout = useBottomBarClearance(useIsFocused() && !isExpanded);
   if (isExpanded) return null;
 
   const tabs = visibleTabs(state.routes, descriptors as Record<string, { options: BottomTabNavigationOptions }>);
   return (
     <View
       testID="web-tab-bar"
+      onLayout={onLayout}
       accessibilityRole="tablist"
       style={{
         flexDirection: 'row',

@@ -101,12 +101,16 @@ it('sends the whole record with the fields it does not know, holds the fields st
   expect(id).toBe(12);
   expect(sent).toMatchObject({ title: 'Cross, edited', categoryId: 'JUMPS', serviceOnly: { kept: [1, 2] }, competition: RECORD.competition });
   expect(status()).toHaveTextContent('Saving…');
+  // The fields refuse the keyboard, visibly, not only the presses around them.
+  expect(title().props.editable).toBe(false);
+  expect(title().props['aria-readonly']).toBe(true);
   fireEvent.changeText(title(), 'typed while saving');
   expect(title().props.value).toBe('Cross, edited');
 
   await act(async () => reply({ ...sent, title: 'Cross, from the service' }));
   expect(await screen.findByDisplayValue('Cross, from the service')).toBeTruthy();
   expect(status()).toHaveTextContent('All changes saved');
+  expect(title().props.editable).toBe(true);
   expect(mockShow).toHaveBeenCalledWith('Trick saved', { icon: 'check' });
   expect(client.getQueryData(queryKeys.admin.trick(12))).toMatchObject({ title: 'Cross, from the service' });
 });

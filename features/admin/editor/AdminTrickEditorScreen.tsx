@@ -7,7 +7,7 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 import { useToast } from '@/ui/ToastProvider';
 
-import { AdminSaveBar, AdminSection, AdminSectionNav } from '../widgets';
+import { AdminSaveBar, AdminSection, AdminSectionNav, FieldsLock } from '../widgets';
 import { AdminMatrixPicker } from './AdminMatrixPicker';
 import { EditorSkeleton } from './EditorSkeleton';
 import { EngagementStrip } from './EngagementStrip';
@@ -184,32 +184,34 @@ export function AdminTrickEditorScreen({ id }: { id: number }) {
             aria-busy={saving}
             testID="editor-form"
           >
-            <EngagementStrip engagement={form.engagement} />
-            {anchor('core', <CoreSection {...sectionProps} />)}
-            {anchor('media', <MediaSection {...sectionProps} />)}
-            {anchor(
-              'content',
-              <ContentSection {...sectionProps} rawOpen={rawOpen} onToggleRaw={(lang) => setRawOpen((open) => ({ ...open, [lang]: !open[lang] }))} />,
-            )}
-            {anchor('taxonomy', <TaxonomySection {...sectionProps} />)}
-            {hasCompetitionSection(form.categoryId)
-              ? anchor(
-                  'competition',
-                  <AdminSection
-                    id="competition"
-                    title="Competition"
-                    hint={`World Skate ${disciplineOf(form.categoryId)} matrix mapping. Saved edits go live for all clients immediately.`}
-                  >
-                    <AdminMatrixPicker
-                      discipline={disciplineOf(form.categoryId)}
-                      value={form.competition ?? null}
-                      onChange={(competition) => edit((f) => ({ ...f, competition }))}
-                      readOnly={saving}
-                    />
-                  </AdminSection>,
-                )
-              : null}
-            {anchor('schematics', <SchematicsSection {...sectionProps} />)}
+            <FieldsLock.Provider value={saving}>
+              <EngagementStrip engagement={form.engagement} />
+              {anchor('core', <CoreSection {...sectionProps} />)}
+              {anchor('media', <MediaSection {...sectionProps} />)}
+              {anchor(
+                'content',
+                <ContentSection {...sectionProps} rawOpen={rawOpen} onToggleRaw={(lang) => setRawOpen((open) => ({ ...open, [lang]: !open[lang] }))} />,
+              )}
+              {anchor('taxonomy', <TaxonomySection {...sectionProps} />)}
+              {hasCompetitionSection(form.categoryId)
+                ? anchor(
+                    'competition',
+                    <AdminSection
+                      id="competition"
+                      title="Competition"
+                      hint={`World Skate ${disciplineOf(form.categoryId)} matrix mapping. Saved edits go live for all clients immediately.`}
+                    >
+                      <AdminMatrixPicker
+                        discipline={disciplineOf(form.categoryId)}
+                        value={form.competition ?? null}
+                        onChange={(competition) => edit((f) => ({ ...f, competition }))}
+                        readOnly={saving}
+                      />
+                    </AdminSection>,
+                  )
+                : null}
+              {anchor('schematics', <SchematicsSection {...sectionProps} />)}
+            </FieldsLock.Provider>
           </View>
         </ScrollView>
       </View>

@@ -180,6 +180,12 @@ describe('schematics', () => {
     ['clearing one of two keeps the entry', [{ horizontalUrl: 'h', verticalUrl: 'v' }, 'verticalUrl', ''], { verticalUrl: '', horizontalUrl: 'h' }],
     ['clearing the last one stores null', [{ horizontalUrl: '', verticalUrl: 'v' }, 'verticalUrl', ''], null],
     ['clearing on a null entry stores null', [null, 'horizontalUrl', ''], null],
+    [
+      'fields the console does not know stay with the entry',
+      [{ horizontalUrl: 'h', verticalUrl: 'v', caption: 'Cones 80 cm apart', width: 640 } as never, 'horizontalUrl', 'h2'],
+      { horizontalUrl: 'h2', verticalUrl: 'v', caption: 'Cones 80 cm apart', width: 640 },
+    ],
+    ['clearing both URLs keeps an entry that holds other fields', [{ horizontalUrl: '', verticalUrl: 'v', caption: 'c' } as never, 'verticalUrl', ''], { horizontalUrl: '', verticalUrl: '', caption: 'c' }],
   ])('%s', (_, args, result) => expect(setSchematicUrl(...args)).toEqual(result));
 });
 

@@ -264,16 +264,21 @@ export function nextPrediction(predictions: readonly EditorPrediction[]): Editor
   return { nextTrickId: 0, rank };
 }
 
-/** Null once both URLs are empty; otherwise the entry with the edited URL and the other carried over. */
+/**
+ * The entry with the edited URL, the other URL and any field the console does not know carried
+ * over (the service stores them, and a save sends the whole entry back); null once both URLs
+ * are empty and nothing else is left.
+ */
 export function setSchematicUrl(
   current: Schematics | null | undefined,
   which: keyof Schematics,
   url: string,
 ): Schematics | null {
   const other: keyof Schematics = which === 'horizontalUrl' ? 'verticalUrl' : 'horizontalUrl';
+  const { horizontalUrl: _h, verticalUrl: _v, ...unknownFields } = current ?? ({} as Partial<Schematics>);
   const otherUrl = current?.[other] ?? '';
-  if (url === '' && otherUrl === '') return null;
-  return { [which]: url, [other]: otherUrl } as unknown as Schematics;
+  if (url === '' && otherUrl === '' && Object.keys(unknownFields).length === 0) return null;
+  return { ...unknownFields, [which]: url, [other]: otherUrl } as unknown as Schematics;
 }
 
 /** Entries of the section index's walk: the candidate is the last section whose top the probe reached. */

@@ -75,7 +75,7 @@ test('rule rows and past broadcasts show their figures; the count follows the au
   // Refused days ask for no count and say why.
   fireEvent.changeText(field('Days inactive'), '-2');
   expect(screen.getByText('Recipients: …')).toBeTruthy();
-  expect(screen.getByText('Days inactive must be a whole number of days.')).toBeTruthy();
+  expect(screen.getByText('Days inactive must be a whole number from 1 to 36500.')).toBeTruthy();
   expect(spies.count.mock.calls.map(([params]) => params)).toEqual([
     { type: 'all', lang: null, days: null },
     { type: 'inactive', lang: null, days: 7 },
@@ -107,7 +107,7 @@ test.each<[string, () => void, string]>([
       fireEvent.changeText(field('Days inactive'), '2.5');
       void fillAndAsk();
     },
-    'Days inactive must be a whole number of days.',
+    'Days inactive must be a whole number from 1 to 36500.',
   ],
   [
     'a deep link outside the app',

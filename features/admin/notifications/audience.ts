@@ -12,6 +12,14 @@ export type AudienceType = (typeof AUDIENCE_TYPES)[number]['type'];
 /** What "Inactive" means when the days field holds no usable number. */
 export const DEFAULT_INACTIVE_DAYS = 7;
 
+/** The longest absence an audience may name: a century. The console and the service both hold to it. */
+export const MAX_INACTIVE_DAYS = 36_500;
+
+/** Whether a count of days names a segment the service picks: a whole number from 1 to the century. */
+export function isInactiveDays(days: unknown): days is number {
+  return typeof days === 'number' && Number.isInteger(days) && days >= 1 && days <= MAX_INACTIVE_DAYS;
+}
+
 /** The audience part of the form; the days and language texts outlive a change of type. */
 export interface AudienceForm {
   type: AudienceType;
@@ -41,12 +49,12 @@ export function buildAudience(form: AudienceForm): BroadcastAudience {
 }
 
 /**
- * Why the audience cannot be sent to, or null. A negative or fractional count of days names
- * no segment the service can pick, so it is refused here rather than sent.
+ * Why the audience cannot be sent to, or null. A count of days the service would refuse
+ * (negative, fractional, beyond a century) is refused here, with the rule, rather than sent.
  */
 export function audienceProblem(audience: BroadcastAudience): string | null {
-  if (audience.type === 'inactive' && (!Number.isInteger(audience.days) || audience.days < 0)) {
-    return 'Days inactive must be a whole number of days.';
+  if (audience.type === 'inactive' && !isInactiveDays(audience.days)) {
+    return `Days inactive must be a whole number from 1 to ${MAX_INACTIVE_DAYS}.`;
   }
   return null;
 }

@@ -24,8 +24,10 @@ describe('buildAudience', () => {
   it.each<[string, AudienceForm, string | null]>([
     ['whole days', form('inactive', '14'), null],
     ['the default', form('inactive', 'abc'), null],
-    ['negative days', form('inactive', '-3'), 'Days inactive must be a whole number of days.'],
-    ['fractional days', form('inactive', '2.5'), 'Days inactive must be a whole number of days.'],
+    ['negative days', form('inactive', '-3'), 'Days inactive must be a whole number from 1 to 36500.'],
+    ['fractional days', form('inactive', '2.5'), 'Days inactive must be a whole number from 1 to 36500.'],
+    ['a century', form('inactive', '36500'), null],
+    ['more than a century, which the service refuses', form('inactive', '36501'), 'Days inactive must be a whole number from 1 to 36500.'],
     ['days typed while another type is chosen', form('all', '-3'), null],
   ])('problem: %s', (_case, input, problem) => {
     expect(audienceProblem(buildAudience(input))).toBe(problem);

@@ -3,6 +3,7 @@ import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
+import { useFieldsLocked } from './FieldsLock';
 import { MONO_FONT } from './monoFont';
 
 export interface FieldProps {
@@ -23,6 +24,7 @@ export interface FieldProps {
 /** A labelled, controlled text field with one line of error or hint under it. */
 export function Field({ label, value, onChangeText, onBlur, placeholder, keyboardType, multiline, error, hint, mono, testID }: FieldProps) {
   const colors = useThemeColors();
+  const locked = useFieldsLocked();
   const note = error ? { text: error, color: colors.pro } : hint ? { text: hint, color: colors.textMedium } : null;
   return (
     <View style={{ gap: 4 }}>
@@ -40,6 +42,8 @@ export function Field({ label, value, onChangeText, onBlur, placeholder, keyboar
         keyboardType={keyboardType}
         multiline={multiline}
         accessibilityLabel={label ?? placeholder}
+        editable={!locked}
+        aria-readonly={locked || undefined}
         aria-invalid={error ? true : undefined}
         testID={testID}
         className={error ? 'rounded-medium border bg-surface' : 'rounded-medium border border-outline bg-surface'}
@@ -48,6 +52,7 @@ export function Field({ label, value, onChangeText, onBlur, placeholder, keyboar
           error ? { borderColor: colors.pro } : null,
           multiline ? { minHeight: 72, textAlignVertical: 'top' } : null,
           mono ? { fontFamily: MONO_FONT } : null,
+          locked ? { backgroundColor: colors.surfaceDim, color: colors.textMedium } : null,
         ]}
       />
       {note ? (

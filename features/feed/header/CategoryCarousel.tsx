@@ -108,7 +108,8 @@ export function CategoryCarousel({ categories, activeCategory, onPress, onSelect
             key={category.id}
             testID={`category-card-${category.id}`}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            // Named by what it shows, so a voice command for its visible text finds it.
+            accessibilityLabel={subtitle ? `${name}, ${subtitle}` : name}
             onPress={() => (onPress ? onPress(category.id) : router.push({ pathname: '/tricks', params: { category: category.id } }))}
             style={{
               width: cardWidth,

@@ -51,7 +51,7 @@ export function DashboardHeader({
           {titleSuffix ?? null}
         </View>
         {subtitle ? (
-          <UiKitText variant="bodyS" style={textColour}>
+          <UiKitText variant="bodyS" style={textColour ?? { color: colors.textBody }}>
             {subtitle}
           </UiKitText>
         ) : null}

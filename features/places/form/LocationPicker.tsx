@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeoPoint } from '@/core/query';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
+import { useBottomBarClearance } from '@/ui/notice/bottomNotices';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
@@ -33,6 +34,8 @@ export function LocationPicker({ coordinate, type, onPick, onClose }: LocationPi
   const { t } = useTranslation('places');
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  // Floating notices stand above the confirm button.
+  const confirmBarLayout = useBottomBarClearance();
   useCurrentScheme();
   const { city } = useSelectedCity();
   // The system back closes the picker, as its own back control does, rather than leaving the form.
@@ -95,7 +98,10 @@ export function LocationPicker({ coordinate, type, onPick, onClose }: LocationPi
           </View>
         )}
       </View>
-      <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: insets.bottom + 12, backgroundColor: colors.surface }}>
+      <View
+        onLayout={confirmBarLayout}
+        style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: insets.bottom + 12, backgroundColor: colors.surface }}
+      >
         <ContentContainer variant="reading" padded={false}>
           <UiKitButton label={t('add.confirmLocation')} disabled={!coordinate} onPress={onClose} testID="place-picker-confirm" />
         </ContentContainer>

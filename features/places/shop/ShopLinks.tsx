@@ -6,7 +6,7 @@ import { useThemeColors } from '@/ui/theme';
 import type { PlaceShop } from '../data/placeRecords';
 import { openOutsidePage } from '../links/openOutsidePage';
 import { shopWebsiteLabel, shopWebsiteTarget } from '../links/shopLinks';
-import { Chip } from './Chip';
+import { ShopRow } from './ShopRow';
 import { Chevron, DeliveryIcon, WebIcon } from './shopIcons';
 
 export interface ShopLinksProps {
@@ -24,7 +24,7 @@ export function ShopLinks({ shop, title }: ShopLinksProps) {
   const delivery = shop?.intlDelivery ?? null;
   return (
     <View style={{ gap: 8 }} testID="shop-links">
-      <Chip
+      <ShopRow
         icon={<WebIcon color={colors.primary} />}
         label={shopWebsiteLabel(url) ?? t('detail.searchWeb')}
         trailing={<Chevron color={colors.secondary} />}
@@ -32,7 +32,7 @@ export function ShopLinks({ shop, title }: ShopLinksProps) {
         testID="shop-website"
       />
       {delivery === null ? null : (
-        <Chip
+        <ShopRow
           icon={<DeliveryIcon color={colors.primary} />}
           label={t(delivery ? 'detail.intlDelivery' : 'detail.localDelivery')}
           testID="shop-delivery"

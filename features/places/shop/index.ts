@@ -1,5 +1,5 @@
 // The shop block that the place page and the wide map's place sheet share.
-export { Chip, type ChipProps } from './Chip';
+export { ShopRow, type ShopRowProps } from './ShopRow';
 export { ShopLinks, type ShopLinksProps } from './ShopLinks';
 export { ShopLogo } from './ShopLogo';
 export { ShopVotes } from './ShopVotes';

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { pickFromArray } from '../catalogue/pickTranslation';
-import { plain } from '../description/plain';
+import { descriptionPreview } from '../description/preview';
 import { leadingText } from '../catalogue/rtlStyles';
 import { TrickThumbnail } from '../catalogue/TrickThumbnail';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
@@ -29,7 +29,7 @@ function useDescriptionPreview(trickId: number): string {
   const lang = useLanguage();
   const { data } = useTrickDetail(trickId);
   // A translation without a description shows no preview: the credit key is no text to read.
-  return plain(pickFromArray(data?.translations, lang)?.description);
+  return descriptionPreview(pickFromArray(data?.translations, lang));
 }
 
 export function BasicsExpandedCard({ trick, onPress, locked = false }: BasicsExpandedCardProps) {

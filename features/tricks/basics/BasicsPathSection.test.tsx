@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api, ApiError, type TrickSummary } from '@/core/api';
 import { AuthProvider, setIdentityPlatform, useAuthPrompt } from '@/core/auth';
@@ -74,6 +75,7 @@ async function renderPath({ signedIn = false, tricks = path as TrickSummary[] | 
 }
 
 const item = (id: number) => within(screen.getByTestId(`basics-item-${id}`));
+const chipText = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(chipText).join(''));
 const itemOrder = () => screen.getAllByTestId(/^basics-item-/).map((node) => node.props.testID);
 
 describe('BasicsPathSection', () => {
@@ -104,13 +106,19 @@ describe('BasicsPathSection', () => {
     expect(useAuthPrompt.getState().visible).toBe(false);
   });
 
-  it('shows the learned mark, else the learn-first hint naming the previous item, and nothing on the first', async () => {
-    await renderPath({ signedIn: true, done: [15] });
-    expect(item(11).queryByTestId('prerequisite-chip')).toBeNull();
-    expect(item(11).queryByTestId('learned-chip')).toBeNull();
-    expect(item(15).getByTestId('learned-chip')).toHaveTextContent('LEARNED');
-    expect(item(15).queryByTestId('prerequisite-chip')).toBeNull();
-    expect(item(21).getByTestId('prerequisite-chip')).toHaveTextContent('Learn Second first');
+  test.each([
+    ['nothing learned', [], ['', 'Learn First first', 'Learn Second first', 'Learn Third first']],
+    ['the first learned', [11], ['learned', '', 'Learn Second first', 'Learn Third first']],
+    ['every other one learned', [11, 21], ['learned', '', 'learned', '']],
+    ['the second learned', [15], ['', 'learned', '', 'Learn Third first']],
+  ])('with %s, each item shows the learned mark, or the learn-first hint while the previous item is not learned', async (_, done, expected) => {
+    await renderPath({ signedIn: true, done });
+    const shown = [11, 15, 21, 31].map((id) => {
+      if (item(id).queryByTestId('learned-chip')) return 'learned';
+      const chip = item(id).queryByTestId('prerequisite-chip');
+      return chip ? chipText(chip) : '';
+    });
+    expect(shown).toEqual(expected);
   });
 
   it('previews the description in the interface language, without markup', async () => {

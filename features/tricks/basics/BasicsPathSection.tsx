@@ -162,7 +162,8 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
               <NumberSquare number={index + 1} />
               {state === 'learned' ? (
                 <LearnedChip />
-              ) : previous ? (
+              ) : previous && !isTrickDone(previous.id) ? (
+                // The hint points back only while there is something left to learn there.
                 <PrerequisiteChip previousTitle={previous.title} onScrollUp={() => scrollTo(index - 1)} />
               ) : null}
             </View>

@@ -10,7 +10,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { leadingText } from '../catalogue/rtlStyles';
 import type { SourceCredit } from './sourceCredits';
-import { resolveDescriptionSource, videoSourcesFor } from './sources';
+import { creditLabel, resolveDescriptionSource, videoSourcesFor } from './sources';
 
 export interface SourcesSheetProps {
   visible: boolean;
@@ -25,7 +25,9 @@ function openCredit(link: string) {
 }
 
 function CreditRow({ credit }: { credit: SourceCredit }) {
+  const { t } = useTranslation('tricks');
   const colors = useThemeColors();
+  const label = creditLabel(credit, t);
   const rtl = useIsRtl();
   const body = (
     <>
@@ -33,7 +35,7 @@ function CreditRow({ credit }: { credit: SourceCredit }) {
         <Icon name={credit.icon} size={22} color={colors.onBrand} />
       </View>
       <UiKitText variant="titleM" style={[{ flex: 1, color: colors.textHigh }, leadingText(rtl)]}>
-        {credit.label}
+        {label}
       </UiKitText>
       {credit.link ? (
         <View style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
@@ -46,7 +48,7 @@ function CreditRow({ credit }: { credit: SourceCredit }) {
   const link = credit.link;
   if (!link) return <View style={row}>{body}</View>;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={credit.label} onPress={() => openCredit(link)} style={({ pressed }) => [row, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => openCredit(link)} style={({ pressed }) => [row, { opacity: pressed ? 0.6 : 1 }]}>
       {body}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { TrickVideo } from '@/core/api';
@@ -99,6 +99,17 @@ describe('VideoPlayer', () => {
     expect(lastSurface().play).toBe(false);
     act(() => lastSurface().onStateChange?.('playing'));
     expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('names in the strip the party the sources table credits, never a key it does not list', async () => {
+    await started([
+      { url: 'https://youtu.be/aaaaaaaaaaa', source: 'stolen' },
+      { url: 'https://youtu.be/bbbbbbbbbbb', source: ' SlalomAssoc_TV ' },
+      { url: 'https://youtu.be/ccccccccccc', source: 'other' },
+      { url: 'https://youtu.be/ddddddddddd' },
+    ]);
+    const caption = (index: number) => within(screen.getByTestId(`video-tile-${index}`)).queryByText(/./)?.props.children ?? null;
+    expect([0, 1, 2, 3].map(caption)).toEqual(['By Internet', 'By SlalomAssoc', null, null]);
   });
 
   it('switches videos through the strip, reporting the choice and loading the new page', async () => {

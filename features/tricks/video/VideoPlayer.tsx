@@ -14,7 +14,8 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { videoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
-import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl } from './videoLinks';
+import { creditLabel, stripCredit } from './sources';
+import { extractVideoId, getSkipStart, thumbnailUrl } from './videoLinks';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 export const OVERLAY_FADE_MS = 220;
@@ -66,7 +67,8 @@ function Strip({ videos, selected, onChoose }: { videos: readonly TrickVideo[]; 
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, padding: 8 }} testID="video-strip" accessibilityRole="radiogroup">
       {videos.map((video, index) => {
         const still = stillOf(video);
-        const label = sourceLabel(video.source);
+        const credit = stripCredit(video.source);
+        const label = credit ? t('video.by', { name: creditLabel(credit, t) }) : '';
         const isSelected = index === selected;
         return (
           <Pressable

@@ -5,6 +5,8 @@ import { VIDEO_WEB_ORIGIN } from './videoSettings';
 /** A credit row: what the sources sheet shows for one source key. */
 export interface SourceCredit {
   label: string;
+  /** A label that is a word, not a name: its text in the namespace tricks, `label` its English. */
+  labelKey?: 'sources.internet' | 'sources.unknown';
   icon: IconName;
   /** Opened with the system; absent when the party has no page. */
   link?: string;
@@ -29,7 +31,7 @@ export const VIDEO_SOURCE_CREDITS: Readonly<Record<string, SourceCredit>> = Obje
   lev_skates: { label: 'Lev Orlov', icon: 'video', link: search('Lev Orlov') },
   night_rollers: { label: 'Night Rollers', icon: 'video', link: search('Night Rollers') },
   cone_crew: { label: 'Cone Crew', icon: 'video', link: search('Cone Crew freestyle') },
-  stolen: { label: 'Internet', icon: 'video' },
+  stolen: { label: 'Internet', labelKey: 'sources.internet', icon: 'video' },
 });
 
 const HOW_TO_SITE: SourceCredit = { label: 'SkateHowTo', icon: 'description', link: 'https://skatehowto.example/' };

@@ -18,11 +18,11 @@ describe('resolveVideoSource', () => {
   test.each([
     ['a listed key', 'slalomassoc', { label: 'SlalomAssoc', icon: 'video', link: `${VIDEO_WEB_ORIGIN}/@slalomassoc` }],
     ['a listed key in capitals and blanks', '  SlalomAssoc_TV ', { label: 'SlalomAssoc', icon: 'video', link: `${VIDEO_WEB_ORIGIN}/@slalomassoc` }],
-    ['the internet', 'stolen', { label: 'Internet', icon: 'video' }],
+    ['the internet', 'stolen', { label: 'Internet', labelKey: 'sources.internet', icon: 'video' }],
     ['an unlisted key, kept as written', ' Big Wheels ', { label: ' Big Wheels  YouTube channel', icon: 'video', link: `${VIDEO_WEB_ORIGIN}/results?search_query=%20Big%20Wheels%20` }],
     ['a key with query characters', 'a&b=c', { label: 'a&b=c YouTube channel', icon: 'video', link: `${VIDEO_WEB_ORIGIN}/results?search_query=a%26b%3Dc` }],
-    ['blanks', '   ', { label: 'Unknown', icon: 'video' }],
-    ['nothing', null, { label: 'Unknown', icon: 'video' }],
+    ['blanks', '   ', { label: 'Unknown', labelKey: 'sources.unknown', icon: 'video' }],
+    ['nothing', null, { label: 'Unknown', labelKey: 'sources.unknown', icon: 'video' }],
   ])('%s', (_what, key, credit) => {
     expect(resolveVideoSource(key)).toEqual(credit);
   });

@@ -10,7 +10,21 @@ export function resolveVideoSource(source: string | null | undefined): SourceCre
   const key = keyOf(source);
   if (own(VIDEO_SOURCE_CREDITS, key)) return VIDEO_SOURCE_CREDITS[key];
   if (key !== '' && typeof source === 'string') return { label: `${source} YouTube channel`, icon: 'video', link: videoSearchUrl(source) };
-  return { label: 'Unknown', icon: 'video' };
+  return { label: 'Unknown', labelKey: 'sources.unknown', icon: 'video' };
+}
+
+/** A credit's label as the skater reads it: a word in the interface language, a name as it is. */
+export function creditLabel(credit: SourceCredit, t: (key: string) => string): string {
+  return credit.labelKey ? t(credit.labelKey) : credit.label;
+}
+
+/**
+ * The credit a video's tile in the strip names: only a party the sources table lists. A key
+ * the table does not know is the service's, no name to show.
+ */
+export function stripCredit(source: string | null | undefined): SourceCredit | null {
+  const key = keyOf(source);
+  return own(VIDEO_SOURCE_CREDITS, key) ? VIDEO_SOURCE_CREDITS[key] : null;
 }
 
 /** The credit of a description, or null when it names nobody. */

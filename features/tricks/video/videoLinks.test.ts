@@ -1,4 +1,4 @@
-import { extractVideoId, getSkipStart, sourceLabel, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
+import { extractVideoId, getSkipStart, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
 import { trick } from '../testing/trickFixture';
 
 describe('extractVideoId', () => {
@@ -57,18 +57,6 @@ describe('getSkipStart', () => {
     ['infinite', { skipValue: Infinity, source: null }, 0],
   ])('%s', (_what, video, seconds) => {
     expect(getSkipStart(video)).toBe(seconds);
-  });
-});
-
-describe('sourceLabel', () => {
-  test.each([
-    ['SlalomAssoc', 'By slalomassoc'],
-    ['roll_school', 'By roll_school'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%p → %p', (source, label) => {
-    expect(sourceLabel(source)).toBe(label);
   });
 });
 

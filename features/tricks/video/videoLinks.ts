@@ -41,11 +41,6 @@ export function getSkipStart(video: Pick<TrickVideo, 'source' | 'skipValue'> | n
   return row ? row.seconds : 0;
 }
 
-/** The credit caption under a video: "By " and the key in lower case, or nothing. */
-export function sourceLabel(source: string | null | undefined): string {
-  return typeof source === 'string' && source !== '' ? `By ${source.toLowerCase()}` : '';
-}
-
 /** Address of a video's high-quality still, or null for a text that is no video id. */
 export function thumbnailUrl(videoId: string): string | null {
   if (typeof videoId !== 'string' || !WHOLE_ID.test(videoId)) return null;

@@ -6,7 +6,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 const RADIUS = 12;
 
-export interface ChipProps {
+export interface ShopRowProps {
   icon: ReactNode;
   label: string;
   trailing?: ReactNode;
@@ -16,7 +16,7 @@ export interface ChipProps {
 }
 
 /** A full-width row of the shop block: icon, one line of label, an optional trailing mark. */
-export function Chip({ icon, label, trailing, onPress, testID }: ChipProps) {
+export function ShopRow({ icon, label, trailing, onPress, testID }: ShopRowProps) {
   const colors = useThemeColors();
   const content = (
     <>
