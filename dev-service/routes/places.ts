@@ -368,6 +368,7 @@ export function placeRoutes(router: Router<Ctx>): void {
     const body = objectBody(ctx.body);
     onlyKeys(body, ['reason']);
     const reason = oneOf(body.reason, PLACE_REPORT_REASONS, '"reason"');
+    if (place.ownerId === user.id) throw new HttpError(403, 'own_place', 'You cannot report your own place');
     countWrite(ctx, user, 'report');
     place.reports.push({ uid: user.id, reason, at: ctx.core.now().toISOString() });
     if (new Set(place.reports.map((r) => r.uid)).size >= REPORTS_TO_PULL && isOnMap(place)) place.status = 'reported';

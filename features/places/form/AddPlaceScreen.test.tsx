@@ -346,6 +346,7 @@ describe('editing', () => {
 
   test.each<[string, () => void]>([
     ['a place of someone else', () => detail.mockResolvedValue({ ...OWN, isMine: false })],
+    ['a detail that does not say whose it is', () => detail.mockResolvedValue({ ...OWN, isMine: undefined })],
     ['a place the service does not have', () => detail.mockRejectedValue(new ApiError(404, 'not_found', 'No place'))],
   ])('%s goes back with the generic failure toast', async (_, arrange) => {
     arrange();

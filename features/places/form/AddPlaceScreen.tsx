@@ -17,7 +17,7 @@ import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { useReverseGeocode } from '../city/useGeocode';
-import { useCreatePlace, useEditPlace, usePlaceDetail, usePlaceQuestionsByType } from '../data/placesQueries';
+import { useCreatePlace, useEditPlace, usePlaceQuestionsByType, useViewerPlaceDetail } from '../data/placesQueries';
 import { QuickAnswerCarousel } from '../page/questions/QuickAnswerCarousel';
 import { useAnswerQuestion } from '../page/questions/useAnswerQuestion';
 import { usePlaceQuestions } from '../page/questions/usePlaceQuestions';
@@ -63,9 +63,12 @@ function EditPlace({ editId }: { editId: string }) {
   const colors = useThemeColors();
   const { show } = useToast();
   const placeId = parsePlaceId(editId);
-  const detail = usePlaceDetail(placeId);
-  const refused = !placeId || detail.data?.isMine === false || (detail.error instanceof ApiError && (detail.error.status === 403 || detail.error.status === 404));
-  const variant = useLoadFailure({ isError: detail.isError && !refused, hasData: detail.data !== undefined, error: detail.error });
+  // Only a record read for the skater signed in now says whose the place is; one read as a
+  // guest, or as another skater, waits for its reload (and offline, shows the offline view).
+  const detail = useViewerPlaceDetail(placeId);
+  const owned = detail.viewer === undefined ? null : detail.viewer.isMine === true;
+  const refused = !placeId || owned === false || (detail.error instanceof ApiError && (detail.error.status === 403 || detail.error.status === 404));
+  const variant = useLoadFailure({ isError: detail.isError && !refused, hasData: detail.viewer !== undefined, error: detail.error });
   // The fields are taken from the first detail that arrives; later reloads leave them alone.
   const [prefill, setPrefill] = useState<PlaceDetail | null>(null);
   const left = useRef(false);
@@ -77,7 +80,7 @@ function EditPlace({ editId }: { editId: string }) {
     leavePlacesScreen();
   }, [refused, show, t]);
 
-  if (!prefill && detail.data?.isMine === true) setPrefill(detail.data);
+  if (!prefill && owned && detail.viewer) setPrefill(detail.viewer);
 
   if (prefill && placeId) return <PlaceForm editId={placeId} place={prefill} />;
 
