@@ -106,7 +106,7 @@ test('an owner who read their place as a guest, then signed in, opens it from My
 
 test('the page offers the owner no confirm, no questions and no report while the answer read as a guest reloads', async () => {
   await readAsGuest();
-  await service.call('POST', '/__test/faults', [{ method: 'GET', path: `/api/v1/places/${OWN}`, delayMs: 400, times: 1 }]);
+  await service.call('POST', '/__test/faults', { body: [{ method: 'GET', path: `/api/v1/places/${OWN}`, delayMs: 400, times: 1 }] });
   await signInAs('demo');
   await mount(<PlaceDetailScreen id={OWN} />);
   // The guest's record stays on show, without what depends on whose place it is.

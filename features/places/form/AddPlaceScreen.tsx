@@ -8,7 +8,7 @@ import { parsePlaceId } from '@/core/ids';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
-import { LoadFailureScreen } from '@/ui/loadFailure';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { LIGHT_COLORS, useThemeColors } from '@/ui/theme';
@@ -126,7 +126,16 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   const source = ownQuestions ? placeQuestions : byType;
   const questions = source.data?.data ?? EMPTY;
   const loaded = source.data !== undefined;
-  const answersComplete = allRequiredAnswered(questions, answers, loaded);
+  // An edit changes the place's own fields: it goes without questions that are not there.
+  const questionsLoaded = loaded || editing;
+  const answersComplete = loaded ? allRequiredAnswered(questions, answers, loaded) : editing;
+  const questionsFailure = useLoadFailure({
+    isError: source.isError,
+    hasData: loaded,
+    isActive: !(source.isPending && source.fetchStatus === 'idle'),
+    error: source.error,
+  });
+  const retryQuestions = source.refetch;
 
   const create = useCreatePlace();
   const edit = useEditPlace(editId ?? '');
@@ -165,7 +174,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   const failed = (cause: unknown) => setError(cause instanceof Error && cause.message ? cause.message : t('add.err.failed'));
 
   const submit = () => {
-    const problem = firstFormError({ title, description, coordinate, answersComplete });
+    const problem = firstFormError({ title, description, coordinate, answersComplete, questionsLoaded });
     if (problem || !coordinate) {
       setError(t(problem ?? 'add.err.pickLocation'));
       return;
@@ -203,7 +212,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
 
   let submitLabel: string;
   if (editing) submitLabel = t('add.saveEdit');
-  else submitLabel = answersComplete ? t('add.submit') : t('add.answerToContinue');
+  else submitLabel = answersComplete || !loaded ? t('add.submit') : t('add.answerToContinue');
 
   const bottomBar = (
     <ContentContainer variant="reading" padded={false} style={{ gap: 8 }}>
@@ -268,7 +277,9 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
             placeholder={t('add.descPlaceholder')}
             testID="place-form-description"
           />
-          {questions.length > 0 ? (
+          {!loaded && questionsFailure !== 'none' ? (
+            <LoadFailureBanner variant={questionsFailure} onRetry={() => void retryQuestions()} screen={SCREEN} />
+          ) : questions.length > 0 ? (
             // A new type, or the place's own type again, starts a fresh carousel.
             <QuickAnswerCarousel
               key={`${ownQuestions ? 'own' : 'type'}:${type}`}
