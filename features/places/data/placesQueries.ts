@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, useIsMutating, useMutation, useQuery, useQueryClient, type MutationFilters, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, currentUserId, type DataList, type Place, type PlaceCreateInput, type PlaceDetail, type PlaceInput, type PlaceQuestion, type SkateDashboard } from '@/core/api';
@@ -186,21 +186,61 @@ function removeWhenUnobserved(client: QueryClient, key: QueryKey): void {
   });
 }
 
+/** Names the deletes so every control of one place can tell that its delete is on its way. */
+const DELETE_PLACE_KEY = ['places', 'delete'] as const;
+
 /**
- * A delete waits for the reload of every "places" entry on show except the deleted place's
- * own detail and questions, which are gone at the service: waiting on them would hold the
- * page on a reload that can only fail.
+ * A cached list, or the skate tab's summary, without the place; undefined when it does not
+ * hold the place, which leaves that entry untouched (a write would count as its update).
+ */
+function withoutPlace(value: unknown, placeId: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  let next: Record<string, unknown> | undefined;
+  for (const field of ['data', 'nearby', 'shops']) {
+    const list = record[field];
+    if (!Array.isArray(list)) continue;
+    const kept = list.filter((p: Partial<Place> | null) => p?.id !== placeId);
+    if (kept.length !== list.length) next = { ...(next ?? record), [field]: kept };
+  }
+  return next;
+}
+
+/**
+ * Once the service has accepted a delete, the place leaves every cached list at once and the
+ * lists reload behind it; the delete does not wait for them, so its caller can move on even
+ * offline or while a reload retries. The deleted place's own detail and questions are not
+ * reloaded: they are gone at the service.
  */
 export function useDeletePlace() {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: DELETE_PLACE_KEY,
     mutationFn: (placeId: string) => api.places.delete(placeId),
-    onSuccess: async (_reply, placeId) => {
-      await client.invalidateQueries({
+    onSuccess: (_reply, placeId) => {
+      client.setQueriesData({ queryKey: queryKeys.places.all(), predicate: (query) => !isOwnKey(query.queryKey, placeId) }, (old: unknown) =>
+        withoutPlace(old, placeId),
+      );
+      void client.invalidateQueries({
         queryKey: queryKeys.places.all(),
         predicate: (query) => !isOwnKey(query.queryKey, placeId),
       });
       for (const key of ownKeysOf(placeId)) removeWhenUnobserved(client, key);
     },
   });
+}
+
+const deletesOf = (placeId: string): MutationFilters => ({
+  mutationKey: DELETE_PLACE_KEY,
+  predicate: (mutation) => mutation.state.variables === placeId,
+});
+
+/** Whether a delete of the place is on its way, from whichever of its controls it started. */
+export function useDeleteRunning(placeId: string): boolean {
+  return useIsMutating(deletesOf(placeId)) > 0;
+}
+
+/** The same, read at the moment of a press, before the next render has shown it. */
+export function isDeleteRunning(client: QueryClient, placeId: string): boolean {
+  return client.isMutating(deletesOf(placeId)) > 0;
 }

@@ -20,7 +20,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { isConfidenceBand } from '../bands/confidenceBand';
 import { readShop } from '../data/placeRecords';
-import { useViewerPlaceDetail } from '../data/placesQueries';
+import { useDeleteRunning, useViewerPlaceDetail } from '../data/placesQueries';
 import { mapsUrl } from '../links/mapsLinks';
 import { openOutsidePage } from '../links/openOutsidePage';
 import { sharePlace } from '../links/sharePlace';
@@ -95,6 +95,7 @@ function PlacePage({ place, viewer, onBack }: { place: PlaceDetail; viewer: Plac
   const gate = usePlaceGate(place.id);
   const [menuOpen, setMenuOpen] = useState(false);
   const [fixOpen, setFixOpen] = useState(false);
+  const deleting = useDeleteRunning(place.id);
 
   const shop = isShop(place);
   const shopBlock = shop ? readShop(place) : null;
@@ -117,7 +118,7 @@ function PlacePage({ place, viewer, onBack }: { place: PlaceDetail; viewer: Plac
       <ScreenScaffold
         title={typeLabel}
         onBack={onBack}
-        rightElement={viewer ? <PlaceToolbarActions place={viewer} onOpenMenu={() => setMenuOpen(true)} /> : undefined}
+        rightElement={viewer ? <PlaceToolbarActions place={viewer} deleting={deleting} onOpenMenu={() => setMenuOpen(true)} /> : undefined}
         contentWidth="reading"
       >
         <View style={{ gap: 16 }} testID="place-page">
