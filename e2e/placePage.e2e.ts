@@ -163,13 +163,14 @@ test('an owner who opened their place as a guest, then signed in, improves it fr
   await expect(page.getByText('Something went wrong. Try again.')).toHaveCount(0);
 });
 
-test('a double-tapped delete of a pulled place shows that it runs, sends one DELETE and leaves the page', async ({ page, service }) => {
+test('a double-tapped delete of a pulled place shows that it runs, sends one DELETE and leaves the page', async ({ page, service }, testInfo) => {
   const PULLED = 'pl_potsdam_park';
   await signedInAs(page, service, 'demo');
   await service.setFaults([{ method: 'DELETE', path: `/api/v1/places/${PULLED}`, delayMs: 1500 }]);
   await page.goto(`/places/${PULLED}`);
   await page.getByTestId('owner-delete-now').dblclick();
   await expect(page.getByRole('progressbar', { name: 'Deleting the place…' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('deleting.png') });
   await expect(page).toHaveURL(/\/places\/map$/, { timeout: 20_000 });
   expect((await service.requests(`/api/v1/places/${PULLED}`)).filter((r) => r.method === 'DELETE')).toHaveLength(1);
   await expect(toast(page)).toHaveCount(0);
