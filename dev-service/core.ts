@@ -17,6 +17,8 @@ export interface Core {
 export interface Ctx {
   core: Core;
   req: IncomingMessage;
+  /** The address the service is bound to, as an origin: what answers name when the Host will not do. */
+  boundOrigin: string;
   method: string;
   path: string;
   query: URLSearchParams;

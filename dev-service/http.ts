@@ -188,3 +188,13 @@ function decodeSegment(raw: string): string {
     throw new HttpError(400, 'invalid_path', 'Path segment is not valid percent-encoding');
   }
 }
+
+// A Host header is written into answers as the service's own origin (a style's tiles, a
+// shop's logo), so only a plain host and port pass; anything else gets the bound address.
+const PLAIN_HOST = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** The origin the request was addressed to, when its Host is a plain host and port; else `fallback`. */
+export function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && PLAIN_HOST.test(host) ? `http://${host}` : fallback;
+}

@@ -179,13 +179,15 @@ describe('writes', () => {
     expect((await svc.get('/api/v1/me/places', demo)).body.data.every((p: { id: string }) => p.id.startsWith('pl_'))).toBe(true);
   });
 
-  it('confirms once per user with the new score and band, never the owner', async () => {
+  it('confirms once per user with the new score and band; the owner neither confirms nor reports', async () => {
     const before = (await svc.get('/api/v1/places/pl_berlin_hockey')).body.confidenceScore;
     const res = await svc.call('POST', '/api/v1/places/pl_berlin_hockey/confirm', { token: demo });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ score: before + CONFIRM_POINTS, band: bandForScore(before + CONFIRM_POINTS) });
     expect((await svc.call('POST', '/api/v1/places/pl_berlin_hockey/confirm', { token: demo })).body.error.code).toBe('already_confirmed');
     expect((await svc.call('POST', '/api/v1/places/pl_berlin_stairs/confirm', { token: demo })).body.error.code).toBe('own_place');
+    const report = await svc.call('POST', '/api/v1/places/pl_berlin_stairs/report', { token: demo, body: { reason: 'gone' } });
+    expect([report.status, report.body.error.code]).toEqual([403, 'own_place']);
   });
 
   it('takes anyone\'s answers, changes included, and moves the consensus and the score', async () => {

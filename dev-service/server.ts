@@ -190,6 +190,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       timers.add(t);
     });
 
+  const boundOrigin = () => `http://${host.includes(':') ? `[${host}]` : host}:${(server.address() as AddressInfo).port}`;
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
@@ -200,7 +202,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const head = method === 'HEAD';
 
     if (area === 'static' && isBasemapPath(path)) {
-      return serveBasemap(req, res, path, `http://${host.includes(':') ? `[${host}]` : host}:${(server.address() as AddressInfo).port}`);
+      return serveBasemap(req, res, path, boundOrigin());
     }
     if (area === 'static') {
       if (staticFiles) return staticFiles.serve(req, res, path);
@@ -259,7 +261,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       }
     }
 
-    const ctx: Ctx = { core, req, method, path, query: new URLSearchParams(queryText), body: parsed };
+    const ctx: Ctx = { core, req, boundOrigin: boundOrigin(), method, path, query: new URLSearchParams(queryText), body: parsed };
     let reply: Reply;
     try {
       const match = router.match(head ? 'GET' : method, path);

@@ -145,6 +145,24 @@ test('an edit that changes the type sends the update, then the new type\'s answe
   ]);
 });
 
+test('the place\'s own questions failing to load show a failure line with Try again, and the edit of its description is saved', async ({ page, service }, testInfo) => {
+  await service.setFaults([{ method: 'GET', path: `${PLACES}/pl_berlin_stairs/questions`, status: 500, body: { error: { code: 'internal', message: 'down' } } }]);
+  await page.goto('/places/mine');
+  await chooseAccount(page, 'demo');
+  await page.getByTestId('my-place-action-pl_berlin_stairs').click();
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('load-failure-banner')).toContainText("Couldn't load", { timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('questions-failed.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page, { label: 'place form without its questions' });
+  await page.getByTestId('place-form-description').fill('A wide set of seven steps and a new rail beside them');
+  await service.clearRequests();
+  await submit(page).click();
+  await expect(page).toHaveURL(/\/places\/mine$/);
+  const sent = (await service.requests(`${PLACES}/*`)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+  expect(sent).toEqual([`PATCH ${PLACES}/pl_berlin_stairs`]);
+});
+
 test('a too-short description shows its message and sends nothing', async ({ page, service }) => {
   await page.goto('/places/add');
   await chooseAccount(page, 'rookie');

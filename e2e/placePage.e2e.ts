@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, openedLinks, recordOpenedLinks, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, expect, openedLinks, recordOpenedLinks, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -151,6 +151,29 @@ test('the owner sees no confirm bar and no questions, and deletes the place from
   await expect(page.getByTestId('place-carousel')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId(`place-card-${OWN}`)).toHaveCount(0);
   expect((await service.requests(`/api/v1/places/${OWN}`)).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+});
+
+test('an owner who opened their place as a guest, then signed in, improves it from My places in the prefilled form', async ({ page }) => {
+  await page.goto(`/places/${OWN}`);
+  await expect(page.getByTestId('confirm-cta')).toBeVisible();
+  await signInAs(page, 'demo');
+  await page.goto('/places/mine');
+  await page.getByTestId(`my-place-action-${OWN}`).click();
+  await expect(page.getByTestId('place-form-name')).toHaveValue('Kulturforum steps');
+  await expect(page.getByText('Something went wrong. Try again.')).toHaveCount(0);
+});
+
+test('a double-tapped delete of a pulled place shows that it runs, sends one DELETE and leaves the page', async ({ page, service }, testInfo) => {
+  const PULLED = 'pl_potsdam_park';
+  await signedInAs(page, service, 'demo');
+  await service.setFaults([{ method: 'DELETE', path: `/api/v1/places/${PULLED}`, delayMs: 1500 }]);
+  await page.goto(`/places/${PULLED}`);
+  await page.getByTestId('owner-delete-now').dblclick();
+  await expect(page.getByRole('progressbar', { name: 'Deleting the place…' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('deleting.png') });
+  await expect(page).toHaveURL(/\/places\/map$/, { timeout: 20_000 });
+  expect((await service.requests(`/api/v1/places/${PULLED}`)).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a guest who confirms and signs in as the owner on the way sends nothing', async ({ page, service }) => {

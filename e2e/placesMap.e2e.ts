@@ -104,6 +104,13 @@ test.describe('with the location granted', () => {
   });
 });
 
+test('a share link opens the place\'s page even when the map\'s style cannot load', async ({ page }) => {
+  await page.route('**/styles/**', (route) => route.abort());
+  await page.goto('/marker/pl_berlin_mellowpark');
+  await expect(page).toHaveURL(/\/places\/pl_berlin_mellowpark$/, { timeout: 20_000 });
+  await expect(page.getByTestId('place-title')).toHaveText('Mellowpark');
+});
+
 test('a refused location keeps the map on the city', async ({ page, service }) => {
   await openMap(page);
   await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');

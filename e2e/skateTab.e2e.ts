@@ -61,6 +61,23 @@ test.describe('on a phone near a seeded city', () => {
   });
 });
 
+test.describe('on a phone far from the fallback city, with no city picked', () => {
+  const POTSDAM = { latitude: 52.3906, longitude: 13.0645 };
+  test.use({ permissions: ['geolocation'], geolocation: POTSDAM });
+
+  test('the mini map opens the full map over the device, where the tab is centred', async ({ page, service }) => {
+    await page.goto('/skate');
+    await expect(dashboard(page)).toBeVisible();
+    expect(await storedCity(page)).toBeNull();
+    await service.clearRequests();
+    await page.getByTestId('skate-mini-map').click();
+    await expect(page).toHaveURL(/\/places\/map$/);
+    await expect(page.getByTestId('map-city-name')).toHaveText('Potsdam', { timeout: 30_000 });
+    const [first] = (await service.requests('/api/v1/places')).map((r) => new URL(r.url, 'http://x').searchParams.get('bbox')!.split(',').map(Number));
+    expect(first[0] < POTSDAM.longitude && first[2] > POTSDAM.longitude && first[1] < POTSDAM.latitude && first[3] > POTSDAM.latitude).toBe(true);
+  });
+});
+
 test('with the location refused and no city the tab asks for one; a city picked while signed out stays on the device', async ({ page, service, pageErrors }, testInfo) => {
   await page.goto('/skate');
   await expect(page.getByTestId('skate-no-origin-line')).toHaveText('Location permission denied.');

@@ -73,6 +73,16 @@ describe('offline basemap', () => {
   });
 
   it.each([
+    ['a plain host and port, as asked', () => `localhost:${service.port}`, () => `http://localhost:${service.port}`],
+    ['anything else, the bound address', () => 'evil"/x', () => service.url],
+  ])('a Host of %s is the origin of both the tiles and a shop\'s logo', async (_name, hostHeader, origin) => {
+    const style = JSON.parse((await get('/styles/liberty', { Host: hostHeader() })).body.toString('utf8'));
+    const shop = JSON.parse((await get('/api/v1/places/pl_berlin_shop', { Host: hostHeader() })).body.toString('utf8'));
+    expect(style.sources.basemap.tiles[0]).toBe(`${origin()}/tiles/basemap/{z}/{x}/{y}.pbf`);
+    expect(shop.shop.logoUrl.startsWith(`${origin()}/api/v1/shop-logos/`)).toBe(true);
+  });
+
+  it.each([
     ['/styles/satellite', 404],
     ['/tiles/basemap/10/0/0.pbf', 404],
     ['/tiles/basemap/2/4/0.pbf', 404],

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { acceptsGzip, errorReply, HttpError, send, type Reply } from '../http';
+import { acceptsGzip, errorReply, HttpError, requestOrigin, send, type Reply } from '../http';
 import { isMapStyleName, mapStyle, STYLES_PATH, TILES_PATH } from '../basemap/styles';
 import { basemapTile, isTileAddress } from '../basemap/tiles';
 
@@ -10,20 +10,12 @@ export function isBasemapPath(path: string): boolean {
   return path.startsWith(`${STYLES_PATH}/`) || path.startsWith(`${TILES_PATH}/`);
 }
 
-// A Host header is written into the style as the tiles' origin, so only a plain host and port pass.
-const HOST = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST.test(host) ? `http://${host}` : fallback;
-}
-
 const TILE = new RegExp(`^${TILES_PATH}/(\\d{1,2})/(\\d{1,6})/(\\d{1,6})\\.pbf$`);
 
 async function reply(req: IncomingMessage, path: string, fallbackOrigin: string): Promise<Reply> {
   const style = /^\/styles\/([a-z]+)$/.exec(path);
   if (style && isMapStyleName(style[1])) {
-    return { status: 200, body: mapStyle(style[1], originOf(req, fallbackOrigin)), headers: { 'Cache-Control': 'no-cache' } };
+    return { status: 200, body: mapStyle(style[1], requestOrigin(req, fallbackOrigin)), headers: { 'Cache-Control': 'no-cache' } };
   }
   const tile = TILE.exec(path);
   if (tile) {

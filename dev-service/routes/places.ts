@@ -1,6 +1,6 @@
 import { isPlaceId } from '../../core/ids';
 import { optionalUser, requireUser, type Ctx } from '../core';
-import { badRequest, HttpError, json, noContent, notFound, type Reply, type Router } from '../http';
+import { badRequest, HttpError, json, noContent, notFound, requestOrigin, type Reply, type Router } from '../http';
 import { cityName, distanceKm, nearestCity, questionById, questionsOf, REPORTS_TO_PULL, SCORING_DELAY_MS, type PlaceRecord } from '../places';
 import { CITIES, PLACE_REPORT_REASONS } from '../seed/places';
 import { optionId } from '../seed/placeQuestions';
@@ -61,8 +61,7 @@ function isOnMap(p: PlaceRecord): boolean {
 function logoUrl(ctx: Ctx, logo: string | null): string | null {
   if (!logo) return null;
   if (/^https?:\/\//.test(logo)) return logo;
-  const host = ctx.req.headers.host ?? '127.0.0.1';
-  return `http://${host}/api/v1/shop-logos/${encodeURIComponent(logo)}`;
+  return `${requestOrigin(ctx.req, ctx.boundOrigin)}/api/v1/shop-logos/${encodeURIComponent(logo)}`;
 }
 
 /** A place as lists carry it, its title and description in the asked language where it has them. */
@@ -368,6 +367,7 @@ export function placeRoutes(router: Router<Ctx>): void {
     const body = objectBody(ctx.body);
     onlyKeys(body, ['reason']);
     const reason = oneOf(body.reason, PLACE_REPORT_REASONS, '"reason"');
+    if (place.ownerId === user.id) throw new HttpError(403, 'own_place', 'You cannot report your own place');
     countWrite(ctx, user, 'report');
     place.reports.push({ uid: user.id, reason, at: ctx.core.now().toISOString() });
     if (new Set(place.reports.map((r) => r.uid)).size >= REPORTS_TO_PULL && isOnMap(place)) place.status = 'reported';

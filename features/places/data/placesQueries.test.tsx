@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, timeoutManager, useQuery } from '@tan
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, type DataList, type Place } from '@/core/api';
 import { AuthProvider, setIdentityPlatform } from '@/core/auth';
 import { createFakeIdentity, fakeUser, type FakeIdentity } from '@/core/auth/testing/fakeIdentity';
 import { queryKeys } from '@/core/query';
@@ -231,7 +231,7 @@ describe('writes', () => {
     expect(client.isFetching()).toBe(0);
   });
 
-  it('a delete reloads the others at once without waiting on the deleted place, and drops its entries once unseen', async () => {
+  it('a delete takes the place out of the lists at once, reloads the others behind it but never the deleted place, and drops its entries once unseen', async () => {
     const view = renderPlacesScreens();
     await signIn('demo');
     const page = renderHook(
@@ -246,9 +246,10 @@ describe('writes', () => {
     await clearRequests();
 
     await act(() => view.result.current.remove.mutateAsync('pl_berlin_stairs'));
+    expect(client.getQueryData<DataList<Place>>(queryKeys.places.mine())?.data.map((p) => p.id)).not.toContain('pl_berlin_stairs');
+    await waitFor(async () => expect(await reloaded()).toEqual(shownPaths));
     const seen = await requests('*');
     expect(seen.filter((r) => r.startsWith('GET /api/v1/places/pl_berlin_stairs'))).toEqual([]);
-    expect(await reloaded()).toEqual(shownPaths);
     // Still on screen: the entries stay, so the page does not load a place that is gone.
     expect(client.getQueryData(queryKeys.places.detail('pl_berlin_stairs'))).toBeDefined();
     page.unmount();

@@ -1,6 +1,7 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, useIsMutating, useMutation, useQuery, useQueryClient, type MutationFilters, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
-import { api, type DataList, type Place, type PlaceCreateInput, type PlaceDetail, type PlaceInput, type PlaceQuestion, type SkateDashboard } from '@/core/api';
+import { api, currentUserId, type DataList, type Place, type PlaceCreateInput, type PlaceDetail, type PlaceInput, type PlaceQuestion, type SkateDashboard } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useLanguage } from '@/core/i18n';
 import { queryKeys, type GeoPoint } from '@/core/query';
@@ -56,15 +57,65 @@ export function useSkateDashboard(origin: GeoPoint | null | undefined) {
   });
 }
 
+/**
+ * A detail as the cache keeps it: `readFor` is the id of the skater it was read as (null for
+ * a guest). `isMine` and `myConfirmed` are true only for that skater, and signing in clears
+ * nothing, so an entry read for someone else says nothing about the skater now signed in.
+ * Absent on entries the app wrote before it was kept; those count as read for the current one.
+ */
+export type CachedPlaceDetail = PlaceDetail & { readFor?: string | null };
+
+/** The one way a detail is read, so every read records whom it was read for. */
+export function placeDetailQuery(id: string) {
+  return {
+    queryKey: queryKeys.places.detail(id),
+    queryFn: async (): Promise<CachedPlaceDetail> => {
+      // The request reads its token at once, so this is the skater it goes out as.
+      const readFor = currentUserId();
+      return { ...(await api.places.get(id)), readFor };
+    },
+  };
+}
+
+/** Whether a cached detail tells the ownership and the confirm of the skater signed in now. */
+export function isReadFor(detail: CachedPlaceDetail, uid: string | null): boolean {
+  return detail.readFor === undefined || detail.readFor === uid;
+}
+
 export function usePlaceDetail(placeId: string | null | undefined) {
   const id = typeof placeId === 'string' ? placeId : '';
-  return useQuery<PlaceDetail>({
-    queryKey: queryKeys.places.detail(id),
-    queryFn: () => api.places.get(id),
+  return useQuery<CachedPlaceDetail>({
+    ...placeDetailQuery(id),
     enabled: id !== '',
     staleTime: PLACE_DETAIL_STALE_TIME_MS,
     refetchInterval: placeDetailPollInterval,
   });
+}
+
+/**
+ * The detail, and beside it `viewer`: the same record once it was read for the skater signed
+ * in now, else undefined. What only the owner or only others may do decides on `viewer`; a
+ * record read before the last change of skater stays on show while its reload runs, and that
+ * reload is started here if the sign-in did not mark the entry stale.
+ */
+export function useViewerPlaceDetail(placeId: string | null | undefined) {
+  const query = usePlaceDetail(placeId);
+  // The sign-in state only brings the new render; the identity service's own user is the one
+  // requests go out as, the same reading that `readFor` took.
+  useAuth();
+  const uid = currentUserId();
+  const { data, fetchStatus, refetch } = query;
+  const current = data !== undefined && isReadFor(data, uid);
+  const asked = useRef<string | null>(null);
+  useEffect(() => {
+    if (data === undefined || current || fetchStatus !== 'idle') return;
+    const turn = `${data.id}|${uid ?? ''}`;
+    // Once per place and skater: a reload that failed is retried by the screen's own button.
+    if (asked.current === turn) return;
+    asked.current = turn;
+    void refetch();
+  }, [current, data, fetchStatus, refetch, uid]);
+  return { ...query, viewer: current ? data : undefined };
 }
 
 export function usePlaceQuestionsByType(type: string | null | undefined) {
@@ -135,21 +186,61 @@ function removeWhenUnobserved(client: QueryClient, key: QueryKey): void {
   });
 }
 
+/** Names the deletes so every control of one place can tell that its delete is on its way. */
+const DELETE_PLACE_KEY = ['places', 'delete'] as const;
+
 /**
- * A delete waits for the reload of every "places" entry on show except the deleted place's
- * own detail and questions, which are gone at the service: waiting on them would hold the
- * page on a reload that can only fail.
+ * A cached list, or the skate tab's summary, without the place; undefined when it does not
+ * hold the place, which leaves that entry untouched (a write would count as its update).
+ */
+function withoutPlace(value: unknown, placeId: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  let next: Record<string, unknown> | undefined;
+  for (const field of ['data', 'nearby', 'shops']) {
+    const list = record[field];
+    if (!Array.isArray(list)) continue;
+    const kept = list.filter((p: Partial<Place> | null) => p?.id !== placeId);
+    if (kept.length !== list.length) next = { ...(next ?? record), [field]: kept };
+  }
+  return next;
+}
+
+/**
+ * Once the service has accepted a delete, the place leaves every cached list at once and the
+ * lists reload behind it; the delete does not wait for them, so its caller can move on even
+ * offline or while a reload retries. The deleted place's own detail and questions are not
+ * reloaded: they are gone at the service.
  */
 export function useDeletePlace() {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: DELETE_PLACE_KEY,
     mutationFn: (placeId: string) => api.places.delete(placeId),
-    onSuccess: async (_reply, placeId) => {
-      await client.invalidateQueries({
+    onSuccess: (_reply, placeId) => {
+      client.setQueriesData({ queryKey: queryKeys.places.all(), predicate: (query) => !isOwnKey(query.queryKey, placeId) }, (old: unknown) =>
+        withoutPlace(old, placeId),
+      );
+      void client.invalidateQueries({
         queryKey: queryKeys.places.all(),
         predicate: (query) => !isOwnKey(query.queryKey, placeId),
       });
       for (const key of ownKeysOf(placeId)) removeWhenUnobserved(client, key);
     },
   });
+}
+
+const deletesOf = (placeId: string): MutationFilters => ({
+  mutationKey: DELETE_PLACE_KEY,
+  predicate: (mutation) => mutation.state.variables === placeId,
+});
+
+/** Whether a delete of the place is on its way, from whichever of its controls it started. */
+export function useDeleteRunning(placeId: string): boolean {
+  return useIsMutating(deletesOf(placeId)) > 0;
+}
+
+/** The same, read at the moment of a press, before the next render has shown it. */
+export function isDeleteRunning(client: QueryClient, placeId: string): boolean {
+  return client.isMutating(deletesOf(placeId)) > 0;
 }

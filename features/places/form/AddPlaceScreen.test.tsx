@@ -181,6 +181,26 @@ describe('adding', () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith('place_created', { type: 'HOCKEY', attributes_answered: 1 }));
   });
 
+  test('questions that fail to load show the failure line in their place; the press names that, and the retry brings them to answer', async () => {
+    const byType = jest.spyOn(api.places, 'questionsByType').mockRejectedValueOnce(new ApiError(500, 'unknown', 'down'));
+    renderForm();
+    type('place-form-name', 'Open ground');
+    type('place-form-description', 'A wide smooth square to skate');
+    await pickPoint();
+    await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toHaveTextContent(/Couldn't load/));
+    expect(screen.getByTestId('place-form-submit')).toHaveTextContent('SUBMIT PLACE');
+    press('place-form-submit');
+    expect(errorText()).toHaveTextContent("The questions haven't loaded. Try again to continue");
+    expect(create).not.toHaveBeenCalled();
+
+    byType.mockResolvedValue({ data: [question('surface', false, ['smooth', 'rough'])] });
+    press('load-failure-retry');
+    // Once they are there, a create needs its answers again.
+    await waitFor(() => expect(screen.getByTestId('option-surface-smooth')).toBeTruthy());
+    expect(screen.queryByTestId('load-failure-banner')).toBeNull();
+    expect(screen.getByTestId('place-form-submit')).toHaveTextContent('Answer to continue');
+  });
+
   test('leaving while the create is on its way still creates the place, but tracks nothing and goes nowhere', async () => {
     let finish: () => void = () => undefined;
     create.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -323,6 +343,18 @@ describe('editing', () => {
     expect(patch).not.toHaveBeenCalled();
   });
 
+  test('the place\'s own questions failing to load leave a failure line, and the edit of its fields is saved without them', async () => {
+    jest.spyOn(api.places, 'questions').mockRejectedValue(new ApiError(500, 'unknown', 'down'));
+    renderForm('pl_mine');
+    await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeTruthy());
+    expect(screen.getByTestId('load-failure-retry')).toBeTruthy();
+    type('place-form-description', 'Seven wide steps and a new rail');
+    press('place-form-submit');
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(patch).toHaveBeenCalledWith('pl_mine', expect.objectContaining({ description: 'Seven wide steps and a new rail' }));
+    expect(answersSent).not.toHaveBeenCalled();
+  });
+
   test('a failed update keeps the form with the message and sends no answer', async () => {
     patch.mockRejectedValue(new ApiError(0, 'timeout', 'Request timed out'));
     renderForm('pl_mine');
@@ -346,6 +378,7 @@ describe('editing', () => {
 
   test.each<[string, () => void]>([
     ['a place of someone else', () => detail.mockResolvedValue({ ...OWN, isMine: false })],
+    ['a detail that does not say whose it is', () => detail.mockResolvedValue({ ...OWN, isMine: undefined })],
     ['a place the service does not have', () => detail.mockRejectedValue(new ApiError(404, 'not_found', 'No place'))],
   ])('%s goes back with the generic failure toast', async (_, arrange) => {
     arrange();

@@ -8,7 +8,7 @@ import { parsePlaceId } from '@/core/ids';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
-import { LoadFailureScreen } from '@/ui/loadFailure';
+import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { LIGHT_COLORS, useThemeColors } from '@/ui/theme';
@@ -17,7 +17,7 @@ import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { useReverseGeocode } from '../city/useGeocode';
-import { useCreatePlace, useEditPlace, usePlaceDetail, usePlaceQuestionsByType } from '../data/placesQueries';
+import { useCreatePlace, useEditPlace, usePlaceQuestionsByType, useViewerPlaceDetail } from '../data/placesQueries';
 import { QuickAnswerCarousel } from '../page/questions/QuickAnswerCarousel';
 import { useAnswerQuestion } from '../page/questions/useAnswerQuestion';
 import { usePlaceQuestions } from '../page/questions/usePlaceQuestions';
@@ -63,9 +63,12 @@ function EditPlace({ editId }: { editId: string }) {
   const colors = useThemeColors();
   const { show } = useToast();
   const placeId = parsePlaceId(editId);
-  const detail = usePlaceDetail(placeId);
-  const refused = !placeId || detail.data?.isMine === false || (detail.error instanceof ApiError && (detail.error.status === 403 || detail.error.status === 404));
-  const variant = useLoadFailure({ isError: detail.isError && !refused, hasData: detail.data !== undefined, error: detail.error });
+  // Only a record read for the skater signed in now says whose the place is; one read as a
+  // guest, or as another skater, waits for its reload (and offline, shows the offline view).
+  const detail = useViewerPlaceDetail(placeId);
+  const owned = detail.viewer === undefined ? null : detail.viewer.isMine === true;
+  const refused = !placeId || owned === false || (detail.error instanceof ApiError && (detail.error.status === 403 || detail.error.status === 404));
+  const variant = useLoadFailure({ isError: detail.isError && !refused, hasData: detail.viewer !== undefined, error: detail.error });
   // The fields are taken from the first detail that arrives; later reloads leave them alone.
   const [prefill, setPrefill] = useState<PlaceDetail | null>(null);
   const left = useRef(false);
@@ -77,7 +80,7 @@ function EditPlace({ editId }: { editId: string }) {
     leavePlacesScreen();
   }, [refused, show, t]);
 
-  if (!prefill && detail.data?.isMine === true) setPrefill(detail.data);
+  if (!prefill && owned && detail.viewer) setPrefill(detail.viewer);
 
   if (prefill && placeId) return <PlaceForm editId={placeId} place={prefill} />;
 
@@ -123,7 +126,16 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   const source = ownQuestions ? placeQuestions : byType;
   const questions = source.data?.data ?? EMPTY;
   const loaded = source.data !== undefined;
-  const answersComplete = allRequiredAnswered(questions, answers, loaded);
+  // An edit changes the place's own fields: it goes without questions that are not there.
+  const questionsLoaded = loaded || editing;
+  const answersComplete = loaded ? allRequiredAnswered(questions, answers, loaded) : editing;
+  const questionsFailure = useLoadFailure({
+    isError: source.isError,
+    hasData: loaded,
+    isActive: !(source.isPending && source.fetchStatus === 'idle'),
+    error: source.error,
+  });
+  const retryQuestions = source.refetch;
 
   const create = useCreatePlace();
   const edit = useEditPlace(editId ?? '');
@@ -162,7 +174,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   const failed = (cause: unknown) => setError(cause instanceof Error && cause.message ? cause.message : t('add.err.failed'));
 
   const submit = () => {
-    const problem = firstFormError({ title, description, coordinate, answersComplete });
+    const problem = firstFormError({ title, description, coordinate, answersComplete, questionsLoaded });
     if (problem || !coordinate) {
       setError(t(problem ?? 'add.err.pickLocation'));
       return;
@@ -200,7 +212,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
 
   let submitLabel: string;
   if (editing) submitLabel = t('add.saveEdit');
-  else submitLabel = answersComplete ? t('add.submit') : t('add.answerToContinue');
+  else submitLabel = answersComplete || !loaded ? t('add.submit') : t('add.answerToContinue');
 
   const bottomBar = (
     <ContentContainer variant="reading" padded={false} style={{ gap: 8 }}>
@@ -265,7 +277,9 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
             placeholder={t('add.descPlaceholder')}
             testID="place-form-description"
           />
-          {questions.length > 0 ? (
+          {!loaded && questionsFailure !== 'none' ? (
+            <LoadFailureBanner variant={questionsFailure} onRetry={() => void retryQuestions()} screen={SCREEN} />
+          ) : questions.length > 0 ? (
             // A new type, or the place's own type again, starts a fresh carousel.
             <QuickAnswerCarousel
               key={`${ownQuestions ? 'own' : 'type'}:${type}`}

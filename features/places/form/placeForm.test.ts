@@ -22,7 +22,7 @@ const noOptionIds = { ...question('bare', false, ['x']), options: [{ key: 'x' }]
 const multiPartial = { ...question('mp', true, []), options: [{ id: 'o_mp_a', key: 'a' }, { key: 'b' }, { id: 'o_mp_c', key: 'c' }] };
 
 describe('the ordered checks', () => {
-  const valid: FormFields = { title: 'Tempelhof', description: 'Long smooth runway, lots of room', coordinate: { lat: 52.47, lng: 13.4 }, answersComplete: true };
+  const valid: FormFields = { title: 'Tempelhof', description: 'Long smooth runway, lots of room', coordinate: { lat: 52.47, lng: 13.4 }, answersComplete: true, questionsLoaded: true };
   test.each<[string, Partial<FormFields>, string | null]>([
     ['everything valid', {}, null],
     ['a name of spaces only', { title: '   ' }, 'add.err.nameRequired'],
@@ -33,6 +33,8 @@ describe('the ordered checks', () => {
     ['a short description and open questions: the description comes first', { description: 'short', answersComplete: false }, 'add.err.descTooShort'],
     ['exactly 15 characters', { description: 'a'.repeat(15) }, null],
     ['open questions', { answersComplete: false }, 'add.err.answersRequired'],
+    ['questions that are not there: that is what it says', { questionsLoaded: false, answersComplete: false }, 'add.err.questionsMissing'],
+    ['questions not there and a short description: the description comes first', { questionsLoaded: false, description: 'short' }, 'add.err.descTooShort'],
   ])('%s', (_, change, expected) => {
     expect(firstFormError({ ...valid, ...change })).toBe(expected);
   });

@@ -49,20 +49,25 @@ export type FormErrorKey =
   | 'add.err.nameRequired'
   | 'add.err.pickLocation'
   | 'add.err.descTooShort'
-  | 'add.err.answersRequired';
+  | 'add.err.answersRequired'
+  | 'add.err.questionsMissing';
 
 export interface FormFields {
   title: string;
   description: string;
   coordinate: GeoPoint | null;
   answersComplete: boolean;
+  /** Whether the questions the form needs answered are on screen; an edit never waits for them. */
+  questionsLoaded: boolean;
 }
 
 /** The text of the first check that fails, in the order the form reports them; null when all pass. */
-export function firstFormError({ title, description, coordinate, answersComplete }: FormFields): FormErrorKey | null {
+export function firstFormError({ title, description, coordinate, answersComplete, questionsLoaded }: FormFields): FormErrorKey | null {
   if (title.trim() === '') return 'add.err.nameRequired';
   if (!coordinate) return 'add.err.pickLocation';
   if (descriptionTooShort(description)) return 'add.err.descTooShort';
+  // Asking for answers to questions nobody can see would tell the skater nothing.
+  if (!questionsLoaded) return 'add.err.questionsMissing';
   if (!answersComplete) return 'add.err.answersRequired';
   return null;
 }

@@ -19,23 +19,28 @@ function isWebAddress(text: string): boolean {
 }
 
 /**
- * Where the shop's website row leads. Only web addresses open: a site written without a
- * scheme gets "https://"; an empty one, or any other scheme (a script, a file, an app
- * link), leads to the web search for the shop instead.
+ * The web address a shop's website opens: a site written without a scheme gets "https://";
+ * null for an empty one or any other scheme (a script, a file, an app link).
  */
-export function shopWebsiteTarget(url: string | null | undefined, title: string): string {
-  const search = webSearchUrl(`${title} roller shop`);
+function shopWebAddress(url: string | null | undefined): string | null {
   const text = typeof url === 'string' ? url.trim() : '';
-  if (text === '') return search;
+  if (text === '') return null;
   const scheme = SCHEME.exec(text);
   const candidate = scheme && !scheme[1].includes('.') && !/^\d/.test(text.slice(scheme[0].length)) ? text : `https://${text}`;
-  return isWebAddress(candidate) ? candidate : search;
+  return isWebAddress(candidate) ? candidate : null;
 }
 
-/** The row's label: the address without a lower-case web scheme, or null for the search label. */
+/** Where the shop's website row leads: its web address, else the web search for the shop. */
+export function shopWebsiteTarget(url: string | null | undefined, title: string): string {
+  return shopWebAddress(url) ?? webSearchUrl(`${title} roller shop`);
+}
+
+/**
+ * The row's label: the address without a lower-case web scheme, or null for the search
+ * label whenever the row opens the search, a refused address included.
+ */
 export function shopWebsiteLabel(url: string | null | undefined): string | null {
-  const text = typeof url === 'string' ? url.trim() : '';
-  return text === '' ? null : text.replace(WEB_SCHEME, '');
+  return shopWebAddress(url) === null ? null : (url as string).trim().replace(WEB_SCHEME, '');
 }
 
 /** A shop logo loads only over https or from the service itself (which serves the seeded ones). */

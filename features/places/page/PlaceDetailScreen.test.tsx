@@ -9,6 +9,7 @@ import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { ToastProvider } from '@/ui/ToastProvider';
 
+import { fakeMap } from '../map/kit/testing/fakeKivvaMap';
 import { PlaceDetailScreen } from './PlaceDetailScreen';
 
 const mockPush = jest.fn();
@@ -110,6 +111,16 @@ test.each<[string, Partial<PlaceDetail>, { bar: boolean; card: boolean; pulledCa
   expect(!!screen.queryByTestId('confirm-cta')).toBe(shown.bar);
   expect(!!screen.queryByTestId(/^confidence-card-/)).toBe(shown.card);
   expect(!!screen.queryByTestId('owner-pulled-card')).toBe(shown.pulledCard);
+});
+
+test('a place moved by its owner shows at its new spot once the saved place reloads', async () => {
+  renderPage();
+  await screen.findByTestId('place-title');
+  expect(fakeMap().camera.center).toEqual([13.41, 52.54]);
+  get.mockResolvedValue({ ...SPOT, lat: 52.5, lng: 13.3 });
+  await act(async () => client.invalidateQueries({ queryKey: queryKeys.places.all() }));
+  await waitFor(() => expect(fakeMap().camera.center).toEqual([13.3, 52.5]));
+  expect(screen.getByTestId('kivva-marker-13.3,52.5')).toBeTruthy();
 });
 
 test('a shop shows its logo, votes, website and delivery, and no questions', async () => {

@@ -20,7 +20,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { isConfidenceBand } from '../bands/confidenceBand';
 import { readShop } from '../data/placeRecords';
-import { usePlaceDetail } from '../data/placesQueries';
+import { useDeleteRunning, useViewerPlaceDetail } from '../data/placesQueries';
 import { mapsUrl } from '../links/mapsLinks';
 import { openOutsidePage } from '../links/openOutsidePage';
 import { sharePlace } from '../links/sharePlace';
@@ -56,13 +56,13 @@ function useBack() {
 export function PlaceDetailScreen({ id }: { id: string | undefined }) {
   const placeId = id ?? '';
   useRecordPlaceView(placeId);
-  const query = usePlaceDetail(placeId);
+  const query = useViewerPlaceDetail(placeId);
   const back = useBack();
   const variant = useLoadFailure({ isError: query.isError, hasData: false, isActive: placeId !== '', error: query.error });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  if (query.data) return <PlacePage place={query.data} onBack={back} />;
+  if (query.data) return <PlacePage place={query.data} viewer={query.viewer} onBack={back} />;
 
   let body = null;
   if (variant !== 'none') body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN_NAME} />;
@@ -79,7 +79,12 @@ export function PlaceDetailScreen({ id }: { id: string | undefined }) {
   );
 }
 
-function PlacePage({ place, onBack }: { place: PlaceDetail; onBack: () => void }) {
+/**
+ * `viewer` is the record once read for the skater signed in now: until then, what only the
+ * owner or only the others may do (edit, menu, confirm, questions) is left off the page, so
+ * a skater who just signed in is offered nothing on someone else's answer.
+ */
+function PlacePage({ place, viewer, onBack }: { place: PlaceDetail; viewer: PlaceDetail | undefined; onBack: () => void }) {
   const { t } = useTranslation('places');
   const colors = useThemeColors();
   const router = useRouter();
@@ -90,14 +95,15 @@ function PlacePage({ place, onBack }: { place: PlaceDetail; onBack: () => void }
   const gate = usePlaceGate(place.id);
   const [menuOpen, setMenuOpen] = useState(false);
   const [fixOpen, setFixOpen] = useState(false);
+  const deleting = useDeleteRunning(place.id);
 
   const shop = isShop(place);
   const shopBlock = shop ? readShop(place) : null;
   const typeLabel = t(typeLabelKey(place));
   const texts = shownTexts(place, language);
   const views = viewLine(place.viewCount);
-  const fixable = canFix(place);
-  const mine = place.isMine === true;
+  const fixable = viewer !== undefined && canFix(viewer);
+  const mine = viewer?.isMine === true;
   // The carousel is the owner's to skip: one who signs in from its sheet sends nothing.
   const answerGate = useCallback(() => gate((detail) => detail.isMine !== true), [gate]);
 
@@ -112,7 +118,7 @@ function PlacePage({ place, onBack }: { place: PlaceDetail; onBack: () => void }
       <ScreenScaffold
         title={typeLabel}
         onBack={onBack}
-        rightElement={<PlaceToolbarActions place={place} onOpenMenu={() => setMenuOpen(true)} />}
+        rightElement={viewer ? <PlaceToolbarActions place={viewer} deleting={deleting} onOpenMenu={() => setMenuOpen(true)} /> : undefined}
         contentWidth="reading"
       >
         <View style={{ gap: 16 }} testID="place-page">
@@ -143,7 +149,7 @@ function PlacePage({ place, onBack }: { place: PlaceDetail; onBack: () => void }
             owner={mine}
             onPressVerification={fixable ? () => setFixOpen(true) : undefined}
           />
-          {isPulledFromMap(place) ? null : <ConfirmBar place={place} />}
+          {!viewer || isPulledFromMap(viewer) ? null : <ConfirmBar place={viewer} />}
           {shop ? <ShopLinks shop={shopBlock} title={place.title} /> : null}
           <View style={{ alignItems: 'center' }}>
             <AdBanner placement="placeDetail" label={t('dash.ad')} />
@@ -161,15 +167,15 @@ function PlacePage({ place, onBack }: { place: PlaceDetail; onBack: () => void }
               </View>
             </View>
           ) : null}
-          <AttributesSection placeId={place.id} isMine={mine} gate={answerGate} />
+          {viewer ? <AttributesSection placeId={place.id} isMine={mine} gate={answerGate} /> : null}
           <View style={{ gap: 12 }}>
             <UiKitButton variant="secondary" icon="share" label={t('detail.share')} onPress={share} testID="place-share" />
             <UiKitButton icon="map-outline" label={t('detail.openMaps')} onPress={() => void openOutsidePage(mapsUrl(place.lat, place.lng))} testID="place-open-maps" />
           </View>
-          <OwnerPlaceActions place={place} />
+          {viewer ? <OwnerPlaceActions place={viewer} /> : null}
         </View>
       </ScreenScaffold>
-      <PlaceActionSheets place={place} menuOpen={menuOpen} onCloseMenu={() => setMenuOpen(false)} />
+      {viewer ? <PlaceActionSheets place={viewer} menuOpen={menuOpen} onCloseMenu={() => setMenuOpen(false)} /> : null}
       <FixSheet
         visible={fixOpen}
         flags={place.flags}

@@ -23,7 +23,8 @@ export function PlaceMiniMap({ place, height = 200, testID = 'place-mini-map' }:
   const zoom = place.type === 'SHOP' ? SHOP_PLACE_ZOOM : DEFAULT_PLACE_ZOOM;
   return (
     <View testID={testID} style={{ height, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceDim }}>
-      <KivvaMap camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
+      {/* The map opens at its camera once: a place that moved gets a map view of its own. */}
+      <KivvaMap key={`${place.lng},${place.lat}`} camera={{ center: [place.lng, place.lat], zoom }} styleUrl={getMapStyleUrl()} interactive={false}>
         <KivvaMarker coordinate={{ lng: place.lng, lat: place.lat }}>
           <PlaceMarker type={place.type} selected />
         </KivvaMarker>

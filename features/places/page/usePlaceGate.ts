@@ -2,10 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api, type PlaceDetail } from '@/core/api';
+import type { PlaceDetail } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { queryKeys } from '@/core/query';
 import { useToast } from '@/ui/ToastProvider';
+
+import { placeDetailQuery } from '../data/placesQueries';
 
 /** Whether the place, as the service now tells it, still allows the action. */
 export type PlaceCheck = (detail: PlaceDetail) => boolean;
@@ -30,11 +31,7 @@ export function usePlaceGate(placeId: string): PlaceGate {
       if (!(await requireAuth('CREATE_PLACES'))) return false;
       if (signedIn) return true;
       try {
-        const detail = await client.fetchQuery({
-          queryKey: queryKeys.places.detail(placeId),
-          queryFn: () => api.places.get(placeId),
-          staleTime: 0,
-        });
+        const detail = await client.fetchQuery({ ...placeDetailQuery(placeId), staleTime: 0 });
         return check(detail);
       } catch {
         // Unchecked is not allowed: the skater is told, and can press again.

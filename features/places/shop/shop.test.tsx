@@ -19,7 +19,7 @@ describe('ShopLinks', () => {
     ['no website, local delivery', shop({ intlDelivery: false }), 'Search the web', search, 'Local delivery only'],
     ['a secure address', shop({ url: 'https://rollbahn.example/shop', intlDelivery: true }), 'rollbahn.example/shop', 'https://rollbahn.example/shop', 'International delivery'],
     ['a scheme in capitals stays in the label', shop({ url: 'HTTPS://FIVEBORO.EXAMPLE' }), 'HTTPS://FIVEBORO.EXAMPLE', 'HTTPS://FIVEBORO.EXAMPLE', null],
-    ['a script address searches instead', shop({ url: 'javascript:alert(1)' }), 'javascript:alert(1)', search, null],
+    ['a script address reads as the search it opens', shop({ url: 'javascript:alert(1)' }), 'Search the web', search, null],
   ])('%s', (_name, value, label, opened, delivery) => {
     render(<ShopLinks shop={value} title="Rock & Roll" />);
     expect(screen.getByTestId('shop-website')).toHaveTextContent(label);

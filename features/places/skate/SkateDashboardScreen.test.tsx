@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type Place, type SkateDashboard } from '@/core/api';
@@ -9,11 +9,17 @@ import { track } from '@/core/telemetry';
 import { ToastContext } from '@/ui/toastContext';
 
 import { resetSelectedCityForTests, writeSelectedCity } from '../city/selectedCity';
+import { DEFAULT_CITY_ZOOM } from '../map/camera/camera';
 import { deviceLocation } from '../map/location/deviceLocation';
+import { forgetDevicePositionForTests } from '../map/location/lastDevicePosition';
+import { usePlacesMapRouteProps } from '../usePlacesMapRouteProps';
 import { SkateDashboardScreen } from './SkateDashboardScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a), back: jest.fn(), canGoBack: () => true } }));
+jest.mock('expo-router', () => ({
+  router: { push: (...a: unknown[]) => mockPush(...a), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => ({}),
+}));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
 jest.mock('@/features/profile', () => ({ recordActivity: jest.fn() }));
 let mockAuth: { user: { uid: string } | null; isAnonymous: boolean } = { user: null, isAnonymous: false };
@@ -48,6 +54,7 @@ beforeEach(() => {
   mockAuth = { user: null, isAnonymous: false };
   mmkv.remove(STORAGE_KEYS.skateSelectedCity);
   resetSelectedCityForTests();
+  forgetDevicePositionForTests();
   (useRequireAuth as jest.Mock).mockReturnValue(requireAuth);
   location.requestPermission.mockResolvedValue('denied');
   location.currentPosition.mockResolvedValue(null);
@@ -97,6 +104,28 @@ describe('SkateDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('skate-use-location'));
     await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
     expect(askedFor()).toContainEqual([52.521, 13.41]);
+  });
+
+  it('the full map opened from the mini map or the weather row starts where the tab is centred, the device without a city', async () => {
+    location.requestPermission.mockResolvedValue('granted');
+    location.currentPosition.mockResolvedValue({ lng: 2.35, lat: 48.86 });
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('skate-mini-map'));
+    fireEvent.press(screen.getByTestId('weather-open-maps'));
+    expect(mockPush.mock.calls).toEqual([[{ pathname: '/places/map' }], [{ pathname: '/places/map' }]]);
+    expect(renderHook(usePlacesMapRouteProps).result.current.initialCamera).toEqual({ center: [2.35, 48.86], zoom: DEFAULT_CITY_ZOOM });
+  });
+
+  it('the full map opens over the picked city when the device is far from it, and at the screen\'s fallback with neither', async () => {
+    expect(renderHook(usePlacesMapRouteProps).result.current.initialCamera).toBeUndefined();
+    writeSelectedCity({ name: 'Paris', lat: 48.86, lng: 2.35 });
+    location.requestPermission.mockResolvedValue('granted');
+    location.currentPosition.mockResolvedValue({ lng: 13.41, lat: 52.521 });
+    renderTab();
+    await waitFor(() => expect(location.currentPosition).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(renderHook(usePlacesMapRouteProps).result.current.initialCamera).toEqual({ center: [2.35, 48.86], zoom: DEFAULT_CITY_ZOOM });
   });
 
   it('near the city the device is the origin; the title is the picked city; shops in the summary stay out of the nearby row', async () => {

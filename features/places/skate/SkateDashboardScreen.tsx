@@ -25,7 +25,7 @@ import { profileCity, useSelectedCity } from '../city/useSelectedCity';
 import { useMyPlaces, useSkateDashboard } from '../data/placesQueries';
 import { useUserLocation } from '../map/location/useUserLocation';
 import { isPulledFromMap, sortMyPlaces } from '../mine/ownPlaceStatus';
-import { placePageHref } from '../placeRoutes';
+import { placePageHref, placesMapHref } from '../placeRoutes';
 import { metaFor } from '../types/placeTypes';
 import { WeatherRow } from '../weather/WeatherRow';
 import { DashboardPlaceCard } from './DashboardPlaceCard';
@@ -167,7 +167,7 @@ export function SkateDashboardScreen() {
         />
       </View>
       {banner}
-      <SkateMiniMap origin={origin} dots={dots} windowWidth={width} onPress={() => router.push('/places/map')} />
+      <SkateMiniMap origin={origin} dots={dots} windowWidth={width} onPress={() => router.push(placesMapHref())} />
       {answer?.weather ? (
         <View style={{ marginTop: 8 }}>
           <WeatherRow weather={answer.weather} cityName={cityName} />

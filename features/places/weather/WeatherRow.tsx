@@ -8,6 +8,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import type { Weather } from '../data/placeRecords';
 import { openOutsidePage } from '../links/openOutsidePage';
+import { placesMapHref } from '../placeRoutes';
 import { formatTemperature, useUnits } from '../units/units';
 import { weatherConditionKey, weatherSearchUrl } from './weatherCodes';
 import { WeatherGlyph } from './WeatherGlyph';
@@ -84,7 +85,7 @@ export function WeatherRow({ weather, cityName, compact = false }: WeatherRowPro
       <Pressable
         role="button"
         accessibilityLabel={t('weather.openMaps')}
-        onPress={() => router.push('/places/map')}
+        onPress={() => router.push(placesMapHref())}
         style={({ pressed }) => ({
           borderRadius: 12,
           justifyContent: 'center',

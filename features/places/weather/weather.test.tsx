@@ -91,7 +91,7 @@ describe('WeatherRow', () => {
     expect(recordActivity).toHaveBeenCalledWith('opened_weather');
     expect(openOutsidePage).toHaveBeenCalledWith(`${WEB_SEARCH_ORIGIN}/search?q=weather%20in%20Berlin`);
     fireEvent.press(screen.getByRole('button', { name: 'OPEN MAPS' }));
-    expect(mockPush).toHaveBeenCalledWith('/places/map');
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/map' });
   });
 
   it('the compact row has no map button and searches for a forecast without a city', () => {

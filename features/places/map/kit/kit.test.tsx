@@ -141,6 +141,20 @@ describe('the fake map keeps the contract', () => {
     expect(onLongPress).toHaveBeenCalledWith({ lng: 1, lat: 2 });
   });
 
+  it('a flight moves the map it was asked of, not the one drawn after it', () => {
+    const first = createRef<KivvaMapHandle>();
+    const onFirstRest = jest.fn();
+    render(
+      <View>
+        <FakeMap ref={first} camera={camera} styleUrl="s" onRegionChange={onFirstRest} />
+        <FakeMap camera={{ center: [0, 0], zoom: 3 }} styleUrl="s" />
+      </View>,
+    );
+    act(() => first.current?.flyTo([2.35, 48.86], 14));
+    expect(onFirstRest).toHaveBeenLastCalledWith(expect.anything(), 14, [2.35, 48.86]);
+    expect(fakeMap().camera).toEqual({ center: [0, 0], zoom: 3 });
+  });
+
   it('adds no dot source for an empty list', () => {
     const { rerender } = render(
       <View>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { GeoPoint } from '@/core/query';
 
 import { deviceLocation } from './deviceLocation';
+import { rememberDevicePosition } from './lastDevicePosition';
 
 /** How long a request waits for a current fix before it settles for the last known one. */
 export const LOCATION_TIMEOUT_MS = 8000;
@@ -29,7 +30,9 @@ export function useUserLocation() {
         new Promise<RaceOutcome>((resolve) => setTimeout(() => resolve({ kind: 'timeout' }), LOCATION_TIMEOUT_MS)),
       ]);
       const point = outcome.kind === 'fix' && outcome.point ? outcome.point : await deviceLocation.lastKnownPosition();
-      return point ? { lng: point.lng, lat: point.lat } : null;
+      if (!point) return null;
+      rememberDevicePosition(point);
+      return { lng: point.lng, lat: point.lat };
     } catch {
       return null;
     } finally {

@@ -4,8 +4,10 @@ import { colorScheme } from 'nativewind';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type Place } from '@/core/api';
+import { OFFLINE, ONLINE, type FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 import { track } from '@/core/telemetry';
 
+import { deferred } from '../../testing/deferred';
 import { boundsToBbox } from '../camera/camera';
 import { fakeBounds, fakeMap } from '../kit/testing/fakeKivvaMap';
 import { boundsFromBox, type LngLat } from '../kit/mapTypes';
@@ -15,6 +17,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
 jest.mock('@/features/profile', () => ({ recordActivity: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/query/testing/fakeNetInfo').createFakeNetInfo());
+const netInfo = jest.requireMock('@react-native-community/netinfo').default as FakeNetInfo;
 
 const place = (id: string, type: string, lng: number, lat: number, extra: Partial<Place> = {}): Place => ({ id, type, title: `Title ${id}`, lng, lat, band: 'HIGH', confidenceScore: 80, ...extra });
 const BERLIN = [place('p1', 'SKATING_PLACE', 13.404, 52.52), place('p2', 'SHOP', 13.41, 52.521), place('p3', 'VOLCANO', 13.405, 52.519)];
@@ -25,6 +29,7 @@ let detail: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  netInfo.report(ONLINE);
   listBbox = jest.spyOn(api.places, 'listBbox').mockResolvedValue({ data: BERLIN } as never);
   reverse = jest.spyOn(api.geocode, 'reverse').mockResolvedValue({ name: 'Berlin', lat: 52.52, lng: 13.405 });
   detail = jest.spyOn(api.places, 'get').mockResolvedValue({ ...place('p9', 'SKATEPARK', 13.5, 52.46), band: 'MEDIUM' } as never);
@@ -132,15 +137,38 @@ describe('PlacesMapScreen', () => {
     await waitFor(() => expect(screen.getByText('No spots here yet')).toBeTruthy());
   });
 
-  it('flies to a focused place at zoom 14 once the map is ready, sends place_opened once and opens its page', async () => {
+  it('after an empty area, the next one reads as loading, or offline, until its own answer says it is empty', async () => {
+    listBbox.mockResolvedValue({ data: [] } as never);
+    renderMap();
+    act(() => fakeMap().moveTo([13.405, 52.52], 12));
+    await rest();
+    await waitFor(() => expect(panelText()).toBe('No spots here yet'));
+
+    const next = deferred<{ data: Place[] }>();
+    listBbox.mockReturnValueOnce(next.promise);
+    act(() => fakeMap().moveTo([2.35, 48.86], 12));
+    await rest();
+    await waitFor(() => expect(panelText()).toBe('Loading places…'));
+    await act(async () => next.resolve({ data: [] }));
+    await waitFor(() => expect(panelText()).toBe('No spots here yet'));
+
+    await act(async () => netInfo.report(OFFLINE));
+    act(() => fakeMap().moveTo([-0.12, 51.5], 12));
+    await rest();
+    await waitFor(() => expect(panelText()).toBe("You're offline"));
+    await act(async () => netInfo.report(ONLINE));
+    await waitFor(() => expect(listBbox).toHaveBeenLastCalledWith(expect.objectContaining({ bbox: bboxAt([-0.12, 51.5], 12) })));
+    await waitFor(() => expect(panelText()).toBe('No spots here yet'));
+  });
+
+  it('a focused place opens its page as soon as it is known, before the map has drawn; the map flies there once ready; place_opened goes once', async () => {
     const view = renderMap({ focusId: 'p9' });
-    await waitFor(() => expect(detail).toHaveBeenCalledWith('p9'));
-    await rest(50);
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/[id]', params: { id: 'p9' } }));
+    expect(track).toHaveBeenCalledWith('place_opened', { type: 'SKATEPARK', source: 'deeplink', band: 'MEDIUM' });
+    // A map whose style cannot load never reports; the page is open all the same.
     expect(fakeMap().flights).toEqual([]);
     act(() => fakeMap().settle());
     await waitFor(() => expect(fakeMap().flights).toEqual([{ center: [13.5, 52.46], zoom: 14 }]));
-    expect(track).toHaveBeenCalledWith('place_opened', { type: 'SKATEPARK', source: 'deeplink', band: 'MEDIUM' });
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/places/[id]', params: { id: 'p9' } });
     view.rerender(
       <SafeAreaProvider>
         <QueryClientProvider client={new QueryClient()}>
@@ -150,6 +178,17 @@ describe('PlacesMapScreen', () => {
     );
     await rest(50);
     expect((track as jest.Mock).mock.calls.filter(([name]) => name === 'place_opened')).toHaveLength(1);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('a focused place that cannot load opens nothing', async () => {
+    detail.mockRejectedValue(new ApiError(404, 'not_found', 'No place'));
+    renderMap({ focusId: 'p9' });
+    act(() => fakeMap().settle());
+    await waitFor(() => expect(detail).toHaveBeenCalled());
+    await rest(50);
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(fakeMap().flights).toEqual([]);
   });
 
   it('a pin press selects the place and flies there keeping the zoom; a card press opens the page', async () => {

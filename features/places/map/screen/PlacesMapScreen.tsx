@@ -84,13 +84,18 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
   const reverse = useReverseGeocode();
   const { request: requestLocation } = useUserLocation();
   const failure = useLoadFailure({ isError: area.isError, hasData: true, error: area.error });
+  // Only the answer for the area on show tells that it is empty; the previous area's list,
+  // kept while the next one loads, says nothing about it.
+  const answered = area.data !== undefined && !area.isPlaceholderData;
+  const waiting = useLoadFailure({ isError: area.isError, hasData: answered, isActive: bbox !== null, error: area.error });
 
   const zoomRef = useRef(zoom);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each rest counts one; a city name is taken only from the answer to the latest rest.
   const geocodeTurn = useRef(0);
   const reverseRef = useRef(reverse.mutateAsync);
-  const handledFocus = useRef<string | null>(null);
+  const openedFocus = useRef<string | null>(null);
+  const flownFocus = useRef<string | null>(null);
 
   useEffect(() => {
     reverseRef.current = reverse.mutateAsync;
@@ -127,14 +132,22 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
     }, MAP_REST_MS);
   }, []);
 
-  // A place named by the route: fly there and open its page, once per id.
+  // A place named by the route opens its page as soon as it is known, once per id: a map
+  // that is slow to draw, or never draws, does not hold the page back.
   useEffect(() => {
     const place = focus.data;
-    if (!focusId || !place || !mapReady || handledFocus.current === focusId) return;
-    handledFocus.current = focusId;
-    map.current?.flyTo([place.lng, place.lat], DEFAULT_PLACE_ZOOM);
+    if (!focusId || !place || openedFocus.current === focusId) return;
+    openedFocus.current = focusId;
     placeOpened(place, 'deeplink');
     router.push(placePageHref(focusId));
+  }, [focusId, focus.data]);
+
+  // The map under the page flies there once it can take a flight, after its first rest.
+  useEffect(() => {
+    const place = focus.data;
+    if (!focusId || !place || !mapReady || flownFocus.current === focusId) return;
+    flownFocus.current = focusId;
+    map.current?.flyTo([place.lng, place.lat], DEFAULT_PLACE_ZOOM);
   }, [focusId, focus.data, mapReady]);
 
   const loaded = useMemo(() => area.data?.data ?? [], [area.data]);
@@ -193,8 +206,11 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
       </View>
     );
   } else if (shown.length === 0) {
-    // Only an answer tells that an area is empty: a failed or waiting load says nothing here.
-    panelItem = area.data ? <PanelText text={t('map.emptyHere')} /> : null;
+    // A failed load has its banner; before the first rest there is no area to speak of.
+    if (answered) panelItem = <PanelText text={t('map.emptyHere')} />;
+    else if (waiting === 'offline') panelItem = <PanelText text={t('connectivity:offline.title')} />;
+    else if (bbox !== null && !area.isError) panelItem = <PanelText text={t('map.loadingArea')} />;
+    else panelItem = null;
   } else {
     panelItem = <PlaceCarousel places={shown} origin={centre} selectedId={selected?.id} onSelect={pressCard} />;
   }

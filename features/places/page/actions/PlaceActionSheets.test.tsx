@@ -1,12 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import '@/core/i18n';
 
 import { api, ApiError, type PlaceDetail } from '@/core/api';
+import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 
+import { useDeleteRunning } from '../../data/placesQueries';
+import { deferred } from '../../testing/deferred';
 import { OwnerPlaceActions } from './OwnerPlaceActions';
 import { PlaceActionSheets } from './PlaceActionSheets';
 import { PlaceToolbarActions } from './PlaceToolbarActions';
@@ -27,19 +30,37 @@ const PLACE: PlaceDetail = { id: 'pl_1', type: 'STAIRS', title: 'Steps', lat: 52
 let report: jest.SpyInstance;
 let remove: jest.SpyInstance;
 
-function Page({ place }: { place: PlaceDetail }) {
+let client: QueryClient;
+
+function Page({ place, listShown = false }: { place: PlaceDetail; listShown?: boolean }) {
+  return (
+    <QueryClientProvider client={client}>
+      <Actions place={place} />
+      {listShown ? <MyPlacesShown /> : null}
+    </QueryClientProvider>
+  );
+}
+
+/** A screen below that shows the own-places list, so a delete's reload includes it. */
+function MyPlacesShown() {
+  useQuery({ queryKey: queryKeys.places.mine(), queryFn: () => api.places.mine() });
+  return null;
+}
+
+function Actions({ place }: { place: PlaceDetail }) {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
-      <PlaceToolbarActions place={place} onOpenMenu={() => setMenuOpen(true)} />
+    <>
+      <PlaceToolbarActions place={place} deleting={useDeleteRunning(place.id)} onOpenMenu={() => setMenuOpen(true)} />
       <PlaceActionSheets place={place} menuOpen={menuOpen} onCloseMenu={() => setMenuOpen(false)} />
       <OwnerPlaceActions place={place} />
-    </QueryClientProvider>
+    </>
   );
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockAuth.user = { uid: 'rookie' };
   mockGate.mockImplementation(async () => true);
   report = jest.spyOn(api.places, 'report').mockResolvedValue(undefined as never);
@@ -119,4 +140,30 @@ test('the owner of a pulled place sees the card: fix opens the form, delete now 
   expect(remove).toHaveBeenCalledWith('pl_1');
   expect(screen.queryByText('Delete this place?')).toBeNull();
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+});
+
+test('a delete on its way shows in the toolbar and takes no second press; once taken, the place leaves the cached lists and the page goes back', async () => {
+  const taken = deferred<void>();
+  remove.mockReturnValue(taken.promise);
+  const other = { ...PLACE, id: 'pl_2' };
+  client.setQueryData(queryKeys.places.mine(), { data: [PLACE, other] });
+  client.setQueryData(queryKeys.places.dashboard(null, 'en'), { nearby: [other, PLACE], shops: [], city: null, weather: null });
+  // A list on show whose reload never ends must not hold the page.
+  const mine = jest.spyOn(api.places, 'mine').mockReturnValue(new Promise(() => undefined));
+  render(<Page place={{ ...PLACE, isMine: true, status: 'hidden' }} listShown />);
+  fireEvent.press(screen.getByTestId('place-more'));
+  fireEvent.press(screen.getByTestId('place-menu-delete'));
+  await act(async () => fireEvent.press(within(screen.getByTestId('place-delete-dialog')).getByRole('button', { name: 'Delete' })));
+  expect(screen.queryByText('Delete this place?')).toBeNull();
+  expect(screen.getByTestId('place-deleting')).toHaveProp('accessibilityLabel', 'Deleting the place…');
+  expect(screen.queryByTestId('place-more')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('owner-delete-now')));
+  expect(remove).toHaveBeenCalledTimes(1);
+
+  await act(async () => taken.resolve());
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  expect(client.getQueryData(queryKeys.places.mine())).toEqual({ data: [other] });
+  expect(mine).toHaveBeenCalledTimes(2);
+  expect(client.getQueryData(queryKeys.places.dashboard(null, 'en'))).toMatchObject({ nearby: [other] });
+  mine.mockRestore();
 });

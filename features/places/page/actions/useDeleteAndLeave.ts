@@ -1,22 +1,28 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/ui/ToastProvider';
 
-import { useDeletePlace } from '../../data/placesQueries';
+import { isDeleteRunning, useDeletePlace, useDeleteRunning } from '../../data/placesQueries';
 import { placesMapHref } from '../../placeRoutes';
 
 /**
- * Deletes the owner's place and leaves its page once the lists have reloaded without it.
- * A refusal says so: the page staying as it was would read as a delete that hung.
+ * Deletes the owner's place and leaves its page once the service has taken the delete.
+ * While one runs, from the menu or from the owner card, a press starts no second one: it
+ * would only be refused, the place being gone. A refusal says so: the page staying as it
+ * was would read as a delete that hung.
  */
 export function useDeleteAndLeave(placeId: string) {
   const router = useRouter();
+  const client = useQueryClient();
   const { show } = useToast();
   const { t } = useTranslation('places');
-  const { mutate, isPending } = useDeletePlace();
+  const { mutate } = useDeletePlace();
+  const isPending = useDeleteRunning(placeId);
   const remove = useCallback(() => {
+    if (isDeleteRunning(client, placeId)) return;
     mutate(placeId, {
       onSuccess: () => {
         if (router.canGoBack()) router.back();
@@ -24,6 +30,6 @@ export function useDeleteAndLeave(placeId: string) {
       },
       onError: () => show(t('errors.generic'), { icon: 'close' }),
     });
-  }, [mutate, placeId, router, show, t]);
+  }, [client, mutate, placeId, router, show, t]);
   return { remove, isPending };
 }

@@ -58,6 +58,8 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
   const cameraRef = useRef<MapCamera>({ center: [...opening.center], zoom: opening.zoom });
   const propsRef = useRef(props);
   const flights = useRef<{ center: LngLat; zoom: number }[]>([]);
+  // This view's own driver: a flight moves this map, whichever map was drawn after it.
+  const own = useRef<FakeMapDriver | null>(null);
   useLayoutEffect(() => {
     propsRef.current = props;
   });
@@ -86,6 +88,7 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
       press: (point) => propsRef.current.onPress?.({ lng: point.lng, lat: point.lat }),
       longPress: (point) => propsRef.current.onLongPress?.({ lng: point.lng, lat: point.lat }),
     };
+    own.current = driver;
     current = driver;
     return () => {
       if (current === driver) current = null;
@@ -96,7 +99,7 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
     flyTo(center, zoom) {
       const target = { center, zoom: zoom ?? opening.zoom };
       flights.current.push(target);
-      current?.moveTo(target.center, target.zoom);
+      own.current?.moveTo(target.center, target.zoom);
     },
   }));
 
