@@ -1,7 +1,10 @@
 import type { LoadFailureVariant, QueryLoadFailure } from '@/core/connectivity';
 
+/** What a failure notice needs of a query: how it failed, and how to ask again. */
+export type LoadStory = Pick<QueryLoadFailure, 'variant' | 'retry'>;
+
 /** One query a block of the feed draws from: its load-failure story and whether it holds an answer. */
-export interface FeedLoad extends QueryLoadFailure {
+export interface FeedLoad extends LoadStory {
   hasData: boolean;
 }
 
@@ -18,7 +21,7 @@ export function blockState(loads: readonly FeedLoad[]): BlockState {
 }
 
 /** One banner for several queries: the first story told, and a retry that asks again each query with one. */
-export function feedBanner(loads: readonly QueryLoadFailure[]): QueryLoadFailure {
+export function feedBanner(loads: readonly LoadStory[]): LoadStory {
   const failing = loads.filter((load) => load.variant !== 'none');
   const variant: LoadFailureVariant = failing[0]?.variant ?? 'none';
   return { variant, retry: () => failing.forEach((load) => load.retry()) };
