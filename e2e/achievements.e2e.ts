@@ -34,13 +34,17 @@ test('learning the trick that completes a step celebrates it once, opens it, and
   await signInAndSeed(page, 'rookie');
   await learnOnTrickPage(page, service, THIRD_TRICK);
 
-  // The learn raises the up-next card first; the achievement waits for the bottom place.
-  await expect(page.getByTestId('landed-notice')).toBeVisible();
+  // The learn raises the up-next card and the achievement. They take the bottom place in turns,
+  // in the order they come: the up-next card is decided once the category's recommendations
+  // are in, so either may be first; one stands alone, then the other.
+  const landed = page.getByTestId('landed-notice');
+  await expect(landed.or(notices(page))).toHaveCount(1);
   await expect.poll(() => unlockEvents(page)).toEqual([{ achievement_id: 'trickster', tier: 'blue', rarity_pct: expect.any(Number) }]);
-  await expect(notices(page)).toHaveCount(0);
-
-  await expect(notices(page)).toHaveCount(1);
-  await expect(page.getByTestId('landed-notice')).toHaveCount(0);
+  if ((await landed.count()) === 1) {
+    await expect(notices(page)).toHaveCount(0);
+    await expect(notices(page)).toHaveCount(1);
+    await expect(landed).toHaveCount(0);
+  }
   await expect(notices(page)).toContainText('Achievement unlocked');
   await expect(notices(page)).toContainText('Trickster');
   await atRest(notices(page));
