@@ -1,7 +1,11 @@
 import { goBackOr } from './goBackOr';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ router: mockRouter }));
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
