@@ -24,7 +24,9 @@ export function CoverImage({ uri, zoom = 1, fallback, underlay, overlay, testID 
   // A new source is tried afresh; forgetting the old failure also lets a return to it try again.
   if (failedUri !== null && failedUri !== uri) setFailedUri(null);
 
-  if (!uri || failedUri === uri) return fallback === undefined ? <DimPanel testID={testID ? `${testID}-fallback` : undefined} /> : fallback;
+  if (!uri || failedUri === uri) {
+    return fallback === undefined ? <DimPanel testID={testID ? `${testID}-fallback` : undefined} /> : fallback;
+  }
   return (
     <>
       {underlay}
