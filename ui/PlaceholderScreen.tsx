@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentContainer } from './layout/ContentContainer';
 import { tabHeaderTopPad, tabScrollInsetProps } from './layout/tabInsets';
+import { goBackOr } from './navigation/goBackOr';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -80,8 +80,7 @@ function TabPlaceholder(props: PlaceholderScreenProps) {
 }
 
 function StackPlaceholder(props: PlaceholderScreenProps) {
-  const router = useRouter();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = () => goBackOr('/');
   return (
     <View testID={`placeholder-${props.route}`} style={{ flex: 1 }}>
       <ScreenScaffold title={placeholderTitle(props.name)} onBack={back} contentWidth="reading">

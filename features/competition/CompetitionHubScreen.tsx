@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n';
 import { track } from '@/core/telemetry';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { firstParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { UiKitText } from '@/ui/UiKitText';
@@ -14,8 +15,9 @@ import { CompetitionRow } from './CompetitionRow';
 import { CompetitionSection } from './CompetitionSection';
 import { competitionPath, DISCIPLINE_GROUPS, getDisciplineMeta } from './disciplines';
 import { FederationLinks } from './FederationLinks';
-import { useGoBack } from './useGoBack';
 import { leadingText } from './leadingText';
+
+const back = () => goBackOr('/');
 
 /** The guide's hub: the disciplines in their groups, the federation's links and the footer. */
 export function CompetitionHubScreen() {
@@ -23,7 +25,6 @@ export function CompetitionHubScreen() {
   const { t } = useTranslation('competition');
   const router = useRouter();
   const source = firstParam(useLocalSearchParams().source) || 'profile';
-  const back = useGoBack('/');
 
   useEffect(() => {
     track('competition_opened', { source });

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useIsRtl } from '@/core/i18n';
 import { DIFFICULTY_COLORS } from '@/core/catalogue';
 import { track } from '@/core/telemetry';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
@@ -16,12 +17,14 @@ import { FederationLinks } from './FederationLinks';
 import { FullRulesExpander } from './FullRulesExpander';
 import { KeyFactTile } from './KeyFactTile';
 import { RuleBucket } from './RuleBucket';
-import { useGoBack } from './useGoBack';
 import { leadingText } from './leadingText';
 
 // The easiest and the hard difficulty colours: fixed, the same in both themes.
 const WIN_ACCENT = DIFFICULTY_COLORS.E;
 const COSTS_ACCENT = DIFFICULTY_COLORS.B;
+
+// Opened straight from a link, a discipline's page stands on the guide's hub.
+const back = () => goBackOr('/competition');
 
 /** Consecutive pairs in entry order; a lone last tile keeps half its row. */
 function pairs(tiles: readonly KeyFact[]): (KeyFact | undefined)[][] {
@@ -36,7 +39,6 @@ export function DisciplineScreenBody({ id }: { id: DisciplineId }) {
   const { t } = useTranslation('competition');
   const colors = useThemeColors();
   const content = useDisciplineContent(id);
-  const back = useGoBack();
 
   useEffect(() => {
     track('competition_discipline_viewed', { discipline: id });

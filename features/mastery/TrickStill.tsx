@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CoverImage } from '@/ui/CoverImage';
@@ -7,8 +6,6 @@ import { useThemeColors } from '@/ui/theme';
 /** A trick's still filling its box; without one, or when it fails to load, a tinted block. */
 export function TrickStill({ uri, width, height }: { uri: string | undefined; width: number; height: number }) {
   const colors = useThemeColors();
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const shown = uri && uri !== failedUri ? uri : undefined;
   return (
     <View
       style={{
@@ -19,7 +16,7 @@ export function TrickStill({ uri, width, height }: { uri: string | undefined; wi
         backgroundColor: `${colors.secondary}33`,
       }}
     >
-      {shown ? <CoverImage uri={shown} onError={() => setFailedUri(shown)} /> : null}
+      <CoverImage uri={uri} fallback={null} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { deviceOffline } from '@/core/lateCode';
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { LoadFailureScreen } from '../loadFailure';
+import { goBackOr } from '../navigation/goBackOr';
 import { ScreenScaffold } from '../ScreenScaffold';
 import { useThemeColors } from '../theme/useThemeColors';
 
@@ -29,8 +29,7 @@ export function LateCodeFailure({ onRetry, screen }: LateCodeFailureProps) {
 
 /** A screen whose code could not be fetched: the same view, under a header with a way back. */
 export function ScreenCodeFailure(props: LateCodeFailureProps) {
-  const router = useRouter();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = () => goBackOr('/');
   return (
     <ScreenScaffold onBack={back} scroll={false}>
       <LateCodeFailure {...props} />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { api } from '@/core/api';
@@ -73,7 +72,6 @@ export function ClipCard({
 }: ClipCardProps) {
   const colors = useThemeColors();
   const still = api.clips.thumbUrl(item.clipId);
-  const [stillBroken, setStillBroken] = useState(false);
   const trickPickerOpen = pickerClipId === item.clipId;
   const topicPickerOpen = topicPickerClipId === item.clipId;
   const filed = filedLine(item);
@@ -98,7 +96,7 @@ export function ClipCard({
         style={{ height: 170, backgroundColor: colors.surfaceDim }}
         testID={`${id}-thumb`}
       >
-        {still && !stillBroken ? <CoverImage uri={still} onError={() => setStillBroken(true)} /> : null}
+        <CoverImage uri={still} fallback={null} />
       </Pressable>
       <UiKitText
         variant="labelL"

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 import { useToast } from '@/ui/ToastProvider';
@@ -47,7 +47,6 @@ function FailureView({ onBack }: { onBack: () => void }) {
 
 /** Edits one whole trick record and writes it back in one piece. */
 export function AdminTrickEditorScreen({ id }: { id: number }) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { show } = useToast();
@@ -111,10 +110,7 @@ export function AdminTrickEditorScreen({ id }: { id: number }) {
     </View>
   );
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/admin/tricks');
-  };
+  const back = () => goBackOr('/admin/tricks');
 
   if (!Number.isFinite(id)) return <FailureView onBack={back} />;
   if (query.isPending && query.fetchStatus === 'fetching') return <EditorSkeleton />;

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDifficultyName } from '@/core/catalogue';
@@ -28,9 +27,8 @@ export function TrickAdminCard({ item }: { item: AdminTrickRow }) {
   const router = useRouter();
   const colors = useThemeColors();
   const difficultyName = useDifficultyName();
-  const [pictureFailed, setPictureFailed] = useState(false);
   const videoId = item.thumbVideoId ? extractVideoId(item.thumbVideoId) : null;
-  const picture = videoId && !pictureFailed ? thumbnailUrl(videoId) : null;
+  const picture = videoId ? thumbnailUrl(videoId) : null;
   const health = trickHealthSeverity(item.issues);
   const engagement = item.engagement ?? { done: 0, uniqueRepeaters: 0, saved: 0 };
   const avg = item.rating?.avg ?? null;
@@ -45,11 +43,7 @@ export function TrickAdminCard({ item }: { item: AdminTrickRow }) {
       style={{ flexGrow: 1, flexBasis: 280, maxWidth: 360, borderWidth: 1, overflow: 'hidden' }}
     >
       <View className="bg-surface-dim" style={{ aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' }}>
-        {picture ? (
-          <CoverImage uri={picture} onError={() => setPictureFailed(true)} />
-        ) : (
-          <Icon name="video" size={28} color={colors.secondary} />
-        )}
+        <CoverImage uri={picture} fallback={<Icon name="video" size={28} color={colors.secondary} />} />
         <View
           accessible
           accessibilityRole="image"

@@ -10,6 +10,7 @@ import { seenClipsLongPressHint, setSeenClipsLongPressHint } from '@/core/storag
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { UiKitChip } from '@/ui/UiKitChip';
 
@@ -82,7 +83,7 @@ export function MyClipsScreen() {
     return { label: t('filter.other') + count };
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = () => goBackOr('/');
 
   let body;
   if (isLoading) {

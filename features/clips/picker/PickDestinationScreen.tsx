@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
 import type { ClipDestination } from './clipDestination';
@@ -9,7 +9,7 @@ import { DestinationPicker } from './DestinationPicker';
 import { notifyPickerLeft, setPendingDestination } from './pendingDestination';
 
 // Opened from a save sheet, which waits under this screen for the pick.
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/clips'));
+const leave = () => goBackOr('/clips');
 
 export function PickDestinationScreen() {
   const { t } = useTranslation('clips');

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,8 +39,6 @@ export function ClipThumb({ clip, onLongPress, mine = true, saveCount }: ClipThu
   const openClip = useOpenClip();
   // The still comes from the service, never from the address the clip names.
   const still = clip.thumbnailUrl ? api.clips.thumbUrl(clip.clipId) : null;
-  const [broken, setBroken] = useState(false);
-  const showStill = still !== null && !broken;
 
   return (
     <Pressable
@@ -56,21 +54,23 @@ export function ClipThumb({ clip, onLongPress, mine = true, saveCount }: ClipThu
       testID={`clip-thumb-${clip.userClipId}`}
     >
       <View className="overflow-hidden rounded-medium" style={[styles.media, { backgroundColor: colors.surfaceDim }]}>
-        {showStill ? (
-          <>
-            {/* Kept in the image cache on disk, the image view's default. */}
-            <CoverImage uri={still} onError={() => setBroken(true)} testID="clip-thumb-still" />
+        {/* Kept in the image cache on disk, the image view's default. */}
+        <CoverImage
+          uri={still}
+          testID="clip-thumb-still"
+          overlay={
             <View style={styles.center} pointerEvents="none">
               <View style={styles.playRing}>
                 <Icon name="play" size={22} color="#FFFFFF" />
               </View>
             </View>
-          </>
-        ) : (
-          <View style={styles.center} testID="clip-thumb-placeholder">
-            <Icon name="play" size={28} color={colors.secondary} />
-          </View>
-        )}
+          }
+          fallback={
+            <View style={styles.center} testID="clip-thumb-placeholder">
+              <Icon name="play" size={28} color={colors.secondary} />
+            </View>
+          }
+        />
         {mine ? (
           <Corner style={styles.topStart}>
             <UiKitText variant="labelS" style={styles.white}>

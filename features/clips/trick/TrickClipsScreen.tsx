@@ -9,6 +9,7 @@ import { useLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { parseIntegerParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
@@ -45,7 +46,7 @@ export function TrickClipsScreen() {
   const hasData = mine.length > 0 || community.length > 0;
   const failure = useLoadFailure({ isError, hasData, isActive: trickId !== null, error });
   const retry = useCallback(() => void refetch(), [refetch]);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = () => goBackOr('/');
 
   let body;
   if (isLoading) {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -7,6 +6,7 @@ import { categoryName } from '@/core/catalogue';
 import { CATEGORY_IDS } from '@/core/categories';
 import { Icon, type IconName } from '@/ui/icons';
 import { AppIcon } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
@@ -26,12 +26,11 @@ export const TUTORIAL_STEPS: readonly ({ textKey: string } & ({ icon: IconName }
 /** How to save a clip from another app through its share button, one step at a time. */
 export function ShareSheetTutorialScreen() {
   const { t } = useTranslation('clips');
-  const router = useRouter();
   const colors = useThemeColors();
   const [index, setIndex] = useState(0);
   const step = TUTORIAL_STEPS[index];
   const last = index === TUTORIAL_STEPS.length - 1;
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = () => goBackOr('/');
 
   return (
     <View style={{ flex: 1 }} testID="clips-tutorial">

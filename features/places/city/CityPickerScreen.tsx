@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
@@ -10,6 +9,7 @@ import { track } from '@/core/telemetry';
 import { READING_MAX } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
@@ -35,7 +35,7 @@ export function cityRows(results: readonly GeocodeResult[]): Row[] {
   });
 }
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/skate'));
+const goBack = () => goBackOr('/skate');
 
 /** Pick the city the skate tab centres on: type, and tap a match. */
 export function CityPickerScreen() {

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useAuth, useRequireAuth, type LoginReason } from '@/core/auth';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 
 /** Back where the skater came from; a page opened straight from a link falls back to the skate tab. */
-export const leavePlacesScreen = () => (router.canGoBack() ? router.back() : router.replace('/skate'));
+export const leavePlacesScreen = () => goBackOr('/skate');
 
 /**
  * For screens that only a signed-in skater may see: whenever nobody is signed in (once the

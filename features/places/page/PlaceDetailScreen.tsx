@@ -10,6 +10,7 @@ import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
 import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { scaffoldTitleAlign } from '@/ui/scaffold/scaffoldTitleAlign';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
@@ -44,20 +45,13 @@ import { useRecordPlaceView } from './useRecordPlaceView';
 
 const SCREEN_NAME = 'place_detail';
 
-function useBack() {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(placesMapHref());
-  }, [router]);
-}
+const back = () => goBackOr(placesMapHref());
 
 /** One place in full: where it is, how sure skaters are about it, and what can be done with it. */
 export function PlaceDetailScreen({ id }: { id: string | undefined }) {
   const placeId = id ?? '';
   useRecordPlaceView(placeId);
   const query = useViewerPlaceDetail(placeId);
-  const back = useBack();
   const variant = useLoadFailure({ isError: query.isError, hasData: false, isActive: placeId !== '', error: query.error });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useLoadFailure } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
@@ -22,7 +22,6 @@ const SCREEN = 'activity';
 /** Every month with skate days, by year, under a summary of what is loaded so far. */
 export function ActivityScreen() {
   const { t } = useTranslation('activity');
-  const router = useRouter();
   const colors = useThemeColors();
   const lifetime = useLifetimeActivity();
   const { months, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = lifetime;
@@ -33,7 +32,7 @@ export function ActivityScreen() {
     track('activity_lifetime_opened');
   }, []);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+  const back = () => goBackOr('/profile');
   const retry = () => void refetch();
 
   let body;

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, View } from 'react-native';
 
 import { FACEBOOK_URL, FEEDBACK_EMAIL, WEBSITE_URL } from '@/core/config';
 import { Icon, type IconName } from '@/ui/icons';
 import { AppIcon } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
@@ -23,7 +23,6 @@ interface Contact {
 export function AboutUsScreen() {
   const { t } = useTranslation('profile');
   const colors = useThemeColors();
-  const router = useRouter();
 
   const contacts: Contact[] = [
     { key: 'website', icon: 'globe-outline', label: t('about.a11y.website'), url: WEBSITE_URL },
@@ -35,7 +34,7 @@ export function AboutUsScreen() {
   return (
     <ScreenScaffold
       title={t('about.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <View testID="about-screen" style={{ alignItems: 'center', gap: 16 }}>

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
 import { GratitudeCard } from './GratitudeCard';
@@ -9,11 +9,10 @@ import { GRATITUDES } from './gratitudes';
 
 export function GratitudesScreen() {
   const { t } = useTranslation('profile');
-  const router = useRouter();
   return (
     <ScreenScaffold
       title={t('gratitudes.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <View testID="gratitudes-list" style={{ gap: 8 }}>

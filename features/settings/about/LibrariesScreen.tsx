@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
@@ -12,11 +12,10 @@ import { LibraryCard } from './LibraryCard';
 export function LibrariesScreen() {
   const { t } = useTranslation('profile');
   const colors = useThemeColors();
-  const router = useRouter();
   return (
     <ScreenScaffold
       title={t('libraries.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <View testID="libraries-list" style={{ gap: 8 }}>

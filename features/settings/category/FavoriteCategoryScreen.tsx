@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -9,12 +8,13 @@ import { useLoadFailure } from '@/core/connectivity';
 import { useCategoryPreference, useMe } from '@/core/profile';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useToast } from '@/ui/ToastProvider';
 
 import { CategoryPicker } from './CategoryPicker';
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/settings'));
+const goBack = () => goBackOr('/settings');
 
 /**
  * Sends the choice and leaves at once. A failure is told by a toast that can send the same

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +11,7 @@ import {
   useLanguage,
   type LanguageCode,
 } from '@/core/i18n';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { ConfirmDialog } from '@/ui/sheets';
 
@@ -30,7 +30,6 @@ type Pending = { value: Pinned } | null;
 export function LanguageScreen() {
   const { t } = useTranslation('settings');
   const { t: tc } = useTranslation('common');
-  const router = useRouter();
   const current = useLanguage();
   const [pending, setPending] = useState<Pending>(null);
   // Read at every render: the stored choice is the mark, not the effective language.
@@ -59,7 +58,7 @@ export function LanguageScreen() {
   return (
     <ScreenScaffold
       title={t('language.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <ChoiceList

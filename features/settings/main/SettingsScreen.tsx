@@ -11,6 +11,7 @@ import { useUnits } from '@/features/places/settingsParts';
 import { useFeedbackMailto } from '@/features/profile/settingsParts';
 import { Icon } from '@/ui/icons';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { ConfirmDialog } from '@/ui/sheets';
 import { useThemePreference } from '@/ui/theme/useThemePreference';
@@ -51,7 +52,7 @@ export function SettingsScreen() {
   const [dialog, setDialog] = useState<Dialog>(null);
 
   const open = (path: string) => router.push(path as never);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+  const back = () => goBackOr('/profile');
   const version = appVersion() ?? '—';
   const override = getLanguageOverride();
 

@@ -1,5 +1,4 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -11,6 +10,7 @@ import { useMe, useProfile } from '@/core/profile';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { useToast } from '@/ui/ToastProvider';
@@ -59,7 +59,6 @@ function ActionNotice({ testID, message, actionLabel, actionTestID, onAction }: 
 export function NotificationsScreen() {
   const { t } = useTranslation('settings');
   const colors = useThemeColors();
-  const router = useRouter();
   const toast = useToast();
   const { user } = useAuth();
   const requireAuth = useRequireAuth();
@@ -106,7 +105,7 @@ export function NotificationsScreen() {
   return (
     <ScreenScaffold
       title={t('notifications.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <View testID="notifications-screen" style={{ gap: 16 }}>

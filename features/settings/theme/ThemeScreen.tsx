@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { recordActivity } from '@/features/profile';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemePreference, type ThemePreference } from '@/ui/theme/useThemePreference';
 
@@ -12,7 +12,6 @@ const THEMES = ['system', 'light', 'dark'] as const satisfies readonly ThemePref
 /** Follow the system's scheme or pin light or dark; the root theme controller applies it at once. */
 export function ThemeScreen() {
   const { t } = useTranslation('settings');
-  const router = useRouter();
   const { preference, setPreference } = useThemePreference();
 
   const choices: Choice<ThemePreference>[] = THEMES.map((value) => ({ value, key: value, label: t(`theme.${value}`) }));
@@ -26,7 +25,7 @@ export function ThemeScreen() {
   return (
     <ScreenScaffold
       title={t('theme.title')}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
+      onBack={() => goBackOr('/settings')}
       contentWidth="reading"
     >
       <ChoiceList

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useTricks } from '@/core/catalogue';
 import { useMastery } from '@/features/mastery';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
@@ -13,13 +13,12 @@ import { BasicsPathSection } from './BasicsPathSection';
 /** The trick list of the BASICS category: the numbered path under a learned/total counter. */
 export function BasicsPathScreen() {
   const { t } = useTranslation('tricks');
-  const router = useRouter();
   const colors = useThemeColors();
   const { isTrickDone } = useMastery();
   const tricks = useTricks({ category: 'BASICS' }).data?.data ?? [];
   const learned = tricks.filter((trick) => isTrickDone(trick.id)).length;
   const counter = basicsCounter(learned, tricks.length);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = () => goBackOr('/');
 
   return (
     <ScreenScaffold

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverImage } from '@/ui/CoverImage';
@@ -38,8 +38,7 @@ export function TrickThumbnail({
   testID,
 }: TrickThumbnailProps) {
   const colors = useThemeColors();
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showImage = !!uri && failedUri !== uri;
+  const mark = <Icon name="play" size={placeholderSize} color={colors.secondary} />;
 
   return (
     <View
@@ -48,11 +47,14 @@ export function TrickThumbnail({
       style={[{ aspectRatio, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {/* The play mark stands under the still while it loads, and alone when there is none. */}
-      <View testID={!showImage && testID ? `${testID}-placeholder` : undefined}>
-        <Icon name="play" size={placeholderSize} color={colors.secondary} />
-      </View>
-      {showImage ? <CoverImage testID={testID ? `${testID}-image` : undefined} uri={uri} zoom={zoom} onError={() => setFailedUri(uri)} /> : null}
-      {showImage ? imageOverlay : null}
+      <CoverImage
+        testID={testID ? `${testID}-image` : undefined}
+        uri={uri}
+        zoom={zoom}
+        underlay={<View>{mark}</View>}
+        fallback={<View testID={testID ? `${testID}-placeholder` : undefined}>{mark}</View>}
+        overlay={imageOverlay}
+      />
       {children}
     </View>
   );

@@ -10,6 +10,7 @@ import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/query';
 import { setLocalPreferredCategory } from '@/core/storage';
 import { Icon } from '@/ui/icons';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { useThemeColors } from '@/ui/theme';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';
@@ -87,7 +88,7 @@ export function CategoryGuideScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('guide.close')}
           hitSlop={12}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={() => goBackOr('/')}
         >
           <Icon name="close" size={24} color={colors.secondary} />
         </Pressable>

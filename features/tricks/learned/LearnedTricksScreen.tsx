@@ -13,6 +13,7 @@ import { useMastery } from '@/features/mastery';
 import { Icon } from '@/ui/icons';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { SelectDialog } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme';
@@ -129,7 +130,7 @@ export function LearnedTricksScreen() {
   return (
     <>
       <ScreenScaffold
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        onBack={() => goBackOr('/')}
         scroll={false}
         contentWidth="wide"
         // A failed refetch keeps the cached list and offers a retry above it.

@@ -18,6 +18,7 @@ import { recordActivity } from '@/features/profile';
 import { useResponsiveColumns } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { SelectDialog } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme';
@@ -215,7 +216,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
         fade={fade}
         title={title}
         subtitle={active ? <AppliedFiltersLine state={filters.state} tagLabels={tagLabels} numberOfLines={1} /> : undefined}
-        onBack={isSet ? () => (router.canGoBack() ? router.back() : router.replace('/')) : undefined}
+        onBack={isSet ? () => goBackOr('/') : undefined}
         onSearch={() => router.push('/tricks-search')}
         searchLabel={t('search.placeholder')}
         banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}

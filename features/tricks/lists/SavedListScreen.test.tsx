@@ -17,7 +17,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomS
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockId = 'lst_1';
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
+jest.mock('expo-router', () => ({ get router() { return mockRouter; }, useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@/core/query/testing/fakeNetInfo').createFakeNetInfo(),

@@ -10,6 +10,7 @@ import { useQueryLoadFailure } from '@/core/connectivity';
 import { useMastery } from '@/features/mastery';
 import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { firstParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { ConfirmDialog } from '@/ui/sheets';
@@ -28,6 +29,8 @@ import { savedListModel } from './savedListModel';
 import { useSavedLists } from './useSavedLists';
 
 type Dialog = 'rename' | 'delete' | 'viewMode' | null;
+
+const goBack = () => goBackOr('/');
 
 /** One saved list with its tricks: rename, delete, remove a trick, change the view. */
 export function SavedListScreen() {
@@ -51,7 +54,6 @@ export function SavedListScreen() {
   const { list, favorite, title: titleSource, tricks } = useMemo(() => savedListModel(lists, routeId, trickMap), [lists, routeId, trickMap]);
   const title = 'name' in titleSource ? titleSource.name : t(titleSource.key);
   const close = useCallback(() => setDialog(null), []);
-  const goBack = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => fade.report(event.nativeEvent.contentOffset.y), [fade]);
 
   if (state === 'failure' && variant !== 'none') {

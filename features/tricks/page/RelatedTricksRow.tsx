@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -24,10 +23,9 @@ export function knownRelated(relatedIds: readonly number[], map: ReadonlyMap<num
 /** The card's picture; one that cannot be fetched (offline) leaves the box empty, not broken. */
 function RelatedStill({ uri }: { uri: string | undefined }) {
   const colors = useThemeColors();
-  const [failed, setFailed] = useState<string | null>(null);
   return (
     <View style={{ width: CARD_WIDTH, height: IMAGE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surfaceContainer }}>
-      {uri && failed !== uri ? <CoverImage uri={uri} onError={() => setFailed(uri)} /> : null}
+      <CoverImage uri={uri} fallback={null} />
     </View>
   );
 }

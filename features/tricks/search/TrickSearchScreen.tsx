@@ -10,6 +10,7 @@ import { track } from '@/core/telemetry';
 import { Icon } from '@/ui/icons';
 import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitInput } from '@/ui/UiKitInput';
@@ -83,7 +84,7 @@ export function TrickSearchScreen() {
     return () => clearTimeout(timer);
   }, [searching, query, results.length]);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = () => goBackOr('/');
   const open = (trick: TrickSummary) => {
     const path = trickPath(trick.id);
     if (path) router.push(path);

@@ -11,6 +11,7 @@ import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { recordActivity } from '@/features/profile';
 import { LoadFailureBanner } from '@/ui/loadFailure';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitText } from '@/ui/UiKitText';
 import { useCurrentScheme, useThemeColors } from '@/ui/theme';
@@ -55,7 +56,7 @@ function placeOpened(place: Pick<Place, 'type' | 'band'>, source: 'deeplink' | '
   track('place_opened', { type: place.type, source, band: isConfidenceBand(place.band) ? place.band : null });
 }
 
-const back = () => (router.canGoBack() ? router.back() : router.replace('/skate'));
+const back = () => goBackOr('/skate');
 
 export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps) {
   const { t } = useTranslation('places');

@@ -17,7 +17,7 @@ import { PlaceToolbarActions } from './PlaceToolbarActions';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock is built before imports run
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet'));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ get router() { return mockRouter; }, useRouter: () => mockRouter }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
 const mockAuth = { user: { uid: 'rookie' } as { uid: string } | null, loading: false, isAnonymous: false };
 const mockGate = jest.fn(async () => true);

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { useToast } from '@/ui/ToastProvider';
 
 import { isDeleteRunning, useDeletePlace, useDeleteRunning } from '../../data/placesQueries';
@@ -15,7 +15,6 @@ import { placesMapHref } from '../../placeRoutes';
  * was would read as a delete that hung.
  */
 export function useDeleteAndLeave(placeId: string) {
-  const router = useRouter();
   const client = useQueryClient();
   const { show } = useToast();
   const { t } = useTranslation('places');
@@ -24,12 +23,9 @@ export function useDeleteAndLeave(placeId: string) {
   const remove = useCallback(() => {
     if (isDeleteRunning(client, placeId)) return;
     mutate(placeId, {
-      onSuccess: () => {
-        if (router.canGoBack()) router.back();
-        else router.replace(placesMapHref());
-      },
+      onSuccess: () => goBackOr(placesMapHref()),
       onError: () => show(t('errors.generic'), { icon: 'close' }),
     });
-  }, [client, mutate, placeId, router, show, t]);
+  }, [client, mutate, placeId, show, t]);
   return { remove, isPending };
 }

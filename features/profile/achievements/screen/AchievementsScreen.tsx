@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -7,6 +7,7 @@ import { useLoadFailure } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 import { firstParam } from '@/ui/routeParams';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme';
@@ -23,7 +24,7 @@ import { DetailOverlay } from './DetailOverlay';
 
 const SCREEN = 'achievements';
 
-const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+const back = () => goBackOr('/profile');
 
 function openDetail(a: AchievementItem, select: (a: AchievementItem) => void) {
   track('achievement_detail_opened', { achievement_id: a.id });
