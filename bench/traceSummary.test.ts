@@ -1,0 +1,51 @@
+import { summariseTrace, traceLines, type TraceEvent } from './traceSummary';
+
+const MAIN = { pid: 7, tid: 1 };
+const x = (name: string, tsMs: number, durMs: number, data?: Record<string, unknown>, where = MAIN): TraceEvent => ({
+  name,
+  ph: 'X',
+  ts: tsMs * 1000,
+  dur: durMs * 1000,
+  ...where,
+  args: data ? { data } : undefined,
+});
+
+const trace: TraceEvent[] = [
+  { name: 'thread_name', ph: 'M', ts: 0, ...MAIN, args: { name: 'CrRendererMain' } } as unknown as TraceEvent,
+  // A 90 ms task: a scroll handler (60 ms, of which a forced layout 25 ms) and a paint of 20 ms.
+  x('RunTask', 0, 90),
+  x('EventDispatch', 1, 60, { type: 'scroll' }),
+  x('FunctionCall', 2, 55, { functionName: 'onScroll', url: 'http://x/_expo/static/js/web/list-abc.js?v=1', lineNumber: 12 }),
+  x('Layout', 10, 25),
+  x('Paint', 65, 20),
+  // A short task is no long one.
+  x('RunTask', 100, 10),
+  x('Layout', 101, 8),
+  // A long task of another thread is not the page's.
+  x('RunTask', 200, 300, undefined, { pid: 7, tid: 9 }),
+];
+
+describe('the summary of a performance trace', () => {
+  it("charges each event its own time inside the page's long tasks", () => {
+    const summary = summariseTrace(trace, 50);
+    expect(summary.longTasks).toEqual([
+      {
+        ms: 90,
+        ran: [
+          { what: 'script onScroll list-abc.js:12', ms: 30 },
+          { what: 'layout', ms: 25 },
+          { what: 'paint', ms: 20 },
+          { what: 'task (untold)', ms: 10 },
+          { what: 'event scroll', ms: 5 },
+        ],
+      },
+    ]);
+    expect(summary.overall[0]).toEqual({ what: 'script onScroll list-abc.js:12', ms: 30 });
+  });
+
+  it('says so when nothing ran long, and when there was no trace', () => {
+    expect(traceLines('scroll', summariseTrace(trace, 500))).toEqual(['scroll: no long task']);
+    expect(traceLines('scroll', null)).toEqual(['scroll: no trace']);
+    expect(traceLines('scroll', summariseTrace(trace, 50))[0]).toMatch(/^scroll: 1 long tasks; over all of them: script onScroll/);
+  });
+});

@@ -1,0 +1,147 @@
+import type { CDPSession } from '@playwright/test';
+
+/** One complete event of a Chromium performance trace (the fields the summary reads). */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown> };
+}
+
+export interface LongTask {
+  ms: number;
+  /** What the task spent its time on, by its own time, the largest first. */
+  ran: { what: string; ms: number }[];
+}
+
+export interface TraceSummary {
+  /** Tasks on the page's main thread longer than the limit, the longest first. */
+  longTasks: LongTask[];
+  /** Over all long tasks: own time by what ran, the largest first. */
+  overall: { what: string; ms: number }[];
+}
+
+// Enough to tell layout from script from paint, and which script; the sampling profiler's
+// categories would name every function but make the trace itself slow the page down.
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'];
+
+/** Starts a performance trace of the page's process; the returned function stops it and hands back its events. */
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const onData = (payload: { value: object[] }) => {
+    events.push(...(payload.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  };
+}
+
+const basename = (url: string) => url.replace(/[?#].*$/, '').split('/').pop() || url;
+
+/** A person's name for what an event ran: the script and line of a call, the kind of an event. */
+function label(event: TraceEvent): string {
+  const data = event.args?.data ?? {};
+  switch (event.name) {
+    case 'FunctionCall': {
+      const fn = typeof data.functionName === 'string' && data.functionName ? data.functionName : '(anonymous)';
+      const url = typeof data.url === 'string' ? basename(data.url) : '';
+      return `script ${fn}${url ? ` ${url}:${String(data.lineNumber ?? '?')}` : ''}`;
+    }
+    case 'EventDispatch':
+      return `event ${String(data.type ?? '?')}`;
+    case 'TimerFire':
+      return 'timer';
+    case 'FireAnimationFrame':
+      return 'animation frame callback';
+    case 'FireIdleCallback':
+      return 'idle callback';
+    case 'EvaluateScript':
+    case 'v8.compile':
+    case 'v8.compileModule':
+      return `${event.name} ${typeof data.url === 'string' ? basename(data.url) : ''}`.trim();
+    case 'UpdateLayoutTree':
+      return 'style recalculation';
+    case 'Layout':
+      return 'layout';
+    case 'Paint':
+    case 'PrePaint':
+    case 'Layerize':
+    case 'Commit':
+      return 'paint';
+    case 'MinorGC':
+    case 'MajorGC':
+    case 'V8.GC_SCAVENGER':
+      return 'garbage collection';
+    default:
+      return event.name;
+  }
+}
+
+const sortByMs = (totals: Map<string, number>, top: number) =>
+  [...totals]
+    .map(([what, us]) => ({ what, ms: Math.round(us / 100) / 10 }))
+    .filter((row) => row.ms > 0)
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, top);
+
+/**
+ * The long tasks of the renderer's main thread and where their time went. Every complete
+ * event inside a task is charged its own time (its length less that of the events nested
+ * in it), so a script that forces a layout shows as both, not as one lump.
+ */
+export function summariseTrace(events: TraceEvent[], longMs: number, top = 6): TraceSummary {
+  const complete = events.filter((e) => e.ph === 'X' && typeof e.dur === 'number');
+  const mainThread = events.find((e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain');
+  const onMain = mainThread ? complete.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid) : complete;
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! / 1000 > longMs).sort((a, b) => a.ts - b.ts);
+  const overall = new Map<string, number>();
+  const longTasks = tasks.map((task) => {
+    const end = task.ts + task.dur!;
+    const inside = onMain
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= end)
+      .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const own = new Map<string, number>();
+    const stack: { event: TraceEvent; childUs: number }[] = [];
+    const close = (upTo: number) => {
+      while (stack.length && stack[stack.length - 1].event.ts + stack[stack.length - 1].event.dur! <= upTo) {
+        const done = stack.pop()!;
+        const what = label(done.event);
+        own.set(what, (own.get(what) ?? 0) + Math.max(0, done.event.dur! - done.childUs));
+        if (stack.length) stack[stack.length - 1].childUs += done.event.dur!;
+      }
+    };
+    let nestedUs = 0;
+    for (const event of inside) {
+      close(event.ts);
+      if (stack.length === 0) nestedUs += event.dur!;
+      stack.push({ event, childUs: 0 });
+    }
+    close(Number.POSITIVE_INFINITY);
+    const untold = task.dur! - nestedUs;
+    if (untold > 0) own.set('task (untold)', (own.get('task (untold)') ?? 0) + untold);
+    for (const [what, us] of own) overall.set(what, (overall.get(what) ?? 0) + us);
+    return { ms: Math.round(task.dur! / 100) / 10, ran: sortByMs(own, top) };
+  });
+  longTasks.sort((a, b) => b.ms - a.ms);
+  return { longTasks, overall: sortByMs(overall, top * 2) };
+}
+
+/** A few lines for the report: the longest tasks and, over all of them, what ran. */
+export function traceLines(title: string, summary: TraceSummary | null, shown = 5): string[] {
+  if (!summary) return [`${title}: no trace`];
+  if (summary.longTasks.length === 0) return [`${title}: no long task`];
+  const rows = (list: { what: string; ms: number }[]) => list.map((r) => `${r.what} ${r.ms} ms`).join(', ');
+  return [
+    `${title}: ${summary.longTasks.length} long tasks; over all of them: ${rows(summary.overall)}`,
+    ...summary.longTasks.slice(0, shown).map((task) => `  ${task.ms} ms: ${rows(task.ran)}`),
+  ];
+}
