@@ -10,7 +10,7 @@ import { START_MARKS } from '../core/startMarks';
 import { STORAGE_KEYS } from '../core/storage/storageKeys';
 
 import { exportBuild, existingExport, type Build } from './builds';
-import { largestContributors, startScripts, type Contributor } from './bundleReport';
+import { largestContributors, originalPositions, startScripts, type Contributor } from './bundleReport';
 import {
   type BuildName,
   DEFAULT_RUNS,
@@ -21,6 +21,7 @@ import {
   MEASURED_PATHS,
   type MeasuredPath,
   QUERY_LANG,
+  ROOT,
   SEED_SIZE,
   TARGETS,
   TRICK_PAGES,
@@ -30,7 +31,7 @@ import {
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { measureLighthouse, type LighthouseFigures } from './lighthouse';
-import { traceLines } from './traceSummary';
+import { scriptPositions, traceLines, withSources, type TraceSummary } from './traceSummary';
 import { browse, browseSignedIn } from './browse';
 import { measureTabHops, TAB_HOPS_DEFINITION } from './navigationFrames';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
@@ -237,6 +238,26 @@ function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { 
     warmPhasesMs: phaseSpreads(app.warm),
     baselineWarmPhasesMs: phaseSpreads(baseline.warm),
   };
+}
+
+/** The traces' scripts named by their sources, read from the export's source maps. */
+async function withSourceNames(exportDir: string, summaries: (TraceSummary | null)[]): Promise<(TraceSummary | null)[]> {
+  const located = new Map<string, string>();
+  for (const [file, positions] of scriptPositions(summaries)) {
+    const map = await fs
+      .readFile(path.join(exportDir, '_expo', 'static', 'js', 'web', `${path.basename(file)}.map`), 'utf8')
+      .then((text) => JSON.parse(text) as { sources: string[]; mappings: string })
+      .catch(() => null);
+    if (!map) continue;
+    originalPositions(map, positions).forEach((found, i) => {
+      if (!found) return;
+      const source = found.source.replace(`${ROOT}/`, '').replace(/^.*node_modules\//, '').replace(/^(\.\.\/|\/)+/, '');
+      located.set(`${path.basename(file)}:${positions[i].line}:${positions[i].column}`, `${source}:${found.line}`);
+    });
+  }
+  return summaries.map((summary) =>
+    summary ? withSources(summary, (file, line, column) => located.get(`${path.basename(file)}:${line}:${column}`) ?? null) : null,
+  );
 }
 
 function lighthouseLines(figures: Partial<Record<string, Record<string, LighthouseFigures>>>): string[] {
@@ -473,6 +494,8 @@ async function main(): Promise<void> {
       lighthouse.baseline = await measureLighthouse(chromiumPath(), { '/': `${service.baseline.url}/` }, options.lighthouseRuns);
     }
 
+    const [scrollTrace, swipeTrace] = await withSourceNames(builds.app.dir, [listRaw.scrollTrace, swiped.trace]);
+
     const pages = Object.fromEntries(
       labels.map((label) => [
         label,
@@ -584,6 +607,7 @@ async function main(): Promise<void> {
         definition: `over /tricks?category= (all ${SEED_SIZE} tricks) at CPU ${LIST_CPU_SLOWDOWN}×: frames of a 60 Hz display (blocked ones included) from the press to the first frame that starts with the new first screenful in the page; for the scroll, frames longer than ${LONG_FRAME_MS} ms while the list scrolls 80 px a frame from top to bottom`,
         cpuSlowdown: LIST_CPU_SLOWDOWN,
         ...list,
+        scrollTrace,
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
       trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
@@ -597,6 +621,7 @@ async function main(): Promise<void> {
       masterySwipe: {
         definition: `/mastery signed in as the demo skater: animation frames longer than ${SWIPE_LONG_FRAME_MS} ms from the press of a pointer swipe past the mark until the card sits in the repeated list, at CPU ${SWIPE_CPU_SLOWDOWN}×`,
         ...masterySwipe,
+        trace: swipeTrace,
       },
       targets,
     };
@@ -625,8 +650,8 @@ async function main(): Promise<void> {
       `tab hops, signed in and warm: ${Object.entries(tabHops)
         .map(([hop, f]) => `${hop} ${f.median} frames [${f.p25}–${f.p75}]`)
         .join(', ')}`,
-      ...traceLines(`trick list scroll at CPU ${LIST_CPU_SLOWDOWN}×, traced (one more scroll), tasks over ${LONG_FRAME_MS} ms`, listRaw.scrollTrace),
-      ...traceLines(`mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×, traced (one more swipe), tasks over ${SWIPE_LONG_FRAME_MS} ms`, swiped.trace),
+      ...traceLines(`trick list scroll at CPU ${LIST_CPU_SLOWDOWN}×, traced (one more scroll), tasks over ${LONG_FRAME_MS} ms`, scrollTrace),
+      ...traceLines(`mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×, traced (one more swipe), tasks over ${SWIPE_LONG_FRAME_MS} ms`, swipeTrace),
       ...lighthouseLines(lighthouse),
       ...contributors.flatMap(({ file, total, contributors: list }) => [
         `start file ${file} (${kb(total)} minified): ${list.map((c) => `${c.name} ${kb(c.bytes)}`).join(', ')}`,

@@ -15,7 +15,7 @@ const trace: TraceEvent[] = [
   // A 90 ms task: a scroll handler (60 ms, of which a forced layout 25 ms) and a paint of 20 ms.
   x('RunTask', 0, 90),
   x('EventDispatch', 1, 60, { type: 'scroll' }),
-  x('FunctionCall', 2, 55, { functionName: 'onScroll', url: 'http://x/_expo/static/js/web/list-abc.js?v=1', lineNumber: 12 }),
+  x('FunctionCall', 2, 55, { functionName: 'onScroll', url: 'http://x/_expo/static/js/web/list-abc.js?v=1', lineNumber: 12, columnNumber: 40 }),
   x('Layout', 10, 25),
   x('Paint', 65, 20),
   // A short task is no long one.
@@ -32,7 +32,7 @@ describe('the summary of a performance trace', () => {
       {
         ms: 90,
         ran: [
-          { what: 'script onScroll list-abc.js:12', ms: 30 },
+          { what: 'script onScroll list-abc.js:12:40', ms: 30 },
           { what: 'layout', ms: 25 },
           { what: 'paint', ms: 20 },
           { what: 'task (untold)', ms: 10 },
@@ -40,7 +40,7 @@ describe('the summary of a performance trace', () => {
         ],
       },
     ]);
-    expect(summary.overall[0]).toEqual({ what: 'script onScroll list-abc.js:12', ms: 30 });
+    expect(summary.overall[0]).toEqual({ what: 'script onScroll list-abc.js:12:40', ms: 30 });
   });
 
   it('says so when nothing ran long, and when there was no trace', () => {

@@ -54,7 +54,8 @@ function label(event: TraceEvent): string {
     case 'FunctionCall': {
       const fn = typeof data.functionName === 'string' && data.functionName ? data.functionName : '(anonymous)';
       const url = typeof data.url === 'string' ? basename(data.url) : '';
-      return `script ${fn}${url ? ` ${url}:${String(data.lineNumber ?? '?')}` : ''}`;
+      const at = typeof data.lineNumber === 'number' ? `:${data.lineNumber}:${typeof data.columnNumber === 'number' ? data.columnNumber : 0}` : '';
+      return `script ${fn}${url ? ` ${url}${at}` : ''}`;
     }
     case 'EventDispatch':
       return `event ${String(data.type ?? '?')}`;
@@ -133,6 +134,39 @@ export function summariseTrace(events: TraceEvent[], longMs: number, top = 6): T
   });
   longTasks.sort((a, b) => b.ms - a.ms);
   return { longTasks, overall: sortByMs(overall, top * 2) };
+}
+
+const SCRIPT_LABEL = /^script (\S+) (\S+\.js):(\d+):(\d+)$/;
+
+/**
+ * The summary with each script's place in the bundle turned into its place in our sources or
+ * a package, through the export's source maps, so a long task names the code that ran.
+ */
+export function withSources(summary: TraceSummary, locate: (file: string, line: number, column: number) => string | null): TraceSummary {
+  const name = (what: string) => {
+    const match = SCRIPT_LABEL.exec(what);
+    if (!match) return what;
+    const source = locate(match[2], Number(match[3]), Number(match[4]));
+    return source ? `script ${match[1]} ${source}` : what;
+  };
+  const rows = (list: { what: string; ms: number }[]) => {
+    const merged = new Map<string, number>();
+    for (const row of list) merged.set(name(row.what), (merged.get(name(row.what)) ?? 0) + row.ms);
+    return [...merged].map(([what, ms]) => ({ what, ms: Math.round(ms * 10) / 10 })).sort((a, b) => b.ms - a.ms);
+  };
+  return { longTasks: summary.longTasks.map((task) => ({ ms: task.ms, ran: rows(task.ran) })), overall: rows(summary.overall) };
+}
+
+/** Every bundle position the summaries' script labels name, by file. */
+export function scriptPositions(summaries: readonly (TraceSummary | null)[]): Map<string, { line: number; column: number }[]> {
+  const byFile = new Map<string, { line: number; column: number }[]>();
+  for (const summary of summaries) {
+    for (const row of [...(summary?.overall ?? []), ...(summary?.longTasks.flatMap((t) => t.ran) ?? [])]) {
+      const match = SCRIPT_LABEL.exec(row.what);
+      if (match) byFile.set(match[2], [...(byFile.get(match[2]) ?? []), { line: Number(match[3]), column: Number(match[4]) }]);
+    }
+  }
+  return byFile;
 }
 
 /** A few lines for the report: the longest tasks and, over all of them, what ran. */
