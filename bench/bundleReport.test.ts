@@ -18,8 +18,9 @@ describe('a bundle position read back through its source map', () => {
 
   it("names a trace's scripts by their sources and adds up what lands on one place", () => {
     const summary: TraceSummary = {
-      longTasks: [{ ms: 60, ran: [{ what: 'script q entry.js:1:7', ms: 20 }, { what: 'script q entry.js:1:9', ms: 15 }, { what: 'layout', ms: 25 }] }],
+      longTasks: [{ ms: 60, ran: [{ what: 'script q entry.js:1:7', ms: 20 }, { what: 'script q entry.js:1:9', ms: 15 }, { what: 'layout', ms: 25 }], sampled: [] }],
       overall: [{ what: 'script q entry.js:1:7', ms: 20 }],
+      overallSampled: [],
     };
     const named = withSources(summary, (file, line, column) => (file === 'entry.js' && line === 1 && column >= 5 ? 'b.ts:1' : null));
     expect(named.longTasks[0].ran).toEqual([

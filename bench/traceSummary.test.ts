@@ -18,6 +18,28 @@ const trace: TraceEvent[] = [
   x('FunctionCall', 2, 55, { functionName: 'onScroll', url: 'http://x/_expo/static/js/web/list-abc.js?v=1', lineNumber: 12, columnNumber: 40 }),
   x('Layout', 10, 25),
   x('Paint', 65, 20),
+  // The sampling profiler: a row's render seen twice in the long task, then the engine's own time.
+  { name: 'Profile', ph: 'P', ts: 0, ...MAIN, id: '0x1', args: { data: { startTime: 0 } } } as unknown as TraceEvent,
+  {
+    name: 'ProfileChunk',
+    ph: 'P',
+    ts: 0,
+    pid: 7,
+    tid: 4,
+    id: '0x1',
+    args: {
+      data: {
+        cpuProfile: {
+          nodes: [
+            { id: 1, callFrame: { functionName: '(program)', url: '', lineNumber: -1, columnNumber: -1 } },
+            { id: 2, parent: 1, callFrame: { functionName: 'renderRow', url: 'http://x/list-abc.js', lineNumber: 4, columnNumber: 10 } },
+          ],
+          samples: [2, 2, 1],
+        },
+        timeDeltas: [5000, 20000, 20000],
+      },
+    },
+  } as unknown as TraceEvent,
   // A short task is no long one.
   x('RunTask', 100, 10),
   x('Layout', 101, 8),
@@ -38,6 +60,7 @@ describe('the summary of a performance trace', () => {
           { what: 'task (untold)', ms: 10 },
           { what: 'event scroll', ms: 5 },
         ],
+        sampled: [{ what: 'script renderRow list-abc.js:5:10', ms: 40 }],
       },
     ]);
     expect(summary.overall[0]).toEqual({ what: 'script onScroll list-abc.js:12:40', ms: 30 });

@@ -15,6 +15,8 @@ export interface LongTask {
   ms: number;
   /** What the task spent its time on, by its own time, the largest first. */
   ran: { what: string; ms: number }[];
+  /** The functions the sampling profiler found running in it, by their own time, the largest first. */
+  sampled: { what: string; ms: number }[];
 }
 
 export interface TraceSummary {
@@ -22,11 +24,64 @@ export interface TraceSummary {
   longTasks: LongTask[];
   /** Over all long tasks: own time by what ran, the largest first. */
   overall: { what: string; ms: number }[];
+  /** Over all long tasks: the sampled functions by their own time. */
+  overallSampled: { what: string; ms: number }[];
 }
 
-// Enough to tell layout from script from paint, and which script; the sampling profiler's
-// categories would name every function but make the trace itself slow the page down.
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'];
+// Layout, script and paint as the browser tells them, and the sampling profiler for the
+// functions inside a script (its cost is why the traced run counts in no figure).
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The profiler's samples of one thread: when each was taken (µs, the trace's clock) and what ran. */
+function profileSamples(events: TraceEvent[], pid: number, tid: number): { ts: number; node: ProfileNode }[] {
+  const profiles = new Map<string, { ts: number; nodes: Map<number, ProfileNode>; samples: { ts: number; id: number }[] }>();
+  const idOf = (e: TraceEvent) => String((e as unknown as { id?: string }).id ?? '');
+  for (const e of events) {
+    if (e.name === 'Profile' && e.pid === pid && e.tid === tid) {
+      const startTime = Number((e.args?.data as { startTime?: number } | undefined)?.startTime ?? e.ts);
+      profiles.set(idOf(e), { ts: startTime, nodes: new Map(), samples: [] });
+    }
+  }
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk') continue;
+    const profile = profiles.get(idOf(e));
+    if (!profile) continue;
+    const data = e.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
+    for (const node of data?.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    const samples = data?.cpuProfile?.samples ?? [];
+    const deltas = data?.timeDeltas ?? [];
+    samples.forEach((id, i) => {
+      profile.ts += deltas[i] ?? 0;
+      profile.samples.push({ ts: profile.ts, id });
+    });
+  }
+  return [...profiles.values()].flatMap((p) =>
+    p.samples.flatMap((sample) => {
+      const node = p.nodes.get(sample.id);
+      return node ? [{ ts: sample.ts, node }] : [];
+    }),
+  );
+}
+
+/** A sampled function's name and place, in the form a script label has (line from 1, column from 0). */
+function frameLabel(node: ProfileNode): string {
+  const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+  // The engine's own entries come named in brackets already: "(program)", "(garbage collector)".
+  if (!url) return functionName.startsWith('(') ? functionName : `(${functionName || 'program'})`;
+  return `script ${functionName || '(anonymous)'} ${basename(url)}:${lineNumber + 1}:${columnNumber}`;
+}
 
 /** Starts a performance trace of the page's process; the returned function stops it and hands back its events. */
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
@@ -104,7 +159,9 @@ export function summariseTrace(events: TraceEvent[], longMs: number, top = 6): T
   const mainThread = events.find((e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain');
   const onMain = mainThread ? complete.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid) : complete;
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! / 1000 > longMs).sort((a, b) => a.ts - b.ts);
+  const samples = mainThread ? profileSamples(events, mainThread.pid, mainThread.tid).sort((a, b) => a.ts - b.ts) : [];
   const overall = new Map<string, number>();
+  const overallSampled = new Map<string, number>();
   const longTasks = tasks.map((task) => {
     const end = task.ts + task.dur!;
     const inside = onMain
@@ -130,10 +187,20 @@ export function summariseTrace(events: TraceEvent[], longMs: number, top = 6): T
     const untold = task.dur! - nestedUs;
     if (untold > 0) own.set('task (untold)', (own.get('task (untold)') ?? 0) + untold);
     for (const [what, us] of own) overall.set(what, (overall.get(what) ?? 0) + us);
-    return { ms: Math.round(task.dur! / 100) / 10, ran: sortByMs(own, top) };
+    // Each sample stands for the time until the next one.
+    const sampled = new Map<string, number>();
+    samples.forEach((sample, i) => {
+      if (sample.ts < task.ts || sample.ts >= end) return;
+      const until = Math.min(end, samples[i + 1]?.ts ?? end);
+      const what = frameLabel(sample.node);
+      if (what === '(idle)' || what === '(program)') return;
+      sampled.set(what, (sampled.get(what) ?? 0) + (until - sample.ts));
+      overallSampled.set(what, (overallSampled.get(what) ?? 0) + (until - sample.ts));
+    });
+    return { ms: Math.round(task.dur! / 100) / 10, ran: sortByMs(own, top), sampled: sortByMs(sampled, top) };
   });
   longTasks.sort((a, b) => b.ms - a.ms);
-  return { longTasks, overall: sortByMs(overall, top * 2) };
+  return { longTasks, overall: sortByMs(overall, top * 2), overallSampled: sortByMs(overallSampled, top * 2) };
 }
 
 const SCRIPT_LABEL = /^script (\S+) (\S+\.js):(\d+):(\d+)$/;
@@ -154,14 +221,23 @@ export function withSources(summary: TraceSummary, locate: (file: string, line: 
     for (const row of list) merged.set(name(row.what), (merged.get(name(row.what)) ?? 0) + row.ms);
     return [...merged].map(([what, ms]) => ({ what, ms: Math.round(ms * 10) / 10 })).sort((a, b) => b.ms - a.ms);
   };
-  return { longTasks: summary.longTasks.map((task) => ({ ms: task.ms, ran: rows(task.ran) })), overall: rows(summary.overall) };
+  return {
+    longTasks: summary.longTasks.map((task) => ({ ms: task.ms, ran: rows(task.ran), sampled: rows(task.sampled) })),
+    overall: rows(summary.overall),
+    overallSampled: rows(summary.overallSampled),
+  };
 }
 
 /** Every bundle position the summaries' script labels name, by file. */
 export function scriptPositions(summaries: readonly (TraceSummary | null)[]): Map<string, { line: number; column: number }[]> {
   const byFile = new Map<string, { line: number; column: number }[]>();
   for (const summary of summaries) {
-    for (const row of [...(summary?.overall ?? []), ...(summary?.longTasks.flatMap((t) => t.ran) ?? [])]) {
+    const rows = [
+      ...(summary?.overall ?? []),
+      ...(summary?.overallSampled ?? []),
+      ...(summary?.longTasks.flatMap((t) => [...t.ran, ...t.sampled]) ?? []),
+    ];
+    for (const row of rows) {
       const match = SCRIPT_LABEL.exec(row.what);
       if (match) byFile.set(match[2], [...(byFile.get(match[2]) ?? []), { line: Number(match[3]), column: Number(match[4]) }]);
     }
@@ -176,6 +252,7 @@ export function traceLines(title: string, summary: TraceSummary | null, shown = 
   const rows = (list: { what: string; ms: number }[]) => list.map((r) => `${r.what} ${r.ms} ms`).join(', ');
   return [
     `${title}: ${summary.longTasks.length} long tasks; over all of them: ${rows(summary.overall)}`,
-    ...summary.longTasks.slice(0, shown).map((task) => `  ${task.ms} ms: ${rows(task.ran)}`),
+    `  functions sampled in them: ${rows(summary.overallSampled)}`,
+    ...summary.longTasks.slice(0, shown).map((task) => `  ${task.ms} ms: ${rows(task.ran)}; sampled: ${rows(task.sampled)}`),
   ];
 }
