@@ -92,3 +92,35 @@ export async function startScripts(exportDir: string): Promise<string[]> {
   const html = await fs.readFile(path.join(exportDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(exportDir, m[1]));
 }
+
+/**
+ * The source and line of each generated position asked for (lines from 1, columns from 0, as
+ * a performance trace gives them), in one pass over the map's mappings.
+ */
+export function originalPositions(
+  map: { sources: string[]; mappings: string },
+  positions: readonly { line: number; column: number }[],
+): ({ source: string; line: number } | null)[] {
+  const wanted = new Map<number, { column: number; index: number }[]>();
+  positions.forEach((p, index) => wanted.set(p.line, [...(wanted.get(p.line) ?? []), { column: p.column, index }]));
+  const found: ({ source: string; line: number } | null)[] = positions.map(() => null);
+  let source = 0;
+  let originalLine = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const asks = wanted.get(lineIndex + 1);
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const [columnStep, sourceStep, lineStep] = decodeSegment(segment);
+      column += columnStep;
+      if (sourceStep === undefined) continue;
+      source += sourceStep;
+      originalLine += lineStep ?? 0;
+      // The segment that starts at or before the asked column is the one that holds it.
+      for (const ask of asks ?? []) {
+        if (column <= ask.column) found[ask.index] = { source: map.sources[source] ?? '(unmapped)', line: originalLine + 1 };
+      }
+    }
+  });
+  return found;
+}

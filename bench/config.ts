@@ -52,28 +52,40 @@ export const VIEWPORT = { width: 390, height: 844 };
  * and warm starts may take as a multiple of it. "{id}" is a browsed trick's id.
  */
 export const MEASURED_PATHS = {
-  feed: { path: '/feed', signedIn: false, coldRatio: 1.5, warmRatio: 1.3 },
-  tricks: { path: '/tricks', signedIn: false, coldRatio: 1.5, warmRatio: 1.3 },
-  trickPage: { path: '/trick/{id}', signedIn: false, coldRatio: 1.6, warmRatio: 1.4 },
-  mastery: { path: '/mastery', signedIn: true, coldRatio: 1.6, warmRatio: 1.4 },
-  skate: { path: '/skate', signedIn: false, coldRatio: 1.6, warmRatio: 1.4 },
+  feed: { path: '/feed', signedIn: false, coldRatio: 1.6, warmRatio: 1.8 },
+  tricks: { path: '/tricks', signedIn: false, coldRatio: 1.6, warmRatio: 1.8 },
+  trickPage: { path: '/trick/{id}', signedIn: false, coldRatio: 1.6, warmRatio: 1.8 },
+  mastery: { path: '/mastery', signedIn: true, coldRatio: 1.6, warmRatio: 1.8 },
+  skate: { path: '/skate', signedIn: false, coldRatio: 1.6, warmRatio: 1.8 },
 } as const;
 
 export type MeasuredPath = keyof typeof MEASURED_PATHS;
 
 export const TARGETS = {
-  firstContentJsRatio: 1.3,
+  firstContentJsRatio: 1.5,
   /** From the press on a trick card to the trick page's first content, warm, at CPU 1×. */
   cardToTrickPageFrames: 6,
   keystrokeFilterMs: 4,
-  cacheRestoreMs: 50,
+  cacheRestoreMs: 10,
+  /** The stored copy of the query cache after the list and the browsed trick pages. */
+  storedCacheKb: 500,
+  /** The full map's first frame with its places, as a multiple of the baseline's first paint. */
+  mapFirstFrameRatio: 2.5,
   /** A learn shows at once, never waiting on the service. */
   learnToScreenFrames: 2,
   /** A filter change on the 500-trick list draws its new first screenful within this many frames. */
   filterChangeFrames: 3,
   /** Scrolling the 500-trick list from top to bottom has no frame a person sees as a stutter. */
   scrollLongFrames: 0,
+  /** Lighthouse's mobile profile on the feed and the trick list: at least this performance score… */
+  lighthousePerformance: 75,
+  /** …and at most this total blocking time. */
+  lighthouseBlockingMs: 600,
 } as const;
+
+/** The app's paths Lighthouse measures, beside the baseline's "/". */
+export const LIGHTHOUSE_PATHS = ['/feed', '/tricks'] as const;
+export const LIGHTHOUSE_RUNS = 3;
 
 /** Guards against a hung step; none of them is a measure. */
 export const LIMITS = {

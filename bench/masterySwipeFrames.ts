@@ -4,6 +4,7 @@ import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS } from './config';
 import { signIn } from './signIn';
 import { newContext } from './pageProbe';
+import { startTrace, summariseTrace, type TraceSummary } from './traceSummary';
 
 /** A frame longer than this is one a person sees as a stutter. */
 export const SWIPE_LONG_FRAME_MS = 50;
@@ -31,11 +32,17 @@ const RECORD_UNTIL_DONE = `() => new Promise((resolve) => {
  * Frames over `SWIPE_LONG_FRAME_MS` while the pointer drags a card of the mastery tab past
  * its mark and the card slides out, at CPU 4×; one count per round.
  */
-export async function measureMasterySwipe(browser: Browser, appDir: string, rounds: number): Promise<number[]> {
+export async function measureMasterySwipe(
+  browser: Browser,
+  appDir: string,
+  rounds: number,
+): Promise<{ longFrames: number[]; trace: TraceSummary | null }> {
   const service = await spawnDevService(['--static', appDir, '--test'], { readyWithinMs: LIMITS.serviceStartMs });
   const counts: number[] = [];
+  let trace: TraceSummary | null = null;
   try {
-    for (let round = 0; round < rounds; round++) {
+    // One more round than asked, traced, that counts in no figure: tracing slows the page a little.
+    for (let round = 0; round <= rounds; round++) {
       // Each round swipes the same due trick: start from the seed again.
       await fetch(`${service.url}/__test/reset`, { method: 'POST' });
       const context = await newContext(browser);
@@ -54,6 +61,7 @@ export async function measureMasterySwipe(browser: Browser, appDir: string, roun
       const x = box.x + box.width * 0.6;
 
       const cdp = await context.newCDPSession(page);
+      const stopTrace = round === rounds ? await startTrace(cdp) : null;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SWIPE_CPU_SLOWDOWN });
       const recording = page.evaluate(`(${RECORD_UNTIL_DONE})()`) as Promise<number[]>;
       await page.mouse.move(x, y);
@@ -69,11 +77,12 @@ export async function measureMasterySwipe(browser: Browser, appDir: string, roun
       });
       const gaps = (await recording).slice(1);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      counts.push(gaps.filter((gap) => gap > SWIPE_LONG_FRAME_MS).length);
+      if (stopTrace) trace = summariseTrace(await stopTrace(), SWIPE_LONG_FRAME_MS);
+      else counts.push(gaps.filter((gap) => gap > SWIPE_LONG_FRAME_MS).length);
       await context.close();
     }
   } finally {
     await service.stop();
   }
-  return counts;
+  return { longFrames: counts, trace };
 }

@@ -5,6 +5,10 @@ it('checks a figure against its limit and knows when it has none', () => {
   expect(checkTarget('warm', 1.4, 1.3, '×').met).toBe(false);
   expect(checkTarget('warm', null, 1.3, '×')).toMatchObject({ value: null, met: null });
   expect(targetLine(checkTarget('restore', 61.234, 50, ' ms'))).toBe('restore: 61.23 ms (target ≤ 50 ms) MISSED');
+  // A score is met from below: at least the limit.
+  expect(checkTarget('score', 80, 75, '', 'atLeast').met).toBe(true);
+  expect(checkTarget('score', 74, 75, '', 'atLeast').met).toBe(false);
+  expect(targetLine(checkTarget('score', 75, 75, '', 'atLeast'))).toBe('score: 75.00 (target ≥ 75) met');
 });
 
 it('writes a spread as its median and middle half', () => {

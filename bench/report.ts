@@ -6,12 +6,21 @@ export interface TargetCheck {
   value: number | null;
   limit: number;
   unit: string;
+  /** Whether the figure must stay at most the limit (a time, a size) or reach at least it (a score). */
+  direction: 'atMost' | 'atLeast';
   met: boolean | null;
 }
 
-export function checkTarget(name: string, value: number | null | undefined, limit: number, unit: string): TargetCheck {
+export function checkTarget(
+  name: string,
+  value: number | null | undefined,
+  limit: number,
+  unit: string,
+  direction: TargetCheck['direction'] = 'atMost',
+): TargetCheck {
   const known = value !== null && value !== undefined && Number.isFinite(value);
-  return { name, value: known ? value : null, limit, unit, met: known ? value <= limit : null };
+  const met = known ? (direction === 'atMost' ? value <= limit : value >= limit) : null;
+  return { name, value: known ? value : null, limit, unit, direction, met };
 }
 
 const fixed = (value: number, digits: number) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
@@ -37,5 +46,5 @@ export function table(rows: string[][]): string {
 export function targetLine(check: TargetCheck): string {
   const verdict = check.met === null ? 'not measured' : check.met ? 'met' : 'MISSED';
   const value = check.value === null ? '–' : `${fixed(check.value, 2)}${check.unit}`;
-  return `${check.name}: ${value} (target ≤ ${check.limit}${check.unit}) ${verdict}`;
+  return `${check.name}: ${value} (target ${check.direction === 'atMost' ? '≤' : '≥'} ${check.limit}${check.unit}) ${verdict}`;
 }

@@ -10,15 +10,18 @@ import { START_MARKS } from '../core/startMarks';
 import { STORAGE_KEYS } from '../core/storage/storageKeys';
 
 import { exportBuild, existingExport, type Build } from './builds';
-import { largestContributors, startScripts, type Contributor } from './bundleReport';
+import { largestContributors, originalPositions, startScripts, type Contributor } from './bundleReport';
 import {
   type BuildName,
   DEFAULT_RUNS,
   FIRST_CONTENT,
+  LIGHTHOUSE_PATHS,
+  LIGHTHOUSE_RUNS,
   LIMITS,
   MEASURED_PATHS,
   type MeasuredPath,
   QUERY_LANG,
+  ROOT,
   SEED_SIZE,
   TARGETS,
   TRICK_PAGES,
@@ -27,6 +30,8 @@ import {
 } from './config';
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
+import { measureLighthouse, type LighthouseFigures } from './lighthouse';
+import { scriptPositions, traceLines, withSources, type TraceSummary } from './traceSummary';
 import { browse, browseSignedIn } from './browse';
 import { measureTabHops, TAB_HOPS_DEFINITION } from './navigationFrames';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
@@ -57,6 +62,8 @@ interface Options {
   restoreIterations: number;
   /** Only the full map's figures, for work on the map alone. */
   mapOnly: boolean;
+  /** Lighthouse runs per page (0: none). */
+  lighthouseRuns: number;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -72,6 +79,7 @@ function parseOptions(argv: string[]): Options {
     outDir: path.join(WORK_DIR, 'results'),
     restoreIterations: 20,
     mapOnly: false,
+    lighthouseRuns: LIGHTHOUSE_RUNS,
   };
   const whole = (text: string | undefined, name: string, min: number) => {
     const n = Number(text);
@@ -90,6 +98,7 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--warm-uncompiled') options.warmUncompiled = true;
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--map-only') options.mapOnly = true;
+    else if (arg === '--lighthouse-runs') options.lighthouseRuns = whole(argv[++i], '--lighthouse-runs', 0);
     else if (arg === '--help' || arg === '-h') {
       process.stdout.write(`bash scripts/bench [options]
   --runs N                 rounds, each visiting app and baseline in turn (${DEFAULT_RUNS})
@@ -102,6 +111,7 @@ function parseOptions(argv: string[]): Options {
   --warm-uncompiled        warm starts on the second visit, before the code cache holds the scripts
   --out DIR                where bench.json and bench.txt go (.bench/results)
   --map-only               only the full map's figures (written to map.json and map.txt)
+  --lighthouse-runs N      Lighthouse runs of each measured page in its mobile profile (${LIGHTHOUSE_RUNS}; 0 for none)
 `);
       process.exit(0);
     } else throw new Error(`unknown argument ${arg}`);
@@ -228,6 +238,40 @@ function pageFigures(app: { cold: PageVisit[]; warm: PageVisit[] }, baseline: { 
     warmPhasesMs: phaseSpreads(app.warm),
     baselineWarmPhasesMs: phaseSpreads(baseline.warm),
   };
+}
+
+/** The traces' scripts named by their sources, read from the export's source maps. */
+async function withSourceNames(exportDir: string, summaries: (TraceSummary | null)[]): Promise<(TraceSummary | null)[]> {
+  const located = new Map<string, string>();
+  for (const [file, positions] of scriptPositions(summaries)) {
+    const map = await fs
+      .readFile(path.join(exportDir, '_expo', 'static', 'js', 'web', `${path.basename(file)}.map`), 'utf8')
+      .then((text) => JSON.parse(text) as { sources: string[]; mappings: string })
+      .catch(() => null);
+    if (!map) continue;
+    originalPositions(map, positions).forEach((found, i) => {
+      if (!found) return;
+      const source = found.source.replace(`${ROOT}/`, '').replace(/^.*node_modules\//, '').replace(/^(\.\.\/|\/)+/, '');
+      located.set(`${path.basename(file)}:${positions[i].line}:${positions[i].column}`, `${source}:${found.line}`);
+    });
+  }
+  return summaries.map((summary) =>
+    summary ? withSources(summary, (file, line, column) => located.get(`${path.basename(file)}:${line}:${column}`) ?? null) : null,
+  );
+}
+
+function lighthouseLines(figures: Partial<Record<string, Record<string, LighthouseFigures>>>): string[] {
+  const rows = Object.entries(figures).flatMap(([label, pages]) =>
+    Object.entries(pages ?? {}).map(([p, f]) => [
+      `${label} ${p}`,
+      f.performance.median.toFixed(0),
+      spreadText(f.fcpMs, 'ms', 0),
+      spreadText(f.lcpMs, 'ms', 0),
+      spreadText(f.tbtMs, 'ms', 0),
+    ]),
+  );
+  if (rows.length === 0) return ['Lighthouse: not run'];
+  return ['Lighthouse, mobile profile (medians):', table([['page', 'performance', 'first contentful paint', 'largest contentful paint', 'total blocking time'], ...rows])];
 }
 
 function tableFor(label: string, figures: Record<MeasuredPath, PageFigures>, paths: Record<MeasuredPath, string>): string {
@@ -433,7 +477,24 @@ async function main(): Promise<void> {
     const badgeShimmer = { longFramePct: summarize(await measureBadgeShimmer(browser, builds.app.dir, options.runs)) };
 
     log(`a pointer swipe on the mastery tab: frames over ${SWIPE_LONG_FRAME_MS} ms at CPU ${SWIPE_CPU_SLOWDOWN}×`);
-    const masterySwipe = { longFrames: summarize(await measureMasterySwipe(browser, builds.app.dir, options.runs)) };
+    const swiped = await measureMasterySwipe(browser, builds.app.dir, options.runs);
+    const masterySwipe = { longFrames: summarize(swiped.longFrames), worstRound: Math.max(...swiped.longFrames) };
+
+    // Last, with browsers of its own: Lighthouse throttles the page its own way.
+    const lighthouse: Partial<Record<Label | 'baseline', Record<string, LighthouseFigures>>> = {};
+    if (options.lighthouseRuns > 0) {
+      log(`Lighthouse in its mobile profile, ${options.lighthouseRuns} runs of ${LIGHTHOUSE_PATHS.join(', ')} and the baseline`);
+      for (const label of labels) {
+        lighthouse[label] = await measureLighthouse(
+          chromiumPath(),
+          Object.fromEntries(LIGHTHOUSE_PATHS.map((p) => [p, `${service[label].url}${p}`])),
+          options.lighthouseRuns,
+        );
+      }
+      lighthouse.baseline = await measureLighthouse(chromiumPath(), { '/': `${service.baseline.url}/` }, options.lighthouseRuns);
+    }
+
+    const [scrollTrace, swipeTrace] = await withSourceNames(builds.app.dir, [listRaw.scrollTrace, swiped.trace]);
 
     const pages = Object.fromEntries(
       labels.map((label) => [
@@ -490,11 +551,20 @@ async function main(): Promise<void> {
       ),
       checkTarget('keystroke filter over 500 (folded once)', inPageFigures.keystrokeIndexed.perCallMs?.median, TARGETS.keystrokeFilterMs, ' ms'),
       checkTarget('stored cache restore at start', restore.firstMs.median, TARGETS.cacheRestoreMs, ' ms'),
+      checkTarget(`stored cache after the list and ${browsed.pages} trick pages`, storedCache.bytesUtf8 / 1024, TARGETS.storedCacheKb, ' KB'),
+      checkTarget(`full map over ${MAP_PLACES} places, first frame with the places ÷ baseline first paint`, placesMap.firstFrameRatio.median, TARGETS.mapFirstFrameRatio, '×'),
       checkTarget('learn tap to learned state drawn', learnFrames.median, TARGETS.learnToScreenFrames, ' frames'),
       checkTarget(`trick list filter change at CPU ${LIST_CPU_SLOWDOWN}×`, list.filterChange.median, TARGETS.filterChangeFrames, ' frames'),
       checkTarget(`frames over ${LONG_FRAME_MS} ms scrolling the trick list (worst round)`, Math.max(...listRaw.scrollLongFrames), TARGETS.scrollLongFrames, ''),
       checkTarget(`share of frames over ${BADGE_LONG_FRAME_MS} ms, every badge shining`, badgeShimmer.longFramePct.median, BADGE_LONG_FRAME_TARGET_PCT, ' %'),
-      checkTarget(`frames over ${SWIPE_LONG_FRAME_MS} ms during a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×`, masterySwipe.longFrames.median, SWIPE_LONG_FRAME_TARGET, ''),
+      checkTarget(`frames over ${SWIPE_LONG_FRAME_MS} ms during a mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}× (worst round)`, masterySwipe.worstRound, SWIPE_LONG_FRAME_TARGET, ''),
+      ...LIGHTHOUSE_PATHS.flatMap((p) => {
+        const figures = lighthouse.app?.[p];
+        return [
+          checkTarget(`Lighthouse mobile ${p}: performance`, figures?.performance.median, TARGETS.lighthousePerformance, '', 'atLeast'),
+          checkTarget(`Lighthouse mobile ${p}: total blocking time`, figures?.tbtMs.median, TARGETS.lighthouseBlockingMs, ' ms'),
+        ];
+      }),
     ];
 
     const result = {
@@ -529,10 +599,15 @@ async function main(): Promise<void> {
         putDelayMs: LEARN_PUT_DELAY_MS,
         frames: learnFrames,
       },
+      lighthouse: {
+        definition: `Lighthouse's performance category in its default mobile profile (simulated throttling of CPU and network), each run in a fresh Chromium profile: medians of ${options.lighthouseRuns} runs`,
+        ...lighthouse,
+      },
       trickList: {
         definition: `over /tricks?category= (all ${SEED_SIZE} tricks) at CPU ${LIST_CPU_SLOWDOWN}×: frames of a 60 Hz display (blocked ones included) from the press to the first frame that starts with the new first screenful in the page; for the scroll, frames longer than ${LONG_FRAME_MS} ms while the list scrolls 80 px a frame from top to bottom`,
         cpuSlowdown: LIST_CPU_SLOWDOWN,
         ...list,
+        scrollTrace,
       },
       placesMap: { definition: MAP_DEFINITION, ...placesMap },
       trickPage: { definition: TRICK_PAGE_DEFINITION, ...trickPage },
@@ -546,6 +621,7 @@ async function main(): Promise<void> {
       masterySwipe: {
         definition: `/mastery signed in as the demo skater: animation frames longer than ${SWIPE_LONG_FRAME_MS} ms from the press of a pointer swipe past the mark until the card sits in the repeated list, at CPU ${SWIPE_CPU_SLOWDOWN}×`,
         ...masterySwipe,
+        trace: swipeTrace,
       },
       targets,
     };
@@ -574,6 +650,9 @@ async function main(): Promise<void> {
       `tab hops, signed in and warm: ${Object.entries(tabHops)
         .map(([hop, f]) => `${hop} ${f.median} frames [${f.p25}–${f.p75}]`)
         .join(', ')}`,
+      ...traceLines(`trick list scroll at CPU ${LIST_CPU_SLOWDOWN}×, traced (one more scroll), tasks over ${LONG_FRAME_MS} ms`, scrollTrace),
+      ...traceLines(`mastery swipe at CPU ${SWIPE_CPU_SLOWDOWN}×, traced (one more swipe), tasks over ${SWIPE_LONG_FRAME_MS} ms`, swipeTrace),
+      ...lighthouseLines(lighthouse),
       ...contributors.flatMap(({ file, total, contributors: list }) => [
         `start file ${file} (${kb(total)} minified): ${list.map((c) => `${c.name} ${kb(c.bytes)}`).join(', ')}`,
       ]),

@@ -4,6 +4,7 @@ import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS, SEED_SIZE } from './config';
 import { newContext } from './pageProbe';
 import { framesFromPress } from './pressFrames';
+import { startTrace, summariseTrace, type TraceSummary } from './traceSummary';
 
 /** A mid-range phone: the list's figures are taken at this throttling whatever the run's own. */
 export const LIST_CPU_SLOWDOWN = 4;
@@ -47,6 +48,8 @@ export interface TrickListFrames {
   /** Frames longer than `LONG_FRAME_MS` while scrolling the whole list, top to bottom. */
   scrollLongFrames: number[];
   scrollWorstFrameMs: number[];
+  /** The long tasks of the last round's scroll and what they ran. */
+  scrollTrace: TraceSummary | null;
 }
 
 /** The first screenful drawn from a list state: some card of it is in the page. */
@@ -62,7 +65,7 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
     readyWithinMs: LIMITS.serviceStartMs,
     env: { ...process.env, NODE_ENV: 'test' },
   });
-  const figures: TrickListFrames = { filterChange: [], viewModeSwitch: [], scrollLongFrames: [], scrollWorstFrameMs: [] };
+  const figures: TrickListFrames = { filterChange: [], viewModeSwitch: [], scrollLongFrames: [], scrollWorstFrameMs: [], scrollTrace: null };
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -73,6 +76,12 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
       await page.goto(`${origin}/tricks?category=`);
       await page.waitForSelector('[data-testid="trick-list"] [data-testid^="trick-card-"]', { timeout: LIMITS.firstContentMs });
       await page.waitForLoadState('networkidle');
+    };
+    const scroll = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN });
+      const scrolled = (await page.evaluate(`(${SCROLL_SOURCE})(${LONG_FRAME_MS}, 120000)`)) as { long: number; worstMs: number };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return scrolled;
     };
     await page.goto(`${origin}/`);
     await page.evaluate(() => window.localStorage.setItem('mmkv.default\\onboarding_shown', 'true'));
@@ -95,13 +104,16 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       await open('CARD');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN });
-      const scrolled = (await page.evaluate(`(${SCROLL_SOURCE})(${LONG_FRAME_MS}, 120000)`)) as { long: number; worstMs: number };
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const scrolled = await scroll();
       if (scrolled.long < 0) throw new Error('the trick list has no scroller');
       figures.scrollLongFrames.push(scrolled.long);
       figures.scrollWorstFrameMs.push(scrolled.worstMs);
     }
+    // One more scroll, traced, that counts in no figure: tracing slows the page a little.
+    await open('CARD');
+    const stopTrace = await startTrace(cdp);
+    await scroll();
+    figures.scrollTrace = summariseTrace(await stopTrace(), LONG_FRAME_MS);
     return figures;
   } finally {
     await context.close().catch(() => undefined);
