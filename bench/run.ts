@@ -62,6 +62,8 @@ interface Options {
   restoreIterations: number;
   /** Only the full map's figures, for work on the map alone. */
   mapOnly: boolean;
+  /** Only the long frames of the list's scroll and the mastery swipe, with their traces. */
+  framesOnly: boolean;
   /** Lighthouse runs per page (0: none). */
   lighthouseRuns: number;
 }
@@ -79,6 +81,7 @@ function parseOptions(argv: string[]): Options {
     outDir: path.join(WORK_DIR, 'results'),
     restoreIterations: 20,
     mapOnly: false,
+    framesOnly: false,
     lighthouseRuns: LIGHTHOUSE_RUNS,
   };
   const whole = (text: string | undefined, name: string, min: number) => {
@@ -98,6 +101,7 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--warm-uncompiled') options.warmUncompiled = true;
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--map-only') options.mapOnly = true;
+    else if (arg === '--frames-only') options.framesOnly = true;
     else if (arg === '--lighthouse-runs') options.lighthouseRuns = whole(argv[++i], '--lighthouse-runs', 0);
     else if (arg === '--help' || arg === '-h') {
       process.stdout.write(`bash scripts/bench [options]
@@ -111,6 +115,7 @@ function parseOptions(argv: string[]): Options {
   --warm-uncompiled        warm starts on the second visit, before the code cache holds the scripts
   --out DIR                where bench.json and bench.txt go (.bench/results)
   --map-only               only the full map's figures (written to map.json and map.txt)
+  --frames-only            only the list's scroll and the mastery swipe at CPU 4×, with their traces (frames.json, frames.txt)
   --lighthouse-runs N      Lighthouse runs of each measured page in its mobile profile (${LIGHTHOUSE_RUNS}; 0 for none)
 `);
       process.exit(0);
@@ -335,6 +340,25 @@ function mapLines(placesMap: PlacesMapFigures): string[] {
   ];
 }
 
+async function framesOnly(browser: Browser, appDir: string, options: Options) {
+  log(`the ${SEED_SIZE}-trick list and a mastery swipe at CPU ${LIST_CPU_SLOWDOWN}×, ${options.runs} rounds and one traced`);
+  const list = await measureTrickListFrames(browser, appDir, options.runs);
+  const swiped = await measureMasterySwipe(browser, appDir, options.runs);
+  const [scrollTrace, swipeTrace] = await withSourceNames(appDir, [list.scrollTrace, swiped.trace]);
+  const text = [
+    `Kivva frames benchmark, ${new Date().toISOString()}: ${options.runs} rounds`,
+    `scroll to the end of the list: frames over ${LONG_FRAME_MS} ms by round ${list.scrollLongFrames.join(', ')}; worst frame by round ${list.scrollWorstFrameMs.join(', ')} ms`,
+    `mastery swipe: frames over ${SWIPE_LONG_FRAME_MS} ms by round ${swiped.longFrames.join(', ')}`,
+    ...traceLines(`trick list scroll, traced, tasks over ${LONG_FRAME_MS} ms`, scrollTrace, 8),
+    ...traceLines(`mastery swipe, traced, tasks over ${SWIPE_LONG_FRAME_MS} ms`, swipeTrace, 8),
+  ].join('\n');
+  await fs.mkdir(options.outDir, { recursive: true });
+  const json = { scrollLongFrames: list.scrollLongFrames, scrollWorstFrameMs: list.scrollWorstFrameMs, swipeLongFrames: swiped.longFrames, scrollTrace, swipeTrace };
+  await fs.writeFile(path.join(options.outDir, 'frames.json'), `${JSON.stringify(json, null, 2)}\n`);
+  await fs.writeFile(path.join(options.outDir, 'frames.txt'), `${text}\n`);
+  process.stdout.write(`${text}\n`);
+}
+
 async function mapOnly(browser: Browser, appDir: string, baselineDir: string, options: Options) {
   const placesMap = await measureMapFigures(browser, appDir, baselineDir, options.runs);
   const text = [`Kivva map benchmark, ${new Date().toISOString()}: ${options.runs} rounds`, ...mapLines(placesMap)].join('\n');
@@ -354,8 +378,9 @@ async function main(): Promise<void> {
     : await exportBuild('app', { asyncRoutes: options.asyncRoutes }, options.reuseBuilds);
   if (options.compareDir) builds.alt = await existingExport('app', options.compareDir);
   else if (options.compareAsyncRoutes) builds.alt = await exportBuild('app', { asyncRoutes: true }, options.reuseBuilds);
-  builds.baseline = await exportBuild('baseline', { asyncRoutes: false }, options.reuseBuilds);
-  builds.harness = await exportBuild('harness', { asyncRoutes: false }, options.reuseBuilds);
+  // The frames alone want no baseline, and neither they nor the map want the harness.
+  if (!options.framesOnly) builds.baseline = await exportBuild('baseline', { asyncRoutes: false }, options.reuseBuilds);
+  if (!options.framesOnly && !options.mapOnly) builds.harness = await exportBuild('harness', { asyncRoutes: false }, options.reuseBuilds);
   const labels: Label[] = builds.alt ? ['app', 'alt'] : ['app'];
 
   const services: Service[] = [];
@@ -365,6 +390,14 @@ async function main(): Promise<void> {
     return service;
   };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  if (options.framesOnly) {
+    try {
+      await framesOnly(browser, builds.app.dir, options);
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+    return;
+  }
   if (options.mapOnly) {
     try {
       await mapOnly(browser, builds.app.dir, builds.baseline.dir, options);
