@@ -400,7 +400,7 @@ async function main(): Promise<void> {
   }
   if (options.mapOnly) {
     try {
-      await mapOnly(browser, builds.app.dir, builds.baseline.dir, options);
+      await mapOnly(browser, builds.app.dir, builds.baseline!.dir, options);
     } finally {
       await browser.close().catch(() => undefined);
     }
@@ -499,7 +499,7 @@ async function main(): Promise<void> {
       scrollWorstFrameMs: summarize(listRaw.scrollWorstFrameMs),
     };
 
-    const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline.dir, options.runs);
+    const placesMap = await measureMapFigures(browser, builds.app.dir, builds.baseline!.dir, options.runs);
 
     log(`the open of /trick/${firstCard.id} from its card in the list, and the hops between tabs`);
     const trickPage = await measureTrickPage(browser, { appUrl: service.app.url, trickId: firstCard.id, runs: options.runs });
