@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { api, type WsMatrixEntry } from '@/core/api';
 
 import { AdminMatrixPicker } from './AdminMatrixPicker';
-import type { CompetitionRating } from './trickForm';
+import type { CompetitionRating } from './trickFormTypes';
 
 const entries: WsMatrixEntry[] = Array.from({ length: 45 }, (_, i) => ({
   id: `m${i}`,

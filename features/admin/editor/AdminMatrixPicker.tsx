@@ -11,7 +11,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useAdminQueryLine } from '../shell/AdminStates';
 import { Field, StatusPill } from '../widgets';
 import { entryLine, matchMatrix, MATRIX_RESULT_LIMIT, ratingOf } from './matrix';
-import type { CompetitionRating } from './trickForm';
+import type { CompetitionRating } from './trickFormTypes';
 import { useWsMatrix } from './useAdminTrick';
 
 export interface AdminMatrixPickerProps {

@@ -9,7 +9,7 @@ import { renderInConsole } from '../testing/renderInConsole';
 
 import { AdminTrickEditorScreen } from './AdminTrickEditorScreen';
 import { AdminTrickEditRoute } from './AdminTrickEditRoute';
-import type { TrickForm } from './trickForm';
+import type { TrickForm } from './trickFormTypes';
 
 const mockShow = jest.fn();
 jest.mock('@/ui/ToastProvider', () => ({ useToast: () => ({ show: mockShow }) }));

@@ -16,18 +16,9 @@ import { CoreSection } from './sections/CoreSection';
 import { MediaSection } from './sections/MediaSection';
 import { SchematicsSection } from './sections/SchematicsSection';
 import { TaxonomySection } from './sections/TaxonomySection';
-import {
-  activeSectionAt,
-  disciplineOf,
-  hasCompetitionSection,
-  isDirty,
-  jumpOffset,
-  saveProblems,
-  sectionsFor,
-  serializeForm,
-  type SectionId,
-  type TrickForm,
-} from './trickForm';
+import { activeSectionAt, disciplineOf, hasCompetitionSection, jumpOffset, sectionsFor, type SectionId } from './formSections';
+import { isDirty, saveProblems, serializeForm } from './saveTrickForm';
+import type { TrickForm } from './trickFormTypes';
 import { useAdminTrick, useSaveTrick } from './useAdminTrick';
 
 /** From this width the section index stands beside the form. */

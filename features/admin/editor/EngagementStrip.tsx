@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { UiKitText } from '@/ui/UiKitText';
 
-import type { Engagement } from './trickForm';
+import type { Engagement } from './trickFormTypes';
 
 const FIGURES: readonly [keyof Engagement, string][] = [
   ['done', 'done'],

@@ -1,6 +1,6 @@
 import type { WsMatrixEntry } from '@/core/api';
 
-import type { CompetitionRating } from './trickForm';
+import type { CompetitionRating } from './trickFormTypes';
 
 export const MATRIX_RESULT_LIMIT = 40;
 

@@ -3,7 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, type AdminTrick, type WsDiscipline } from '@/core/api';
 import { queryKeys } from '@/core/query';
 
-import { savedRecord, skipForSave, type TrickForm } from './trickForm';
+import { recordForSave, savedRecord } from './saveTrickForm';
+import type { TrickForm } from './trickFormTypes';
 
 const MATRIX_FRESH_MS = 3_600_000;
 
@@ -14,12 +15,6 @@ export function useAdminTrick(trickId: number) {
     enabled: Number.isFinite(trickId),
     refetchOnWindowFocus: false,
   });
-}
-
-/** The record as the service takes it: a skip the field could not read goes as none. */
-export function recordForSave(form: TrickForm): TrickForm {
-  if (!form.videos.some((v) => typeof v.skipValue !== 'number' && v.skipValue !== null)) return form;
-  return { ...form, videos: form.videos.map((v) => ({ ...v, skipValue: skipForSave(v.skipValue) })) };
 }
 
 /** Saves the whole record; the reply (or, for an empty one, the record sent) becomes the cached trick. */

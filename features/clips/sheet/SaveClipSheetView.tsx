@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -16,24 +15,16 @@ import { UiKitChip } from '@/ui/UiKitChip';
 import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { CLIP_PATHS } from '../clipRoutes';
-import { CLIP_NOTE_MAX, QUICK_TOPICS, type ClipLinkPreview, type UserClip } from '../data/clipRecords';
+import { CLIP_NOTE_MAX, QUICK_TOPICS, type UserClip } from '../data/clipRecords';
 import { topicChipLabel } from '../data/topicChipLabel';
-import { useClipResolve } from '../data/useClipResolve';
 import { useClips } from '../data/useClips';
 import { validateClipUrl } from '../data/validateClipUrl';
-import { subscribePickerLeft, usePendingDestination } from '../picker/pendingDestination';
-import { READS_CLIPBOARD_ON_OPEN, readClipboardLink } from './clipboardLink';
-import { cutNote } from './cutNote';
 import { noteSuccessfulSave } from './firstSave';
-import {
-  defaultDestination,
-  destinationLabel,
-  keepsPlace,
-  saveInputOf,
-  suggestedDestination,
-  type SheetDestination,
-} from './saveDestination';
+import { saveDecision } from './saveDecision';
+import { destinationLabel } from './saveDestination';
+import { useClipboardLink } from './useClipboardLink';
+import { useDestinationPicker } from './useDestinationPicker';
+import { useSaveClipForm } from './useSaveClipForm';
 
 export type SaveClipOrigin = 'fab' | 'share' | 'trick';
 
@@ -64,131 +55,57 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
   // A sheet waiting hidden (a shared link before sign-in) fetches nothing.
   const tricks = useTrickMap({ enabled: visible });
 
-  const startChosen = presetTrickId !== undefined || editClip !== undefined;
-  const [typed, setTyped] = useState('');
-  const [destination, setDestination] = useState<SheetDestination>(() => defaultDestination(editClip, presetTrickId));
-  const [note, setNote] = useState(() => editClip?.note ?? '');
-  const [chosen, setChosen] = useState(startChosen);
   // Closed by the sheet itself after a save; the caller hears of it through onClose.
   const [closing, setClosing] = useState(false);
-  const [pasteMessage, setPasteMessage] = useState<string | null>(null);
-  // The picker screen would sit under the sheet: the sheet steps aside until it is gone.
-  const [picking, setPicking] = useState(false);
-  useEffect(() => subscribePickerLeft(() => setPicking(false)), []);
-  const clipboardTried = useRef(false);
+  const form = useSaveClipForm({ url, editClip, presetTrickId, tricks, previewWanted: visible && !closing });
+  const { typed, link, preview, destination, note } = form;
+  const picker = useDestinationPicker(form.takePick);
 
   const typedMode = url === null;
-  const link = (url ?? typed).trim();
-  const shown = visible && !closing && !picking;
-  const preview = useClipResolve(visible && !closing && link !== '' ? link : null);
-  const check = typedMode ? validateClipUrl(typed) : null;
-  const linkError =
-    check && !check.ok && check.reason !== 'empty' ? t(check.reason === 'unsupported' ? 'urlUnsupported' : 'urlInvalid') : null;
+  const shown = visible && !closing && !picker.picking;
+  const clipboard = useClipboardLink({ shown, typedMode, typed, url, onLink: form.setTyped });
+  const decision = saveDecision({ url, typed, destination, note, editClip });
+  const linkError = decision.kind === 'refuse' ? t(decision.message) : null;
+  const canSave = decision.kind !== 'none' && decision.kind !== 'refuse';
+  const pasteMessage = clipboard.nothingPasted ? t('pasteNoLink') : null;
   const label = destinationLabel(destination, tricks, t);
   const pending = save.isPending || patchNote.isPending || rehome.isPending;
   const failed = link !== '' && preview.isError;
-
-  const waitForPick = usePendingDestination(
-    useCallback((picked) => {
-      setDestination(picked);
-      setChosen(true);
-      setPicking(false);
-    }, []),
-  );
-
-  // The service's suggestion files the clip until the skater picks a place: taken from each
-  // new answer, and from a newer catalogue only while the destination is still that suggestion.
-  const [suggested, setSuggested] = useState<SheetDestination | null>(null);
-  const [seen, setSeen] = useState<{ answer: ClipLinkPreview | undefined; tricks: typeof tricks }>({ answer: undefined, tricks });
-  if (seen.answer !== preview.data || seen.tricks !== tricks) {
-    const newAnswer = seen.answer !== preview.data;
-    setSeen({ answer: preview.data, tricks });
-    const next = chosen || editClip ? null : suggestedDestination(preview.data, tricks);
-    if (next && (newAnswer || (suggested !== null && destination === suggested))) {
-      setSuggested(next);
-      setDestination(next);
-    }
-  }
 
   useEffect(() => {
     if (failed) track('clip_resolve_failed');
   }, [failed, link]);
 
-  // Each opening in typed mode looks at the clipboard once; an answer that comes after
-  // the field, the link or the visibility changed is dropped.
-  const clipboardTurn = useRef(0);
-  useEffect(() => {
-    clipboardTurn.current += 1;
-  }, [typed, url, shown]);
-  useEffect(() => {
-    if (!READS_CLIPBOARD_ON_OPEN || !shown || !typedMode || typed !== '' || clipboardTried.current) return;
-    clipboardTried.current = true;
-    const turn = clipboardTurn.current;
-    readClipboardLink().then(
-      (found) => {
-        if (found && turn === clipboardTurn.current) setTyped(found);
-      },
-      () => undefined,
-    );
-  }, [shown, typedMode, typed]);
-
-  const paste = async () => {
-    setPasteMessage(null);
-    const found = await readClipboardLink().catch(() => null);
-    if (found) setTyped(found);
-    else setPasteMessage(t('pasteNoLink'));
-  };
-
-  const reset = () => {
-    setTyped('');
-    setNote(editClip?.note ?? '');
-    setDestination(defaultDestination(editClip, presetTrickId));
-    setChosen(startChosen);
-    setPasteMessage(null);
-    setSuggested(null);
-    setSeen({ answer: undefined, tricks });
-    clipboardTried.current = false;
-    setClosing(false);
-    setPicking(false);
-  };
-
   const handleClosed = () => {
     // Stepping aside for the picker is no close.
-    if (picking) return;
-    reset();
+    if (picker.picking) return;
+    form.reset();
+    clipboard.reset();
+    setClosing(false);
+    picker.stopPicking();
     onClose();
   };
 
   const confirm = async () => {
-    if (link === '') return;
+    if (!canSave) return;
     // The request is built from what the sheet held at the tap.
-    const at = { link, destination, note, label, platform: preview.data?.platform };
+    const at = { kind: destination.kind, label, platform: preview.data?.platform };
     if (!(await requireAuth('SAVE_CLIP'))) return;
-    if (!editClip) {
-      save.mutate(saveInputOf(at.link, at.destination, at.note), {
+    if (decision.kind === 'save') {
+      save.mutate(decision.input, {
         onSuccess: () => {
-          track('clip_saved', { origin, dest_kind: at.destination.kind, platform: at.platform });
+          track('clip_saved', { origin, dest_kind: at.kind, platform: at.platform });
           noteSuccessfulSave(at.label);
         },
       });
-    } else if (keepsPlace(editClip, at.destination)) {
-      patchNote.mutate({
-        userClipId: editClip.userClipId,
-        note: at.note,
-        clipTopic: at.destination.kind === 'topic' ? at.destination.topic : undefined,
-      });
+    } else if (decision.kind === 'note') {
+      patchNote.mutate(decision.change);
       track('clip_edited', { rehomed: false });
     } else {
-      rehome.mutate({ clip: editClip, input: saveInputOf(editClip.canonicalUrl, at.destination, at.note) });
+      rehome.mutate(decision.move);
       track('clip_edited', { rehomed: true });
     }
     setClosing(true);
-  };
-
-  const chooseTrick = () => {
-    waitForPick();
-    setPicking(true);
-    router.push(CLIP_PATHS.pickDestination);
   };
 
   let previewArea = null;
@@ -234,13 +151,13 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
         accessibilityRole="button"
         accessibilityLabel={t('dismiss')}
         hitSlop={8}
-        onPress={() => setTyped('')}
+        onPress={() => form.setTyped('')}
         testID="save-clip-clear"
       >
         <Icon name="close" size={18} color={colors.secondary} />
       </Pressable>
-    ) : !READS_CLIPBOARD_ON_OPEN ? (
-      <UiKitButton label={t('pasteLink')} variant="tertiary" size="sm" onPress={() => void paste()} testID="save-clip-paste" />
+    ) : clipboard.offersPaste ? (
+      <UiKitButton label={t('pasteLink')} variant="tertiary" size="sm" onPress={() => void clipboard.paste()} testID="save-clip-paste" />
     ) : null;
 
   return (
@@ -255,7 +172,7 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
           label={failed ? t('saveAnyway') : t('save')}
           onPress={() => void confirm()}
           loading={pending}
-          disabled={link === '' || linkError !== null}
+          disabled={!canSave}
           fullWidth
           testID="save-clip-confirm"
         />
@@ -267,8 +184,8 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
             <UiKitInput
               value={typed}
               onChangeText={(text) => {
-                setTyped(text);
-                setPasteMessage(null);
+                form.setTyped(text);
+                clipboard.clearNotice();
               }}
               onBlur={() => {
                 const result = validateClipUrl(typed);
@@ -307,7 +224,7 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
               key={topic}
               label={topicChipLabel(topic, t)}
               selected={destination.kind === 'topic' && destination.topic === topic}
-              onPress={() => setDestination({ kind: 'topic', topic })}
+              onPress={() => form.chooseTopic(topic)}
               testID={`save-clip-topic-${topic}`}
             />
           ))}
@@ -315,14 +232,14 @@ export function SaveClipSheet({ visible, url, onClose, presetTrickId, editClip, 
             label={t('chooseTrick')}
             icon="search"
             selected={destination.kind === 'trick'}
-            onPress={chooseTrick}
+            onPress={picker.openPicker}
             testID="save-clip-choose-trick"
           />
         </View>
 
         <UiKitInput
           value={note}
-          onChangeText={(text) => setNote(cutNote(text))}
+          onChangeText={form.changeNote}
           placeholder={t('notePlaceholder')}
           accessibilityLabel={t('notePlaceholder')}
           testID="save-clip-note"

@@ -1,8 +1,17 @@
 import type { TrickSummary } from '@/features/tricks';
 
-import type { UserClip } from '../data/clipRecords';
+import type { ClipLinkPreview, UserClip } from '../data/clipRecords';
 import { cutNote } from './cutNote';
-import { defaultDestination, destinationLabel, keepsPlace, saveInputOf, suggestedDestination } from './saveDestination';
+import {
+  defaultDestination,
+  destinationLabel,
+  followSuggestion,
+  freshFiling,
+  keepsPlace,
+  saveInputOf,
+  suggestedDestination,
+  type Filing,
+} from './saveDestination';
 
 const t = (key: string) => `<${key.replace(/^clips:/, '')}>`;
 const tricks = new Map([[14, { id: 14, title: 'Fish' } as TrickSummary]]);
@@ -75,5 +84,41 @@ describe('where the sheet files a clip', () => {
     ['a new suggested name', clip({ clipTopic: 'missing_trick' }), { kind: 'suggest', name: 'X' }, false],
   ] as const)('editing keeps the place for %s: %p', (_, edited, destination, keeps) => {
     expect(keepsPlace(edited, destination)).toBe(keeps);
+  });
+});
+
+describe('the service\'s suggestion', () => {
+  const answer = (suggestion: ClipLinkPreview['suggestion']): ClipLinkPreview => ({
+    platform: 'youtube',
+    thumbnailUrl: null,
+    title: null,
+    author: null,
+    suggestion,
+  });
+  const ofFish = answer({ trickId: 14 });
+  const ofGear = answer({ clipTopic: 'gear' });
+  const renamed = new Map([[14, { id: 14, title: 'Fish 2' } as TrickSummary]]);
+  const fish = { kind: 'trick', trickId: 14, title: 'Fish' } as const;
+  const slides = { kind: 'topic', topic: 'slides' } as const;
+  const start = freshFiling(tricks);
+  // The suggestion of Fish taken, then (for the tapped cases) the topic Slides tapped.
+  const suggested: Filing = { destination: fish, suggested: fish, answer: ofFish, tricks };
+  const tapped: Filing = { ...suggested, destination: slides };
+
+  it.each<[string, Filing, ClipLinkPreview | undefined, ReadonlyMap<number, TrickSummary>, boolean, unknown]>([
+    ['a first answer files the clip where it says', start, ofFish, tricks, false, fish],
+    ['a newer answer replaces a topic tapped before it', tapped, ofGear, tricks, false, { kind: 'topic', topic: 'gear' }],
+    ['a topic tapped after the answer stays through a newer catalogue', tapped, ofFish, renamed, false, slides],
+    ['a newer catalogue renames the untouched suggestion', suggested, ofFish, renamed, false, { ...fish, title: 'Fish 2' }],
+    ['an answer without a suggestion leaves the place', suggested, answer(null), tricks, false, fish],
+    ['a chosen place keeps the suggestion away', start, ofFish, tricks, true, start.destination],
+  ])('%s', (_, filing, next, catalogue, locked, destination) => {
+    const after = followSuggestion(filing, next, catalogue, locked);
+    expect(after.destination).toEqual(destination);
+    expect([after.answer, after.tricks]).toEqual([next, catalogue]);
+  });
+
+  it('hands the same filing back when neither the answer nor the catalogue is new', () => {
+    expect(followSuggestion(suggested, ofFish, tricks, false)).toBe(suggested);
   });
 });

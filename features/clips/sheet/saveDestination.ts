@@ -34,6 +34,44 @@ export function suggestedDestination(
   return null;
 }
 
+/**
+ * Where the sheet files a clip, with what it last looked at: the suggestion it took, and the
+ * service's answer and the catalogue it took it from.
+ */
+export interface Filing {
+  destination: SheetDestination;
+  suggested: SheetDestination | null;
+  answer: ClipLinkPreview | undefined;
+  tricks: ReadonlyMap<number, TrickSummary>;
+}
+
+/** The filing an opening starts from: the default destination, nothing seen yet. */
+export function freshFiling(
+  tricks: ReadonlyMap<number, TrickSummary>,
+  editClip?: UserClip,
+  presetTrickId?: number,
+): Filing {
+  return { destination: defaultDestination(editClip, presetTrickId), suggested: null, answer: undefined, tricks };
+}
+
+/**
+ * The service's suggestion files the clip until the skater picks a place (`locked`): taken from
+ * each new answer, and from a newer catalogue only while the destination is still that
+ * suggestion. The same filing comes back when neither the answer nor the catalogue is new.
+ */
+export function followSuggestion(
+  filing: Filing,
+  answer: ClipLinkPreview | undefined,
+  tricks: ReadonlyMap<number, TrickSummary>,
+  locked: boolean,
+): Filing {
+  if (filing.answer === answer && filing.tricks === tricks) return filing;
+  const next = locked ? null : suggestedDestination(answer, tricks);
+  const untouched = filing.suggested !== null && filing.destination === filing.suggested;
+  if (next && (filing.answer !== answer || untouched)) return { destination: next, suggested: next, answer, tricks };
+  return { ...filing, answer, tricks };
+}
+
 /** What the "Save to" line and the first-save sheet call the destination. */
 export function destinationLabel(
   destination: SheetDestination,

@@ -5,7 +5,8 @@ import { UiKitButton } from '@/ui/UiKitButton';
 
 import { AdminSection, Collapsible, Field, StatusPill, ToggleRow } from '../../widgets';
 import { BlockEditor } from '../BlockEditor';
-import { type EditorTranslation, setTranslation, translationBadge, translationFor } from '../trickForm';
+import { setTranslation, translationBadge, translationFor } from '../formEdits';
+import type { EditorTranslation } from '../trickFormTypes';
 import type { SectionProps } from './sectionProps';
 
 const BADGES = {

@@ -5,7 +5,8 @@ import { DIFFICULTY_COLORS, DIFFICULTY_ORDER } from '@/core/catalogue';
 
 import { AdminSection, AdminSegmented, Field, ToggleRow } from '../../widgets';
 import { DraftField } from '../DraftField';
-import { parseIntegerInput, setVisible, withField } from '../trickForm';
+import { parseIntegerInput } from '../fieldInputs';
+import { setVisible, withField } from '../formEdits';
 import type { SectionProps } from './sectionProps';
 
 const CATEGORY_LABELS: Readonly<Record<CategoryId, string>> = { BASICS: 'Basics', SLALOM: 'Slalom', SLIDES: 'Slides', JUMPS: 'Jumps' };

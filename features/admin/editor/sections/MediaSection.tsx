@@ -4,7 +4,9 @@ import { UiKitButton } from '@/ui/UiKitButton';
 
 import { AdminSection, Field, StatusPill, ToggleRow } from '../../widgets';
 import { DraftField } from '../DraftField';
-import { type EditorVideo, newVideo, parseIntegerInput, parseSkipInput, removeAt, replaceAt, skipError, withField } from '../trickForm';
+import { parseIntegerInput, parseSkipInput, skipError } from '../fieldInputs';
+import { newVideo, removeAt, replaceAt, withField } from '../formEdits';
+import type { EditorVideo } from '../trickFormTypes';
 import type { SectionProps } from './sectionProps';
 
 const formatSkip = (value: EditorVideo['skipValue']) => (value === null || value === undefined ? '' : String(value));

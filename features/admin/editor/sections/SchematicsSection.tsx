@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { AdminSection, Field } from '../../widgets';
-import { setSchematicUrl } from '../trickForm';
+import { setSchematicUrl } from '../formEdits';
 import type { SectionProps } from './sectionProps';
 
 export function SchematicsSection({ form, edit }: SectionProps) {

@@ -5,20 +5,9 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { AdminSection, Field } from '../../widgets';
 import { DraftField } from '../DraftField';
-import {
-  type EditorPrediction,
-  type EditorTag,
-  formatIdList,
-  nextPrediction,
-  parseIdList,
-  parseIntegerInput,
-  parseTagLabel,
-  removeAt,
-  replaceAt,
-  tagLabelError,
-  tagLabelText,
-  withField,
-} from '../trickForm';
+import { formatIdList, parseIdList, parseIntegerInput, parseTagLabel, tagLabelError, tagLabelText } from '../fieldInputs';
+import { nextPrediction, removeAt, replaceAt, withField } from '../formEdits';
+import type { EditorPrediction, EditorTag } from '../trickFormTypes';
 import type { SectionProps } from './sectionProps';
 
 const LABEL_EXAMPLE = JSON.stringify({ en: 'Grind' });

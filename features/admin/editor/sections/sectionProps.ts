@@ -1,4 +1,4 @@
-import type { TrickForm } from '../trickForm';
+import type { TrickForm } from '../trickFormTypes';
 
 export interface SectionProps {
   form: TrickForm;
