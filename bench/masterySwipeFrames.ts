@@ -4,7 +4,7 @@ import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS } from './config';
 import { signIn } from './signIn';
 import { newContext } from './pageProbe';
-import { startTrace, summariseTrace, type TraceSummary } from './traceSummary';
+import { startTrace, summariseTrace, TRACED_MARK, type TraceSummary } from './traceSummary';
 
 /** A frame longer than this is one a person sees as a stutter. */
 export const SWIPE_LONG_FRAME_MS = 50;
@@ -62,6 +62,10 @@ export async function measureMasterySwipe(
 
       const cdp = await context.newCDPSession(page);
       const stopTrace = round === rounds ? await startTrace(cdp) : null;
+      if (stopTrace) {
+        await page.waitForTimeout(500);
+        await page.evaluate((mark) => performance.mark(mark), TRACED_MARK);
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SWIPE_CPU_SLOWDOWN });
       const recording = page.evaluate(`(${RECORD_UNTIL_DONE})()`) as Promise<number[]>;
       await page.mouse.move(x, y);

@@ -66,6 +66,11 @@ describe('the summary of a performance trace', () => {
     expect(summary.overall[0]).toEqual({ what: 'script onScroll list-abc.js:12:40', ms: 30 });
   });
 
+  it("leaves out what came before the page's mark (the profiler's own start)", () => {
+    const marked = [...trace, { name: 'kivva-bench-traced', ph: 'R', ts: 95_000, ...MAIN } as TraceEvent, x('RunTask', 300, 70)];
+    expect(summariseTrace(marked, 50).longTasks.map((t) => t.ms)).toEqual([70]);
+  });
+
   it('says so when nothing ran long, and when there was no trace', () => {
     expect(traceLines('scroll', summariseTrace(trace, 500))).toEqual(['scroll: no long task']);
     expect(traceLines('scroll', null)).toEqual(['scroll: no trace']);

@@ -84,6 +84,9 @@ function frameLabel(node: ProfileNode): string {
 }
 
 /** Starts a performance trace of the page's process; the returned function stops it and hands back its events. */
+/** Set in the page once the trace runs: the profiler's own start is a long task before it. */
+export const TRACED_MARK = 'kivva-bench-traced';
+
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   const onData = (payload: { value: object[] }) => {
@@ -155,10 +158,13 @@ const sortByMs = (totals: Map<string, number>, top: number) =>
  * in it), so a script that forces a layout shows as both, not as one lump.
  */
 export function summariseTrace(events: TraceEvent[], longMs: number, top = 6): TraceSummary {
+  // Only what came after the page's mark, when it set one.
+  const mark = events.find((e) => e.name === TRACED_MARK);
+  const from = mark ? mark.ts : Number.NEGATIVE_INFINITY;
   const complete = events.filter((e) => e.ph === 'X' && typeof e.dur === 'number');
   const mainThread = events.find((e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain');
   const onMain = mainThread ? complete.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid) : complete;
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! / 1000 > longMs).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts >= from && e.dur! / 1000 > longMs).sort((a, b) => a.ts - b.ts);
   const samples = mainThread ? profileSamples(events, mainThread.pid, mainThread.tid).sort((a, b) => a.ts - b.ts) : [];
   const overall = new Map<string, number>();
   const overallSampled = new Map<string, number>();

@@ -4,7 +4,7 @@ import { spawnDevService } from '../dev-service/spawnService';
 import { LIMITS, SEED_SIZE } from './config';
 import { newContext } from './pageProbe';
 import { framesFromPress } from './pressFrames';
-import { startTrace, summariseTrace, type TraceSummary } from './traceSummary';
+import { startTrace, summariseTrace, TRACED_MARK, type TraceSummary } from './traceSummary';
 
 /** A mid-range phone: the list's figures are taken at this throttling whatever the run's own. */
 export const LIST_CPU_SLOWDOWN = 4;
@@ -112,6 +112,8 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
     // One more scroll, traced, that counts in no figure: tracing slows the page a little.
     await open('CARD');
     const stopTrace = await startTrace(cdp);
+    await page.waitForTimeout(500);
+    await page.evaluate((mark) => performance.mark(mark), TRACED_MARK);
     await scroll();
     figures.scrollTrace = summariseTrace(await stopTrace(), LONG_FRAME_MS);
     return figures;
