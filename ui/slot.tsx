@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { recordHandledError } from '@/core/telemetry';
 
@@ -21,29 +21,25 @@ const Nothing = () => null;
  * composition: development stops on it at once, a release draws nothing there and reports it.
  */
 export function createSlot<P extends object>(name: string): Slot<P> {
-  const Fill = createContext<ComponentType<P> | null>(null);
-  Fill.displayName = `Slot(${name})`;
-
-  function Provider({ fill, children }: { fill: ComponentType<P>; children?: ReactNode }) {
-    return <Fill.Provider value={fill}>{children}</Fill.Provider>;
-  }
+  const Filled = createContext<ComponentType<P> | null>(null);
+  const missing = () => new Error(`Nothing fills the slot "${name}": provide it with its Provider around the screen that draws it.`);
 
   function useSlot(): ComponentType<P> {
-    const fill = useContext(Fill);
-    const missing = fill === null;
-    if (missing && __DEV__) throw new Error(missingMessage(name));
+    const fill = useContext(Filled);
+    const empty = fill === null;
+    if (empty && __DEV__) throw missing();
     useEffect(() => {
-      if (missing) recordHandledError(new Error(missingMessage(name)), 'slot');
-    }, [missing]);
+      if (empty) recordHandledError(missing(), 'slot');
+    }, [empty]);
     return fill ?? Nothing;
   }
 
-  function Outlet(props: P) {
-    // The piece is the Provider's, the same from one draw to the next: no component is made here.
-    return createElement(useSlot(), props);
-  }
-
-  return { Provider, useSlot, Outlet };
+  return {
+    Provider: ({ fill, children }) => <Filled.Provider value={fill}>{children}</Filled.Provider>,
+    useSlot,
+    Outlet: (props) => {
+      const Fill = useSlot();
+      return <Fill {...props} />;
+    },
+  };
 }
-
-const missingMessage = (name: string) => `Nothing fills the slot "${name}": provide it with its Provider around the screen that draws it.`;

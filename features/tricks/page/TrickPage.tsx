@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Linking } from 'react-native';
 
 import type { TrickDetail, TrickTag } from '@/core/api';
 import { useRequireAuth } from '@/core/auth';
@@ -21,8 +22,9 @@ import { TrickDescriptionArea } from '../description/TrickDescriptionArea';
 import { useDescriptionSections } from '../description/useDescriptionSections';
 import { hasSources } from '../video/sources';
 import { VideoPlayer, type VideoPlayerHandle } from '../video/VideoPlayer';
+import { extractVideoId } from '../video/videoLinks';
+import { VIDEO_WEB_ORIGIN } from '../video/videoSettings';
 import { goBackOrFeed } from './goBackOrFeed';
-import { openFirstVideo } from './openFirstVideo';
 import { basicsLabel, learnButtonLook } from './pageModel';
 import { useTrickFeedback } from './rating/useTrickFeedback';
 import { RelatedTricksRow } from './RelatedTricksRow';
@@ -40,6 +42,12 @@ import { TrickPageOverlays, type TrickOverlay } from './TrickPageOverlays';
 import { useLearnToasts } from './useLearnToasts';
 
 const EMPTY_TAGS: TrickTag[] = [];
+
+/** The platform's watch page of a trick's first video; nothing when its link yields no id. */
+function openFirstVideo(trick: TrickDetail) {
+  const id = extractVideoId(trick.videos?.[0]?.url);
+  if (id) Linking.openURL(`${VIDEO_WEB_ORIGIN}/watch?v=${encodeURIComponent(id)}`).catch(() => undefined);
+}
 
 export interface TrickPageProps {
   trick: TrickDetail;
