@@ -5,6 +5,7 @@ export const LearnedTricksScreen = lazyScreen(() => import('./learned/LearnedTri
 export const SavedListRoute = lazyScreen(() => import('./lists/SavedListRoute').then((m) => m.SavedListRoute));
 export { SavedListScreen } from './lists/SavedListScreen';
 export const TrickDetailScreen = lazyScreen(() => import('./page/TrickDetailScreen').then((m) => m.TrickDetailScreen));
+export { TrickPageClipsSlot } from './page/trickPageClips';
 export const TrickListScreen = lazyScreen(() => import('./list/TrickListScreen').then((m) => m.TrickListScreen));
 export const TrickSearchScreen = lazyScreen(() => import('./search/TrickSearchScreen').then((m) => m.TrickSearchScreen));
 

@@ -1,8 +1,4 @@
-import { TrickPageClips } from '@/features/clips';
-import { TrickDetailScreen } from '@/features/tricks';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-const renderClips = (trickId: number) => <TrickPageClips trickId={trickId} />;
-
-export default function TrickRoute() {
-  return <TrickDetailScreen renderClips={renderClips} />;
-}
+// The trick page with the trick's clips; all of it comes with the page's own code.
+export default lazyScreen(() => import('@/composed/TrickRoute').then((m) => m.TrickRoute));

@@ -11,21 +11,39 @@ const MARKUP =
   '<why>Builds <b>rhythm</b></why><prereq>Learn <trick7>Parallel</trick7></prereq>Set up cones.<steps>1. Push<br>2. Glide</steps><tip>Relax</tip>' +
   '<text>Common mistakes:</text>• Leaning back_b• Stiff knees<text>Again:</text>• hidden';
 
+const NONE = { why: null, prereq: null, mistakes: null, body: null, described: false };
+const GERMAN = { lang: 'de', description: '[why]Darum[/why]' };
+const ENGLISH_BLOCKS = { lang: 'en', description: '', blocks: [{ type: 'callout', role: 'why', content: 'Because' }] } as TrickTranslation;
+
 describe('descriptionSections', () => {
   test.each<[string, TrickTranslation[] | undefined, string, ReturnType<typeof descriptionSections>]>([
-    ['no translations', undefined, 'en', { why: null, prereq: null, mistakes: null, body: null }],
-    ['an empty description', [{ lang: 'en', description: '' }], 'en', { why: null, prereq: null, mistakes: null, body: null }],
+    ['no translations', undefined, 'en', NONE],
+    ['an empty list of translations', [], 'en', NONE],
+    ['an empty description', [{ lang: 'en', description: '' }], 'en', NONE],
     [
       'only the prefix: no how-to',
       [{ lang: 'en', description: '<why>W</why><prereq>P</prereq>' }],
       'en',
-      { why: 'W', prereq: 'P', mistakes: null, body: null },
+      { why: 'W', prereq: 'P', mistakes: null, body: null, described: true },
     ],
     [
       'markup, the first mistakes part',
       [{ lang: 'en', description: MARKUP }],
       'en',
-      { why: 'Builds <b>rhythm</b>', prereq: 'Learn <trick7>Parallel</trick7>', mistakes: { heading: 'Common mistakes:', items: ['Leaning back', 'Stiff knees'] }, body: { form: 'markup', source: MARKUP } },
+      {
+        why: 'Builds <b>rhythm</b>',
+        prereq: 'Learn <trick7>Parallel</trick7>',
+        mistakes: { heading: 'Common mistakes:', items: ['Leaning back', 'Stiff knees'] },
+        body: {
+          form: 'markup',
+          blocks: [
+            { id: '2', type: 'text', level: 'body', content: 'Set up cones.' },
+            { id: '3', type: 'list', ordered: true, items: ['Push', 'Glide'] },
+            { id: '4', type: 'callout', role: 'tip', content: 'Relax' },
+          ],
+        },
+        described: true,
+      },
     ],
     [
       'blocks win over markup, the wanted language over English',
@@ -34,9 +52,21 @@ describe('descriptionSections', () => {
         { lang: 'de', description: 'ignored', blocks: [{ id: 'a', type: 'callout', role: 'why', content: '' }, { id: 'b', type: 'text', level: 'body', content: 'Hallo' }] },
       ],
       'de',
-      { why: '', prereq: null, mistakes: null, body: { form: 'blocks', blocks: [{ id: 'b', type: 'text', level: 'body', content: 'Hallo' }] } },
+      { why: '', prereq: null, mistakes: null, body: { form: 'blocks', blocks: [{ id: 'b', type: 'text', level: 'body', content: 'Hallo' }] }, described: true },
     ],
-    ['an empty block list reads the markup', [{ lang: 'en', description: 'Text', blocks: [] }], 'fr', { why: null, prereq: null, mistakes: null, body: { form: 'markup', source: 'Text' } }],
+    [
+      'an empty block list reads the markup',
+      [{ lang: 'en', description: 'Text', blocks: [] }],
+      'fr',
+      { why: null, prereq: null, mistakes: null, body: { form: 'markup', blocks: [{ id: '0', type: 'text', level: 'body', content: 'Text' }] }, described: true },
+    ],
+    [
+      'the chosen translation decides the form: German markup in German',
+      [GERMAN, ENGLISH_BLOCKS],
+      'de',
+      { why: null, prereq: null, mistakes: null, body: { form: 'markup', blocks: [{ id: '0', type: 'text', level: 'body', content: '[why]Darum[/why]' }] }, described: true },
+    ],
+    ['English blocks in French, a callout only', [GERMAN, ENGLISH_BLOCKS], 'fr', { why: 'Because', prereq: null, mistakes: null, body: null, described: true }],
   ])('%s', (_what, translations, lang, sections) => {
     expect(descriptionSections(translations, lang)).toEqual(sections);
   });
@@ -44,7 +74,7 @@ describe('descriptionSections', () => {
 
 describe('TrickDescriptionArea', () => {
   it('stands why, prerequisites, how-to and mistakes in that order, the body without the callouts', () => {
-    render(<TrickDescriptionArea translations={[{ lang: 'en', description: MARKUP }]} />);
+    render(<TrickDescriptionArea sections={descriptionSections([{ lang: 'en', description: MARKUP }], 'en')} />);
     const area = screen.getByTestId('description-area');
     const sections = ['description-why', 'description-prereq', 'description-markup', 'description-mistakes'];
     const seen = area.findAll((node) => sections.includes(node.props.testID)).map((node) => node.props.testID as string);
@@ -61,7 +91,7 @@ describe('TrickDescriptionArea', () => {
   });
 
   it('draws a blank why callout of a block list with its icon and no text', () => {
-    render(<TrickDescriptionArea translations={[{ lang: 'en', description: '', blocks: [{ id: 'w', type: 'callout', role: 'why', content: ' ' }] }]} />);
+    render(<TrickDescriptionArea sections={descriptionSections([{ lang: 'en', description: '', blocks: [{ id: 'w', type: 'callout', role: 'why', content: ' ' }] }], 'en')} />);
     expect(screen.getByTestId('description-why')).toBeTruthy();
     expect(screen.queryByText('How to do the trick')).toBeNull();
   });
@@ -69,7 +99,8 @@ describe('TrickDescriptionArea', () => {
   it('shows "_b" of a block literally and a block list as far as its fields allow', () => {
     render(
       <TrickDescriptionArea
-        translations={[
+        sections={descriptionSections(
+          [
           {
             lang: 'en',
             description: '',
@@ -80,7 +111,9 @@ describe('TrickDescriptionArea', () => {
               { id: 'd', type: 'callout', role: 'knownIssues', heading: 'Watch out', items: ['x'] },
             ],
           },
-        ]}
+          ],
+          'en',
+        )}
       />,
     );
     expect(screen.getByText('my_bike')).toBeTruthy();

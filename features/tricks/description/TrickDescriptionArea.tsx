@@ -1,29 +1,26 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { TrickTranslation } from '@/core/api';
-import { useIsRtl, useLanguage } from '@/core/i18n';
+import { useIsRtl } from '@/core/i18n';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { leadingText } from '../catalogue/rtlStyles';
 import { MistakesCallout, PrereqCallout, WhyCallout } from './DescriptionCallouts';
-import { descriptionSections } from './descriptionSections';
+import type { DescriptionSections } from './descriptionSections';
 import { TrickBlocksRenderer } from './TrickBlocksRenderer';
 import { TrickDescriptionRenderer } from './TrickDescriptionRenderer';
 
 export interface TrickDescriptionAreaProps {
-  translations: readonly TrickTranslation[] | null | undefined;
+  /** The description as the page worked it out, for the interface language. */
+  sections: DescriptionSections;
 }
 
-/** A trick's description in the interface language: why, prerequisites, how to, known mistakes. */
-export function TrickDescriptionArea({ translations }: TrickDescriptionAreaProps) {
+/** A trick's description: why, prerequisites, how to, known mistakes. */
+export function TrickDescriptionArea({ sections }: TrickDescriptionAreaProps) {
   const { t } = useTranslation('tricks');
-  const lang = useLanguage();
   const colors = useThemeColors();
   const leading = leadingText(useIsRtl());
-  const sections = useMemo(() => descriptionSections(translations, lang), [translations, lang]);
 
   return (
     <View testID="description-area" style={{ gap: 16 }}>
@@ -38,7 +35,7 @@ export function TrickDescriptionArea({ translations }: TrickDescriptionAreaProps
             {sections.body.form === 'blocks' ? (
               <TrickBlocksRenderer blocks={sections.body.blocks} />
             ) : (
-              <TrickDescriptionRenderer source={sections.body.source} />
+              <TrickDescriptionRenderer blocks={sections.body.blocks} />
             )}
           </View>
         </View>

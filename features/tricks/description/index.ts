@@ -8,3 +8,4 @@ export { TrickBlocksRenderer } from './TrickBlocksRenderer';
 export { TrickDescriptionRenderer } from './TrickDescriptionRenderer';
 export { TrickDescriptionArea, type TrickDescriptionAreaProps } from './TrickDescriptionArea';
 export { descriptionSections, type DescriptionSections } from './descriptionSections';
+export { useDescriptionSections } from './useDescriptionSections';

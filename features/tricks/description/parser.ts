@@ -129,7 +129,11 @@ export function parseBlocks(markup: string | null | undefined): MarkupBlock[] {
 
 /** The why, prerequisites and first known-mistakes parts of a markup description. */
 export function parseDescriptionParts(markup: string | null | undefined): DescriptionParts {
-  const blocks = parseBlocks(markup);
+  return descriptionPartsOf(parseBlocks(markup));
+}
+
+/** The why, prerequisites and first known-mistakes parts among a markup description's blocks. */
+export function descriptionPartsOf(blocks: readonly MarkupBlock[]): DescriptionParts {
   let why: string | null = null;
   let prereq: string | null = null;
   let mistakes: DescriptionParts['mistakes'] = null;

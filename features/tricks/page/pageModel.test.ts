@@ -1,7 +1,6 @@
 import type { TrickDetail } from '@/core/api';
 
-import { descriptionSections } from '../description/descriptionSections';
-import { basicsLabel, hasDescription, learnButtonLook, needsSignIn, resolveDescription } from './pageModel';
+import { basicsLabel, learnButtonLook, needsSignIn, resolveDescription } from './pageModel';
 import { learnToastFor } from './useLearnToasts';
 
 test.each([
@@ -30,23 +29,11 @@ test.each([
   expect(learnToastFor(before, after)).toBe(toast);
 });
 
-describe('description', () => {
+describe('resolveDescription', () => {
   const trick = (translations: unknown) => ({ translations }) as TrickDetail;
-  const german = { lang: 'de', description: '[why]Darum[/why]' };
-  const englishBlocks = { lang: 'en', description: '', blocks: [{ type: 'callout', role: 'why', content: 'Because' }] };
 
-  test('the chosen translation decides the form: German markup in German, English blocks in French', () => {
-    const t = trick([german, englishBlocks]);
-    expect(resolveDescription(t, 'de')).toBe('[why]Darum[/why]');
-    expect(hasDescription(descriptionSections(t.translations, 'de'), t, 'de')).toBe(true);
-    expect(descriptionSections(t.translations, 'fr').why).toBe('Because');
-    expect(hasDescription(descriptionSections(t.translations, 'fr'), t, 'fr')).toBe(true);
-  });
-
-  test('no translation, or an empty one, is no description', () => {
-    for (const t of [trick(undefined), trick([]), trick([{ lang: 'en', description: '' }])]) {
-      expect(hasDescription(descriptionSections(t.translations, 'en'), t, 'en')).toBe(false);
-    }
+  test('the markup of the chosen translation, nothing without one', () => {
+    expect(resolveDescription(trick([{ lang: 'de', description: '[why]Darum[/why]' }, { lang: 'en', description: 'English' }]), 'de')).toBe('[why]Darum[/why]');
     expect(resolveDescription(trick(undefined), 'en')).toBeUndefined();
   });
 });

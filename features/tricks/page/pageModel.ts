@@ -29,15 +29,6 @@ export function resolveDescription(trick: Pick<TrickDetail, 'translations'>, lan
   return pickFromArray(Array.isArray(trick.translations) ? trick.translations : [], lang)?.description;
 }
 
-/** Whether the chosen translation holds any description, in whichever form it is shown. */
-export function hasDescription(sections: { why: unknown; prereq: unknown; mistakes: unknown; body: unknown }, trick: Pick<TrickDetail, 'translations'>, lang: string): boolean {
-  const translation = pickFromArray(Array.isArray(trick.translations) ? trick.translations : [], lang);
-  if (Array.isArray(translation?.blocks) && translation.blocks.length > 0) {
-    return sections.body !== null || sections.why !== null || sections.prereq !== null || sections.mistakes !== null;
-  }
-  return typeof translation?.description === 'string' && translation.description !== '';
-}
-
 /** A basics trick from the fourth on asks a guest to sign in. */
 export function needsSignIn(trick: Pick<TrickDetail, 'categoryId' | 'sortOrder'>): boolean {
   return trick.categoryId === 'BASICS' && trick.sortOrder >= GUEST_LOCK_FROM;
