@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -10,9 +10,10 @@ import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 
 import { useTrickDetail } from '../catalogue/useTrickDetail';
-import { goBackOrFeed } from './goBackOrFeed';
+import { FEED_PATH } from './feedPath';
 import { needsSignIn } from './pageModel';
 import { TrickGuestLock } from './TrickGuestLock';
 import { TrickPage } from './TrickPage';
@@ -41,12 +42,11 @@ export function TrickDetailScreen() {
   // An id that names no trick switches the query off, so it is never asked for, not even by the retry.
   const { variant, retry, state } = useQueryLoadFailure(query, !!trick);
   const { user, loading: authLoading } = useAuth();
-  const router = useRouter();
 
   if (!trick) {
     if (state === 'loading') return <FullScreenLoader />;
     return (
-      <ScreenScaffold onBack={() => goBackOrFeed(router)} scroll={false}>
+      <ScreenScaffold onBack={() => goBackOr(FEED_PATH)} scroll={false}>
         <LoadFailureScreen variant={variant !== 'none' ? variant : 'backend-generic'} onRetry={retry} screen="trick_detail" />
       </ScreenScaffold>
     );

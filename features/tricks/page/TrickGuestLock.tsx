@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -7,14 +6,14 @@ import { useRequireAuth } from '@/core/auth';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 
-import { goBackOrFeed } from './goBackOrFeed';
+import { FEED_PATH } from './feedPath';
 
 /** The lock of a guest on a later basics trick: sign in, or go back where they came from. */
 export function TrickGuestLock({ trickId }: { trickId: number }) {
   const { t } = useTranslation('tricks');
   const colors = useThemeColors();
-  const router = useRouter();
   const requireAuth = useRequireAuth();
   const asked = useRef<number | null>(null);
 
@@ -23,9 +22,9 @@ export function TrickGuestLock({ trickId }: { trickId: number }) {
     asked.current = trickId;
     void requireAuth('NONE').then((signedIn) => {
       if (signedIn) return;
-      goBackOrFeed(router);
+      goBackOr(FEED_PATH);
     });
-  }, [trickId, requireAuth, router]);
+  }, [trickId, requireAuth]);
 
   return (
     <View testID="trick-locked" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: colors.background }}>

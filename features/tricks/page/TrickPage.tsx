@@ -16,6 +16,7 @@ import { AdBanner } from '@/ui/ads';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { useToast } from '@/ui/ToastProvider';
+import { goBackOr } from '@/ui/navigation/goBackOr';
 
 import { pickTranslation } from '../catalogue/pickTranslation';
 import { TrickDescriptionArea } from '../description/TrickDescriptionArea';
@@ -24,7 +25,7 @@ import { hasSources } from '../video/sources';
 import { VideoPlayer, type VideoPlayerHandle } from '../video/VideoPlayer';
 import { extractVideoId } from '../video/videoLinks';
 import { VIDEO_WEB_ORIGIN } from '../video/videoSettings';
-import { goBackOrFeed } from './goBackOrFeed';
+import { FEED_PATH } from './feedPath';
 import { basicsLabel, learnButtonLook } from './pageModel';
 import { useTrickFeedback } from './rating/useTrickFeedback';
 import { RelatedTricksRow } from './RelatedTricksRow';
@@ -138,7 +139,7 @@ export function TrickPage({ trick, variant, onRetry }: TrickPageProps) {
       <MediaSheetScaffold
         ref={scaffold}
         title={trick.title}
-        onBack={() => goBackOrFeed(router)}
+        onBack={() => goBackOr(FEED_PATH)}
         rightActions={rightActions}
         noMedia={!hasVideos}
         media={hasVideos ? <VideoPlayer ref={player} videos={trick.videos} trickId={trick.id} /> : undefined}
