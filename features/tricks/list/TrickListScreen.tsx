@@ -177,7 +177,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
   if (state === 'loading') return <FullScreenLoader />;
 
   let body: ReactNode;
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     body = <LoadFailureScreen variant={variant} screen="trick_list" onRetry={retry} />;
   } else if (mode === 'MASONRY') {
     body = (
@@ -218,7 +218,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
         onBack={isSet ? () => (router.canGoBack() ? router.back() : router.replace('/')) : undefined}
         onSearch={() => router.push('/tricks-search')}
         searchLabel={t('search.placeholder')}
-        banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
+        banner={showBanner ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
       >
         {body}
       </FadingScaffold>

@@ -54,7 +54,7 @@ export function SavedListScreen() {
   const goBack = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => fade.report(event.nativeEvent.contentOffset.y), [fade]);
 
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     return (
       <ScreenScaffold onBack={goBack} scroll={false}>
         <LoadFailureScreen variant={variant} onRetry={retry} screen="saved_list" />
