@@ -67,7 +67,12 @@ export function useQueryLoadFailure(
   const waiting = asked.some((query) => query.isPending && query.fetchStatus === 'paused');
   const variant: LoadFailureVariant = told === 'none' && waiting && !hasData ? 'offline' : told;
 
-  const pending = asked.some((query) => query.isPending);
+  let state: ScreenQueryState;
+  if (!ready) state = 'loading';
+  else if (hasData) state = 'content';
+  else if (variant !== 'none') state = 'failure';
+  else if (asked.some((query) => query.isPending)) state = 'loading';
+  else state = 'content';
 
   const latest = useRef(sources);
   useEffect(() => {
@@ -79,11 +84,6 @@ export function useQueryLoadFailure(
     for (const query of unanswered.length > 0 ? unanswered : all) void query.refetch();
   }, []);
 
-  return { ...queryState(variant, { ready, hasData, pending }), retry };
-}
-
-function queryState(variant: LoadFailureVariant, { ready, hasData, pending }: { ready: boolean; hasData: boolean; pending: boolean }): QueryState {
-  if (!ready) return { state: 'loading', variant, showBanner: false };
-  if (variant === 'none') return hasData || !pending ? { state: 'content', variant, showBanner: false } : { state: 'loading', variant, showBanner: false };
-  return hasData ? { state: 'content', variant, showBanner: true } : { state: 'failure', variant, showBanner: false };
+  // The order above gives a failure a shown variant, and the banner only over content.
+  return { variant, retry, state, showBanner: state === 'content' && variant !== 'none' } as QueryLoadFailure;
 }
