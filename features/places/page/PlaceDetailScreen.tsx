@@ -58,7 +58,7 @@ export function PlaceDetailScreen({ id }: { id: string | undefined }) {
   useRecordPlaceView(placeId);
   const query = useViewerPlaceDetail(placeId);
   const back = useBack();
-  // A place on show is never covered by a notice: only a page without one tells the failure.
+  // The page, once there, carries no notice; without it every variant fills the screen.
   const { variant, retry, state } = useQueryLoadFailure(query, false);
 
   if (query.data) return <PlacePage place={query.data} viewer={query.viewer} onBack={back} />;
