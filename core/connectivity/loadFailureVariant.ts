@@ -1,6 +1,9 @@
 /** Which load-failure story a screen tells; "none" shows no notice. */
 export type LoadFailureVariant = 'none' | 'offline' | 'backend-ru' | 'backend-generic';
 
+/** A variant that has a view: every one but "none". */
+export type ShownLoadFailureVariant = Exclude<LoadFailureVariant, 'none'>;
+
 export interface LoadFailureInput {
   isConnected: boolean;
   /** null while the platform has not determined it; counts as reachable. */
@@ -18,7 +21,7 @@ export const CONNECTIVITY_KEY = {
   offline: 'offline',
   'backend-ru': 'backendRu',
   'backend-generic': 'backendGeneric',
-} as const satisfies Record<Exclude<LoadFailureVariant, 'none'>, string>;
+} as const satisfies Record<ShownLoadFailureVariant, string>;
 
 /**
  * Cached data stays on screen without a notice while offline or unreachable; an error answer

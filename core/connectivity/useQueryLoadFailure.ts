@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { LoadFailureVariant } from './loadFailureVariant';
+import type { LoadFailureVariant, ShownLoadFailureVariant } from './loadFailureVariant';
 import { useLoadFailure } from './useLoadFailure';
 
 /** What the load-failure story reads of a query result (the query cache's own result fits). */
@@ -18,14 +18,20 @@ export interface FailureSource {
  */
 export type ScreenQueryState = 'loading' | 'failure' | 'content';
 
-export interface QueryLoadFailure {
-  variant: LoadFailureVariant;
+/**
+ * `showBanner`: content shown under a failure notice, the screen puts the banner above it.
+ * Told apart by `state` and `showBanner`, so a screen that draws a view has its variant.
+ */
+export type QueryState =
+  | { state: 'loading'; variant: LoadFailureVariant; showBanner: false }
+  | { state: 'failure'; variant: ShownLoadFailureVariant; showBanner: false }
+  | { state: 'content'; variant: 'none'; showBanner: false }
+  | { state: 'content'; variant: ShownLoadFailureVariant; showBanner: true };
+
+export type QueryLoadFailure = QueryState & {
   /** Asks the failing or unanswered queries again, for the views' Try again. */
   retry: () => void;
-  state: ScreenQueryState;
-  /** Content shown under a failure notice: the screen puts the banner above it. */
-  showBanner: boolean;
-}
+};
 
 export interface QueryLoadFailureOptions {
   /**
@@ -78,5 +84,6 @@ export function useQueryLoadFailure(
     for (const query of unanswered.length > 0 ? unanswered : all) void query.refetch();
   }, []);
 
-  return { variant, retry, state, showBanner: state === 'content' && variant !== 'none' };
+  // The order above gives a failure a shown variant, and the banner only over content.
+  return { variant, retry, state, showBanner: state === 'content' && variant !== 'none' } as QueryLoadFailure;
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { api, isConnectivityFailure, type DataList, type MasteryEntry, type TrickSummary } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
+import type { FailureSource } from '@/core/connectivity';
 import {
   mutationKeys,
   queryKeys,
@@ -41,9 +42,8 @@ interface DeleteContext {
 
 export interface MasteryState {
   masteryMap: ReadonlyMap<number, MasteryEntry>;
-  masteryLoading: boolean;
-  masteryError: boolean;
-  masteryRefetch: () => void;
+  /** The learned-state query, for the screens that tell its load state. */
+  masteryQuery: FailureSource;
   isTrickDone: (trickId: number) => boolean;
   getCompletion: (trickId: number) => Completion;
   handleLearnOrRepeat: (trickId: number, method?: LearnMethod) => void;
@@ -195,14 +195,9 @@ export function useMastery(): MasteryState {
 
   const isTrickDone = useCallback((trickId: number) => masteryMap.get(trickId)?.isDone === true, [masteryMap]);
   const getCompletion = useCallback((trickId: number) => completionFor(masteryMap.get(trickId)), [masteryMap]);
-  const { refetch } = query;
-  const masteryRefetch = useCallback(() => void refetch(), [refetch]);
-
   return {
     masteryMap,
-    masteryLoading: query.isLoading,
-    masteryError: query.isError,
-    masteryRefetch,
+    masteryQuery: query,
     isTrickDone,
     getCompletion,
     handleLearnOrRepeat,

@@ -1,15 +1,13 @@
-import { useCallback } from 'react';
-
 import type { CategoryId } from '@/core/api';
 import { useTrickMap, useTricks } from '@/core/catalogue';
+import type { FailureSource } from '@/core/connectivity';
 
 import { byLatestRepetition, masteryRows, type MasteryRow } from './completion';
 import { useMastery, type LearnMethod } from './useMastery';
 
 export interface MasteryTab {
-  isLoading: boolean;
-  isError: boolean;
-  refetch: () => void;
+  /** What the tab reads from the service: learned state and the catalogue. */
+  queries: readonly FailureSource[];
   hasLearnedTricks: boolean;
   toRepeat: MasteryRow[];
   recentlyRepeated: MasteryRow[];
@@ -18,7 +16,7 @@ export interface MasteryTab {
 
 /** Learned tricks of a category (all of them without one), split by whether they were repeated today. */
 export function useMasteryTab(category?: CategoryId | null): MasteryTab {
-  const { masteryMap, masteryLoading, masteryError, masteryRefetch, handleLearnOrRepeat } = useMastery();
+  const { masteryMap, masteryQuery, handleLearnOrRepeat } = useMastery();
   const tricks = useTricks();
   const trickById = useTrickMap();
 
@@ -27,16 +25,8 @@ export function useMasteryTab(category?: CategoryId | null): MasteryTab {
   const toRepeat = byLatestRepetition(rows.filter((row) => !row.repeatedToday));
   const recentlyRepeated = byLatestRepetition(rows.filter((row) => row.repeatedToday));
 
-  const { refetch: refetchTricks } = tricks;
-  const refetch = useCallback(() => {
-    masteryRefetch();
-    void refetchTricks();
-  }, [masteryRefetch, refetchTricks]);
-
   return {
-    isLoading: masteryLoading || tricks.isLoading,
-    isError: masteryError || tricks.isError,
-    refetch,
+    queries: [masteryQuery, tricks],
     hasLearnedTricks: rows.length > 0,
     toRepeat,
     recentlyRepeated,

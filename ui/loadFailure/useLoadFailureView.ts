@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CONNECTIVITY_KEY, type LoadFailureVariant } from '@/core/connectivity';
+import { CONNECTIVITY_KEY, type ShownLoadFailureVariant } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 
-export type ShownLoadFailureVariant = Exclude<LoadFailureVariant, 'none'>;
+export type { ShownLoadFailureVariant };
 
 export interface LoadFailureViewProps {
   variant: ShownLoadFailureVariant;

@@ -234,8 +234,10 @@ export function useClips() {
 
   return {
     clips,
-    isLoading: query.isLoading,
+    isPending: query.isPending,
+    fetchStatus: query.fetchStatus,
     isError: query.isError,
+    error: query.error,
     refetch: query.refetch,
     save: { mutate: saveClip, isPending: save.isPending },
     remove: {

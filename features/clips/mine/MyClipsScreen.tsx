@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoryName, useTrickMap } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { seenClipsLongPressHint, setSeenClipsLongPressHint } from '@/core/storage';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
@@ -45,15 +45,15 @@ export function MyClipsScreen() {
   const { t } = useTranslation('clips');
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { clips, isLoading, isError, refetch } = useClips();
+  const list = useClips();
+  const { clips } = list;
   const trickMap = useTrickMap();
   const [filter, setFilter] = useState(ALL_CLIPS_FILTER);
   const [selected, setSelected] = useState<UserClip | null>(null);
   const [saving, setSaving] = useState(false);
   const [hint, setHint] = useState(() => !seenClipsLongPressHint());
   const openSave = useOpenSaveClip(useCallback(() => setSaving(true), []));
-  const failure = useLoadFailure({ isError, hasData: clips.length > 0 });
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(list, clips.length > 0);
 
   useEffect(() => {
     track('my_clips_opened');
@@ -86,14 +86,14 @@ export function MyClipsScreen() {
   const goBack = () => goBackOr('/');
 
   let body;
-  if (isLoading) {
+  if (state === 'loading') {
     body = (
       <View className="flex-1 items-center justify-center" testID="my-clips-loading">
         <UiKitLoader />
       </View>
     );
-  } else if (failure !== 'none' && clips.length === 0) {
-    body = <LoadFailureScreen variant={failure} onRetry={retry} screen={SCREEN} />;
+  } else if (state === 'failure') {
+    body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />;
   } else if (clips.length === 0) {
     body = <ClipsEmptyState />;
   } else {
@@ -138,11 +138,11 @@ export function MyClipsScreen() {
         onBack={goBack}
         rightAction={{ icon: 'info', onPress: () => router.push(CLIP_PATHS.tutorial), accessibilityLabel: t('empty.howTo') }}
         contentWidth="reading"
-        banner={failure !== 'none' && clips.length > 0 ? <LoadFailureBanner variant={failure} onRetry={retry} screen={SCREEN} /> : null}
+        banner={showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
       >
         {body}
       </ScreenScaffold>
-      {!isLoading ? <SaveClipFab bottom={insets.bottom + 24} onPress={() => void openSave()} /> : null}
+      {state !== 'loading' ? <SaveClipFab bottom={insets.bottom + 24} onPress={() => void openSave()} /> : null}
       <SaveClipSheet visible={saving} url={null} origin="fab" onClose={() => setSaving(false)} />
       {selected ? <ClipActionsSheet clip={selected} visible onClose={() => setSelected(null)} /> : null}
     </View>

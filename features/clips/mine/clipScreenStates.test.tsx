@@ -3,8 +3,6 @@ import '@/core/i18n';
 
 import { render, screen } from '@testing-library/react-native';
 
-import type { LoadFailureVariant } from '@/core/connectivity';
-
 import type { UserClip } from '../data/clipRecords';
 import { TrickClipsScreen } from '../trick/TrickClipsScreen';
 import { MyClipsScreen } from './MyClipsScreen';
@@ -23,8 +21,10 @@ jest.mock('@/core/catalogue', () => ({
   ...jest.requireActual('@/core/catalogue'),
   useTrickMap: () => new Map([[16, { id: 16, title: 'Criss-Cross', categoryId: 'SLALOM' }]]),
 }));
-let mockVariant: LoadFailureVariant = 'none';
-jest.mock('@/core/connectivity', () => ({ ...jest.requireActual('@/core/connectivity'), useLoadFailure: () => mockVariant }));
+let mockOnline = true;
+jest.mock('@/core/connectivity/useConnectivity', () => ({
+  useConnectivity: () => ({ isConnected: mockOnline, isInternetReachable: mockOnline }),
+}));
 
 const clip: UserClip = {
   clipId: 'clip_1',
@@ -37,34 +37,47 @@ const clip: UserClip = {
   note: null,
   clipTopic: null,
 };
-let mockList = { clips: [] as UserClip[], isLoading: false, isError: false };
-jest.mock('../data/useClips', () => ({ useClips: () => ({ ...mockList, refetch: jest.fn(), remove: { mutate: jest.fn() } }) }));
-let mockTrick = { mine: [] as UserClip[], community: [], isLoading: false, isError: false };
+interface LoadState {
+  isPending: boolean;
+  fetchStatus: 'fetching' | 'paused' | 'idle';
+  isError: boolean;
+}
+const FIRST_LOAD: LoadState = { isPending: true, fetchStatus: 'fetching', isError: false };
+const HELD_BACK: LoadState = { isPending: true, fetchStatus: 'paused', isError: false };
+const FAILED: LoadState = { isPending: false, fetchStatus: 'idle', isError: true };
+const ANSWERED: LoadState = { isPending: false, fetchStatus: 'idle', isError: false };
+
+let mockList = { clips: [] as UserClip[], ...ANSWERED };
+jest.mock('../data/useClips', () => ({ useClips: () => ({ ...mockList, error: null, refetch: jest.fn(), remove: { mutate: jest.fn() } }) }));
+let mockTrick = { mine: [] as UserClip[], community: [], ...ANSWERED };
 jest.mock('../trick/useTrickClips', () => ({ useTrickClips: () => ({ ...mockTrick, error: null, refetch: jest.fn() }) }));
 
 beforeEach(() => {
   mockTrack.mockReset();
-  mockVariant = 'none';
+  mockOnline = true;
 });
 
 const shown = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 const PARTS = ['my-clips-loading', 'load-failure-screen', 'load-failure-banner', 'clips-empty-state', 'my-clips-chips', 'my-clips-add'];
 
 describe('My clips shows', () => {
-  it.each<[string, typeof mockList, LoadFailureVariant, string[]]>([
-    ['a loader and no add button on the first load', { clips: [], isLoading: true, isError: false }, 'none', ['my-clips-loading']],
-    ['the failure screen when nothing could be loaded', { clips: [], isLoading: false, isError: true }, 'backend-generic', ['load-failure-screen', 'my-clips-add']],
-    ['a banner above the clips it still holds', { clips: [clip], isLoading: false, isError: true }, 'offline', ['load-failure-banner', 'my-clips-chips', 'my-clips-add']],
-    ['the empty state without clips', { clips: [], isLoading: false, isError: false }, 'none', ['clips-empty-state', 'my-clips-add']],
-  ])('%s', (_, list, variant, parts) => {
+  it.each<[string, typeof mockList, boolean, string[]]>([
+    ['a loader and no add button on the first load', { clips: [], ...FIRST_LOAD }, true, ['my-clips-loading']],
+    ['the failure screen when nothing could be loaded', { clips: [], ...FAILED }, true, ['load-failure-screen', 'my-clips-add']],
+    ['the offline screen, not a loader, for a first load while offline', { clips: [], ...HELD_BACK }, false, ['load-failure-screen', 'my-clips-add']],
+    ['the offline screen, not a loader, for a first load the cache holds back for the connection', { clips: [], ...HELD_BACK }, true, ['load-failure-screen', 'my-clips-add']],
+    ['a banner above the clips it still holds', { clips: [clip], ...FAILED }, true, ['load-failure-banner', 'my-clips-chips', 'my-clips-add']],
+    ['the clips it holds without a notice while offline', { clips: [clip], ...FAILED }, false, ['my-clips-chips', 'my-clips-add']],
+    ['the empty state without clips', { clips: [], ...ANSWERED }, true, ['clips-empty-state', 'my-clips-add']],
+  ])('%s', (_, list, online, parts) => {
     mockList = list;
-    mockVariant = variant;
+    mockOnline = online;
     render(<MyClipsScreen />);
     expect(shown(PARTS)).toEqual(parts);
   });
 
   it('reports its opening once, however often it redraws', () => {
-    mockList = { clips: [clip], isLoading: false, isError: false };
+    mockList = { clips: [clip], ...ANSWERED };
     const { rerender } = render(<MyClipsScreen />);
     rerender(<MyClipsScreen />);
     expect(mockTrack.mock.calls.filter(([name]) => name === 'my_clips_opened')).toHaveLength(1);
@@ -73,16 +86,18 @@ describe('My clips shows', () => {
 
 describe("a trick's clips screen", () => {
   it('offers the add button while its clips still load, under the trick title', () => {
-    mockTrick = { mine: [], community: [], isLoading: true, isError: false };
+    mockTrick = { mine: [], community: [], ...FIRST_LOAD };
     render(<TrickClipsScreen />);
     expect(shown(['trick-clips-loading', 'my-clips-add'])).toEqual(['trick-clips-loading', 'my-clips-add']);
     expect(screen.getByTestId('scaffold-title-left')).toHaveTextContent('Criss-Cross');
   });
 
-  it('fills the screen with the failure when neither own nor community clips came', () => {
-    mockTrick = { mine: [], community: [], isLoading: false, isError: true };
-    mockVariant = 'backend-generic';
+  it.each<[string, LoadState]>([
+    ['neither own nor community clips came', FAILED],
+    ['the first load waits for the connection', HELD_BACK],
+  ])('fills the screen with the failure when %s', (_, load) => {
+    mockTrick = { mine: [], community: [], ...load };
     render(<TrickClipsScreen />);
-    expect(shown(['load-failure-screen', 'clips-empty-nudge', 'my-clips-add'])).toEqual(['load-failure-screen', 'my-clips-add']);
+    expect(shown(['trick-clips-loading', 'load-failure-screen', 'clips-empty-nudge', 'my-clips-add'])).toEqual(['load-failure-screen', 'my-clips-add']);
   });
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { trickThumbnailUrl, useTricks, type TrickSummary } from '@/features/tricks';
 import { TrickMasonryCard } from '@/features/tricks/clipsParts';
 import { LoadFailureBanner } from '@/ui/loadFailure';
@@ -44,7 +44,8 @@ export function DestinationPicker({ onPick }: DestinationPickerProps) {
   const query = search.trim();
   const rows = useMemo(() => rowsOf(matchTricks(Array.isArray(tricks) ? tricks : [], query)), [tricks, query]);
   const hasCatalogue = Array.isArray(tricks);
-  const failure = useLoadFailure({ isError: catalogue.isError, hasData: hasCatalogue, isActive: query !== '' });
+  // Told only under a search: before one the picker shows its hint and needs no catalogue.
+  const { variant: failure, retry } = useQueryLoadFailure(catalogue, hasCatalogue);
   const suggestedName = name.trim();
 
   const suggestRow = suggesting ? (
@@ -101,7 +102,7 @@ export function DestinationPicker({ onPick }: DestinationPickerProps) {
   } else if (!hasCatalogue && failure !== 'none') {
     results = (
       <View className="gap-3 px-4">
-        <LoadFailureBanner variant={failure} onRetry={() => void catalogue.refetch()} screen="clip_pick_destination" />
+        <LoadFailureBanner variant={failure} onRetry={retry} screen="clip_pick_destination" />
         {suggestRow}
       </View>
     );

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrickMap } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
@@ -38,25 +38,25 @@ export function TrickClipsScreen() {
   const { enabled, communityEnabled } = useClipsFlags();
   const trickId = parseIntegerParam(useLocalSearchParams().id);
   const trick = useTrickMap().get(trickId ?? -1);
-  const { mine, community, isLoading, isError, error, refetch } = useTrickClips(trickId);
+  const clips = useTrickClips(trickId);
+  const { mine, community } = clips;
   const [saving, setSaving] = useState(false);
   const [acting, setActing] = useState<UserClip | null>(null);
   const [reporting, setReporting] = useState<UserClip | null>(null);
   const openSave = useOpenSaveClip(useCallback(() => setSaving(true), []));
   const hasData = mine.length > 0 || community.length > 0;
-  const failure = useLoadFailure({ isError, hasData, isActive: trickId !== null, error });
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(clips, hasData);
   const goBack = () => goBackOr('/');
 
   let body;
-  if (isLoading) {
+  if (state === 'loading') {
     body = (
       <View className="flex-1 items-center justify-center" testID="trick-clips-loading">
         <UiKitLoader />
       </View>
     );
-  } else if (failure !== 'none' && !hasData) {
-    body = <LoadFailureScreen variant={failure} onRetry={retry} screen={SCREEN} />;
+  } else if (state === 'failure') {
+    body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />;
   } else {
     body = (
       <View className="gap-4 pb-24">
@@ -90,7 +90,7 @@ export function TrickClipsScreen() {
         onBack={goBack}
         rightAction={{ icon: 'info', onPress: () => router.push(CLIP_PATHS.tutorial), accessibilityLabel: t('empty.howTo') }}
         contentWidth="reading"
-        banner={failure !== 'none' && hasData ? <LoadFailureBanner variant={failure} onRetry={retry} screen={SCREEN} /> : null}
+        banner={showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
       >
         {body}
       </ScreenScaffold>

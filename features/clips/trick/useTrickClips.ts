@@ -33,7 +33,8 @@ export function useTrickClips(trickId: number | null) {
   return {
     mine,
     community,
-    isLoading: trickId !== null && query.isLoading,
+    isPending: query.isPending,
+    fetchStatus: query.fetchStatus,
     isError: trickId !== null && query.isError,
     error: query.error,
     refetch: query.refetch,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
 import { useTrickMap } from '@/core/catalogue';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { UiKitLoader } from '@/ui/logo';
 import { BottomSheetModal } from '@/ui/sheets';
@@ -34,7 +34,7 @@ export function MasteryRecommendationsSheet({ category, onClose }: MasteryRecomm
   const query = useRecommendations(category, true);
   const trickById = useTrickMap();
   const list = Array.isArray(query.data?.recommendations) ? query.data.recommendations : null;
-  const variant = useLoadFailure({ isError: query.isError, hasData: list !== null, error: query.error });
+  const { variant, retry } = useQueryLoadFailure(query, list !== null);
 
   let content;
   if (list === null && variant !== 'none') {
@@ -43,7 +43,7 @@ export function MasteryRecommendationsSheet({ category, onClose }: MasteryRecomm
         <UiKitText variant="bodyM" style={{ textAlign: 'center', color: colors.textBody }}>
           {variant === 'offline' ? t('recs.offline') : t('recs.failed')}
         </UiKitText>
-        <UiKitButton label={t('recs.retry')} variant="secondary" onPress={() => void query.refetch()} testID="recs-retry" />
+        <UiKitButton label={t('recs.retry')} variant="secondary" onPress={retry} testID="recs-retry" />
       </View>
     );
   } else if (list === null) {

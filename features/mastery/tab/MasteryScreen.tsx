@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CategoryId } from '@/core/api';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { masteryTabCategory } from '@/core/categories';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
@@ -93,8 +93,8 @@ function SignedInMastery() {
     track('mastery_about_opened', { trigger: 'auto' });
   }, [autoAbout]);
 
-  const variant = useLoadFailure({ isError: tab.isError, hasData: tab.hasLearnedTricks });
-  const { refetch, handleMarkRepeated } = tab;
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(tab.queries, tab.hasLearnedTricks);
+  const { handleMarkRepeated } = tab;
 
   const openAbout = useCallback(() => {
     track('mastery_about_opened', { trigger: 'manual' });
@@ -183,20 +183,20 @@ function SignedInMastery() {
   }
 
   let body: ReactNode;
-  if (tab.isLoading) {
+  if (state === 'loading') {
     body = (
       <View testID="mastery-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <UiKitLoader />
       </View>
     );
-  } else if (variant !== 'none' && !tab.hasLearnedTricks) {
+  } else if (state === 'failure') {
     body = (
       <View style={{ flex: 1, paddingTop: insets.top }}>
-        <LoadFailureScreen variant={variant} onRetry={refetch} screen={SCREEN} />
+        <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />
       </View>
     );
   } else {
-    const banner = variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={refetch} screen={SCREEN} /> : null;
+    const banner = showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null;
     body = (
       <ScrollView {...tabScrollInsetProps} contentContainerStyle={{ paddingBottom: 32 }} testID="mastery-content">
         {isExpanded ? (
@@ -235,7 +235,7 @@ function SignedInMastery() {
     );
   }
 
-  const showsContent = !tab.isLoading && !(variant !== 'none' && !tab.hasLearnedTricks);
+  const showsContent = state === 'content';
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="mastery-screen">
       {body}

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -69,6 +69,21 @@ describe('CityPickerScreen', () => {
     type('pa');
     await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeTruthy());
     expect(screen.queryByTestId('city-no-results')).toBeNull();
+  });
+
+  it('a search the cache holds back for the connection says offline, then shows the cities once back online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      renderPicker();
+      type('pa');
+      await waitFor(() => expect(screen.getByTestId('load-failure-banner')).toBeTruthy());
+      expect(track).toHaveBeenCalledWith('connection_error_shown', { variant: 'offline', screen: 'city_picker' });
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('city-row-48.8566,2.3522')).toBeTruthy());
+      expect(screen.queryByTestId('load-failure-banner')).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a pick reports the city, stores its name and position without the local name, and goes back', async () => {

@@ -4,7 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeocodeResult } from '@/core/api';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 import { READING_MAX } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
@@ -47,7 +47,7 @@ export function CityPickerScreen() {
   const search = useGeocodeSearch(text);
   const searching = text.trim().length >= MIN_SEARCH_LENGTH;
   // Without an answer a failed or waiting search is told as such, never as a city that does not exist.
-  const failure = useLoadFailure({ isError: search.isError, hasData: search.data !== undefined, isActive: searching, error: search.error });
+  const { variant: failure, retry } = useQueryLoadFailure(search, search.data !== undefined);
   const rows = useMemo(() => cityRows(search.data?.data ?? []), [search.data]);
   const answeredEmpty = searching && search.isSuccess && !search.isFetching && rows.length === 0;
 
@@ -59,7 +59,7 @@ export function CityPickerScreen() {
 
   let empty = null;
   if (search.isFetching) empty = null;
-  else if (failure !== 'none') empty = <LoadFailureBanner variant={failure} onRetry={() => void search.refetch()} screen={SCREEN} />;
+  else if (failure !== 'none') empty = <LoadFailureBanner variant={failure} onRetry={retry} screen={SCREEN} />;
   else if (answeredEmpty) {
     empty = (
       <UiKitText variant="bodyM" style={{ color: colors.textBody, textAlign: 'center', marginTop: 24 }} testID="city-no-results">
@@ -106,7 +106,7 @@ export function CityPickerScreen() {
           </View>
         ) : null}
         {failure !== 'none' && rows.length > 0 ? (
-          <LoadFailureBanner variant={failure} onRetry={() => void search.refetch()} screen={SCREEN} />
+          <LoadFailureBanner variant={failure} onRetry={retry} screen={SCREEN} />
         ) : null}
         <FlatList
           data={rows}

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -402,5 +402,18 @@ describe('editing', () => {
     press('load-failure-retry');
     await waitFor(() => expect(screen.getByTestId('place-form')).toBeTruthy());
     expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  test('a detail the cache holds back for the connection shows the offline view rather than a loader, and the form once back online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      renderForm('pl_mine');
+      await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeTruthy());
+      expect(track).toHaveBeenCalledWith('connection_error_shown', { variant: 'offline', screen: 'place_form' });
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('place-form')).toBeTruthy());
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

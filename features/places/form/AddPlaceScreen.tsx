@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { ApiError, type PlaceDetail, type PlaceInput, type PlaceQuestion } from '@/core/api';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { parsePlaceId } from '@/core/ids';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
@@ -68,7 +68,8 @@ function EditPlace({ editId }: { editId: string }) {
   const detail = useViewerPlaceDetail(placeId);
   const owned = detail.viewer === undefined ? null : detail.viewer.isMine === true;
   const refused = !placeId || owned === false || (detail.error instanceof ApiError && (detail.error.status === 403 || detail.error.status === 404));
-  const variant = useLoadFailure({ isError: detail.isError && !refused, hasData: detail.viewer !== undefined, error: detail.error });
+  // A refused place is left at once: its failure is never told here.
+  const { variant, retry } = useQueryLoadFailure(detail, detail.viewer !== undefined);
   // The fields are taken from the first detail that arrives; later reloads leave them alone.
   const [prefill, setPrefill] = useState<PlaceDetail | null>(null);
   const left = useRef(false);
@@ -87,7 +88,7 @@ function EditPlace({ editId }: { editId: string }) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.surface }} testID="place-form-loading">
       {variant !== 'none' && !refused ? (
-        <LoadFailureScreen variant={variant} onRetry={() => void detail.refetch()} screen={SCREEN} />
+        <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />
       ) : !refused ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <UiKitLoader size={36} />
@@ -129,13 +130,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
   // An edit changes the place's own fields: it goes without questions that are not there.
   const questionsLoaded = loaded || editing;
   const answersComplete = loaded ? allRequiredAnswered(questions, answers, loaded) : editing;
-  const questionsFailure = useLoadFailure({
-    isError: source.isError,
-    hasData: loaded,
-    isActive: !(source.isPending && source.fetchStatus === 'idle'),
-    error: source.error,
-  });
-  const retryQuestions = source.refetch;
+  const { variant: questionsFailure, retry: retryQuestions } = useQueryLoadFailure(source, loaded);
 
   const create = useCreatePlace();
   const edit = useEditPlace(editId ?? '');
@@ -278,7 +273,7 @@ function PlaceForm({ editId, place }: { editId?: string; place?: PlaceDetail }) 
             testID="place-form-description"
           />
           {!loaded && questionsFailure !== 'none' ? (
-            <LoadFailureBanner variant={questionsFailure} onRetry={() => void retryQuestions()} screen={SCREEN} />
+            <LoadFailureBanner variant={questionsFailure} onRetry={retryQuestions} screen={SCREEN} />
           ) : questions.length > 0 ? (
             // A new type, or the place's own type again, starts a fresh carousel.
             <QuickAnswerCarousel

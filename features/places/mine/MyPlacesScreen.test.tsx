@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -136,6 +136,21 @@ test('a first load that fails shows the failure view; its retry fills the list',
   await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeTruthy());
   fireEvent.press(screen.getByTestId('load-failure-retry'));
   await waitFor(() => expect(screen.getByTestId('my-place-pl1')).toBeTruthy());
+});
+
+test('a first load the cache holds back for the connection shows the offline view, not a loader, and the list once back online', async () => {
+  mine.mockResolvedValue({ data: [place('pl1', {})] });
+  onlineManager.setOnline(false);
+  try {
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeTruthy());
+    expect(screen.queryByTestId('my-places-loading')).toBeNull();
+    expect(track).toHaveBeenCalledWith('connection_error_shown', { variant: 'offline', screen: 'my_places' });
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getByTestId('my-place-pl1')).toBeTruthy());
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('signed out: the sheet opens with no reason, nothing is drawn, and declining goes back', async () => {

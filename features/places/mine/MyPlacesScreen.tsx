@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { queryKeys } from '@/core/query';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
@@ -32,9 +32,8 @@ function MyPlacesList() {
   const client = useQueryClient();
   const mine = useMyPlaces();
   const hasData = mine.data !== undefined;
-  const variant = useLoadFailure({ isError: mine.isError, hasData, error: mine.error });
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(mine, hasData);
   const sorted = useMemo(() => sortMyPlaces(mine.data?.data ?? []), [mine.data]);
-  const retry = () => void mine.refetch();
 
   // Every return to the screen asks again, as a place may have been scored or fixed meanwhile;
   // a load already running is joined rather than started over.
@@ -45,7 +44,7 @@ function MyPlacesList() {
   );
 
   let body;
-  if (!hasData && variant !== 'none') {
+  if (state === 'failure') {
     body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />;
   } else if (!hasData) {
     body = (
@@ -73,7 +72,7 @@ function MyPlacesList() {
   return (
     <ScreenScaffold title={t('myPlaces.title')} onBack={leavePlacesScreen} scroll={scroll} contentWidth="reading">
       {/* A failed reload keeps the list it had and says so above it. */}
-      {hasData && variant !== 'none' ? (
+      {showBanner ? (
         <View style={scroll ? { marginBottom: 8 } : { padding: 16 }}>
           <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} />
         </View>

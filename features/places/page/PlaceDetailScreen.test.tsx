@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -157,6 +157,19 @@ test('shows the loader while the first detail loads', () => {
   get.mockImplementation(() => new Promise(() => undefined));
   renderPage();
   expect(screen.getByTestId('place-loading')).toBeTruthy();
+});
+
+test('a first detail the cache holds back for the connection shows the offline view, not a loader, and the page once back online', async () => {
+  onlineManager.setOnline(false);
+  try {
+    renderPage();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(screen.queryByTestId('place-loading')).toBeNull();
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByTestId('place-title')).toHaveTextContent('Jahn rink');
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('without an id it asks for nothing and shows an empty frame', async () => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { PlaceDetail } from '@/core/api';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useIsRtl, useLanguage } from '@/core/i18n';
 import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
@@ -52,15 +52,14 @@ export function PlaceDetailScreen({ id }: { id: string | undefined }) {
   const placeId = id ?? '';
   useRecordPlaceView(placeId);
   const query = useViewerPlaceDetail(placeId);
-  const variant = useLoadFailure({ isError: query.isError, hasData: false, isActive: placeId !== '', error: query.error });
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  // The page, once there, carries no notice; without it every variant fills the screen.
+  const { variant, retry, state } = useQueryLoadFailure(query, false);
 
   if (query.data) return <PlacePage place={query.data} viewer={query.viewer} onBack={back} />;
 
   let body = null;
-  if (variant !== 'none') body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN_NAME} />;
-  else if (query.isLoading)
+  if (state === 'failure') body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN_NAME} />;
+  else if (state === 'loading')
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <UiKitLoader size={36} testID="place-loading" />

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -177,6 +177,21 @@ describe('SkateDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
     expect(screen.queryByTestId('load-failure-banner')).toBeNull();
+  });
+
+  it('a first load the cache holds back for the connection fills the tab with the offline view, not a loader, and the tab once back online', async () => {
+    writeSelectedCity(BERLIN);
+    onlineManager.setOnline(false);
+    try {
+      renderTab();
+      await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeTruthy());
+      expect(screen.queryByTestId('skate-loading')).toBeNull();
+      expect(track).toHaveBeenCalledWith('connection_error_shown', { variant: 'offline', screen: 'skate_dashboard' });
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('skate-dashboard')).toBeTruthy());
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Place } from '@/core/api';
 import { useRequireAuth } from '@/core/auth';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useMe } from '@/core/profile';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
@@ -90,9 +90,7 @@ export function SkateDashboardScreen() {
   const dashboard = useSkateDashboard(origin);
   const answer = dashboard.data;
   const myPlaces = useMyPlaces();
-  const variant = useLoadFailure({ isError: dashboard.isError, hasData: answer !== undefined, error: dashboard.error });
-  const { refetch } = dashboard;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(dashboard, answer !== undefined);
 
   const addPlace = useCallback(() => {
     void requireAuth('CREATE_PLACES').then((ok) => {
@@ -121,21 +119,21 @@ export function SkateDashboardScreen() {
   const cityName = city?.name ?? answer?.city?.name ?? null;
 
   const frame = (body: ReactNode) => <View style={{ flex: 1, backgroundColor: colors.background }}>{body}</View>;
-  const banner = variant !== 'none' && answer ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SKATE_SCREEN} /> : null;
+  const banner = showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SKATE_SCREEN} /> : null;
 
-  if (dashboard.isLoading && origin) {
+  if (!origin) {
+    return (
+      <NoOriginPanel denied={denied} locating={locating} onUseLocation={() => void locateDevice()} onSelectCity={openCityPicker} />
+    );
+  }
+  if (state === 'loading') {
     return frame(
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="skate-loading">
         <UiKitLoader />
       </View>,
     );
   }
-  if (!origin) {
-    return (
-      <NoOriginPanel denied={denied} locating={locating} onUseLocation={() => void locateDevice()} onSelectCity={openCityPicker} />
-    );
-  }
-  if (variant !== 'none' && !answer) {
+  if (state === 'failure') {
     return frame(
       <View style={{ flex: 1, paddingTop: insets.top }}>
         <LoadFailureScreen variant={variant} onRetry={retry} screen={SKATE_SCREEN} />

@@ -25,7 +25,7 @@ test('nothing is asked while signed out; a held answer is still handed out, mapp
   const { result, rerender } = renderHook(() => useAchievements(), { wrapper });
   await act(async () => identity.report(null));
   expect(getAll).not.toHaveBeenCalled();
-  expect(result.current).toMatchObject({ data: [], isLoading: false, isSuccess: false, isError: false, isActive: false });
+  expect(result.current).toMatchObject({ data: [], isSuccess: false, isError: false, isPending: true, fetchStatus: 'idle' });
 
   await act(async () => identity.report(fakeUser('demo')));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

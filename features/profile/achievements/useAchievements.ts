@@ -2,21 +2,17 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import type { FailureSource } from '@/core/connectivity';
 import { queryKeys } from '@/core/query';
 
 import { readAchievements, type AchievementItem } from './records';
 
 export const ACHIEVEMENTS_STALE_TIME_MS = 60000;
 
-export interface AchievementsState {
+/** `isError`: the last fetch failed; whatever answer is held stays in `data`. Nobody signed in: never fetched. */
+export interface AchievementsState extends FailureSource {
   data: AchievementItem[];
-  isLoading: boolean;
   isSuccess: boolean;
-  /** The last fetch failed; whatever answer is held stays in `data`. */
-  isError: boolean;
-  error: unknown;
-  /** False while nobody is signed in: the list is then never fetched. */
-  isActive: boolean;
   refetch: () => void;
 }
 
@@ -34,11 +30,11 @@ export function useAchievements(): AchievementsState {
   });
   return {
     data: readAchievements(query.data),
-    isLoading: query.isLoading,
     isSuccess: query.data !== undefined,
     isError: query.isError,
+    isPending: query.isPending,
+    fetchStatus: query.fetchStatus,
     error: query.error,
-    isActive: user !== null,
     refetch: () => void query.refetch(),
   };
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { goBackOr } from '@/ui/navigation/goBackOr';
@@ -24,22 +24,20 @@ export function ActivityScreen() {
   const { t } = useTranslation('activity');
   const colors = useThemeColors();
   const lifetime = useLifetimeActivity();
-  const { months, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = lifetime;
-  const loaded = lifetime.data !== undefined;
-  const variant = useLoadFailure({ isError: lifetime.isError, hasData: loaded, error: lifetime.error });
+  const { months, hasNextPage, isFetchingNextPage, fetchNextPage } = lifetime;
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(lifetime, lifetime.data !== undefined);
 
   useEffect(() => {
     track('activity_lifetime_opened');
   }, []);
 
   const back = () => goBackOr('/profile');
-  const retry = () => void refetch();
 
   let body;
-  if (!loaded && variant !== 'none') {
+  if (state === 'failure') {
     // Without a first page there is nothing to sum up: a total of 0 would be a wrong answer.
     body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />;
-  } else if (!loaded && lifetime.isFetching) {
+  } else if (state === 'loading') {
     body = (
       <View style={{ paddingVertical: 48, alignItems: 'center' }}>
         <ActivityIndicator color={colors.brand} testID="activity-loading" />
@@ -51,7 +49,7 @@ export function ActivityScreen() {
     const years = groupByYear(months);
     body = (
       <View style={{ gap: 16 }}>
-        {variant !== 'none' ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
+        {showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null}
         <UiKitCard tone="surface" testID="activity-summary" style={{ gap: 4 }}>
           <UiKitText variant="displayS" testID="activity-total">
             {String(summary.totalDays)}

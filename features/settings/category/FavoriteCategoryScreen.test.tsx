@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -88,6 +88,20 @@ test('a profile that cannot load shows the failure in place of a picker on a gue
   renderScreen();
   await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeVisible());
   expect(screen.queryByRole('radio')).toBeNull();
+});
+
+test('a profile the cache holds back for the connection shows the offline view rather than a loader, and the picker once back online', async () => {
+  onlineManager.setOnline(false);
+  try {
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeVisible());
+    expect(screen.getByText("You're offline")).toBeVisible();
+    expect(screen.queryByTestId('favorite-category-loading')).toBeNull();
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(selected()).toEqual(['category-choice-SLIDES']));
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('a profile at hand stays on screen when reading it again fails, under a banner that retries', async () => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import type { CategoryId } from '@/core/categories';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useCategoryPreference, useMe } from '@/core/profile';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
@@ -40,30 +40,27 @@ function useSaveWithNotice(setCategory: (category: CategoryId) => Promise<boolea
 /** The favourite category: the picker on the current choice, SAVE keeps the new one. */
 export function FavoriteCategoryScreen() {
   const { t } = useTranslation('profile');
-  const { user, loading } = useAuth();
+  const { loading } = useAuth();
   const me = useMe();
   const { category, setCategory } = useCategoryPreference();
   const save = useSaveWithNotice(setCategory);
   // Until sign-in is known and the profile is in, the picker would start on a guess.
-  const waitingForProfile = loading || (user !== null && me.data === undefined);
-  const variant = useLoadFailure({ isError: me.isError, hasData: me.data !== undefined, isActive: user !== null });
-
-  const retry = () => void me.refetch();
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(me, me.data !== undefined, { ready: !loading });
 
   let body;
-  if (waitingForProfile && variant !== 'none') {
+  if (state === 'failure') {
     body = (
       <View style={{ minHeight: 320 }}>
         <LoadFailureScreen variant={variant} onRetry={retry} screen="favorite_category" />
       </View>
     );
-  } else if (waitingForProfile) {
+  } else if (state === 'loading') {
     body = <UiKitLoader size={32} testID="favorite-category-loading" />;
   } else {
     body = (
       <>
         {/* The profile at hand still shows; the banner tells that it could not be read again. */}
-        {variant !== 'none' ? (
+        {showBanner ? (
           <View style={{ marginBottom: 16 }}>
             <LoadFailureBanner variant={variant} onRetry={retry} screen="favorite_category" />
           </View>

@@ -132,6 +132,21 @@ describe('the screen', () => {
     expect(await patches()).toEqual([]);
   });
 
+  test('a profile the cache holds back for the connection shows the offline view rather than a loader, and the switches once back online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      render(<NotificationsScreen />, { wrapper: settingsProviders(client) });
+      await signInWithService(service, identity, 'rookie');
+      await waitFor(() => expect(screen.getByTestId('load-failure-screen')).toBeVisible());
+      expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      expect(track).toHaveBeenCalledWith('connection_error_shown', { variant: 'offline', screen: 'notification_settings' });
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('notifications-switches')).toBeVisible());
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   test('a second tap while the first change is on its way sends nothing more', async () => {
     await open();
     await service.call('POST', '/__test/faults', { body: [{ method: 'PATCH', path: '/api/v1/me', delayMs: 300 }] });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth, useRequireAuth } from '@/core/auth';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { useNotificationPermission } from '@/core/notifications';
 import { useMe, useProfile } from '@/core/profile';
 import { track } from '@/core/telemetry';
@@ -69,8 +69,7 @@ export function NotificationsScreen() {
   const inFlight = useRef(new Set<NotificationGroup>());
   const [sending, setSending] = useState<ReadonlySet<NotificationGroup>>(new Set());
   const signedIn = user !== null;
-  const variant = useLoadFailure({ isError: me.isError, hasData: profile !== undefined, isActive: signedIn, error: me.error });
-  const retry = () => void me.refetch();
+  const load = useQueryLoadFailure(me, profile !== undefined);
 
   // Unknown until read: taken as granted, so nothing flickers on opening.
   const permissionGranted = permission.enabled !== false;
@@ -100,8 +99,6 @@ export function NotificationsScreen() {
     void permission.request().catch(() => undefined);
   };
 
-  const loading = signedIn && profile === undefined && variant === 'none';
-
   return (
     <ScreenScaffold
       title={t('notifications.title')}
@@ -129,15 +126,13 @@ export function NotificationsScreen() {
           />
         ) : null}
 
-        {variant !== 'none' && profile !== undefined ? (
-          <LoadFailureBanner variant={variant} onRetry={retry} screen="notification_settings" />
-        ) : null}
+        {load.showBanner ? <LoadFailureBanner variant={load.variant} onRetry={load.retry} screen="notification_settings" /> : null}
 
-        {variant !== 'none' && profile === undefined ? (
+        {load.state === 'failure' ? (
           <View style={{ minHeight: 320 }}>
-            <LoadFailureScreen variant={variant} onRetry={retry} screen="notification_settings" />
+            <LoadFailureScreen variant={load.variant} onRetry={load.retry} screen="notification_settings" />
           </View>
-        ) : loading ? (
+        ) : load.state === 'loading' ? (
           <UiKitLoader size={32} testID="notifications-loading" />
         ) : (
           <View testID="notifications-switches" className="rounded-large" style={{ backgroundColor: colors.surface, overflow: 'hidden' }}>

@@ -104,7 +104,7 @@ export function BasicsPathSection({ isTrickDone: isTrickDoneProp }: BasicsPathSe
   };
 
   // Offline with nothing cached; a load that failed has the path's own notice below.
-  if (state === 'failure' && !query.isError && variant !== 'none') {
+  if (state === 'failure' && !query.isError) {
     return <LoadFailureScreen variant={variant} screen="basics_path" onRetry={retry} />;
   }
 

@@ -105,7 +105,7 @@ export function LearnedTricksScreen() {
   );
 
   let body;
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     body = <LoadFailureScreen variant={variant} screen="learned_tricks" onRetry={retry} />;
   } else if (state === 'loading') {
     body = (
@@ -134,7 +134,7 @@ export function LearnedTricksScreen() {
         scroll={false}
         contentWidth="wide"
         // A failed refetch keeps the cached list and offers a retry above it.
-        banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="learned_tricks" onRetry={retry} /> : null}
+        banner={showBanner ? <LoadFailureBanner variant={variant} screen="learned_tricks" onRetry={retry} /> : null}
       >
         {body}
       </ScreenScaffold>

@@ -178,7 +178,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
   if (state === 'loading') return <FullScreenLoader />;
 
   let body: ReactNode;
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     body = <LoadFailureScreen variant={variant} screen="trick_list" onRetry={retry} />;
   } else if (mode === 'MASONRY') {
     body = (
@@ -219,7 +219,7 @@ function TrickList({ fromRoute, params }: { fromRoute: CategoryId | '' | null; p
         onBack={isSet ? () => goBackOr('/') : undefined}
         onSearch={() => router.push('/tricks-search')}
         searchLabel={t('search.placeholder')}
-        banner={showBanner && variant !== 'none' ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
+        banner={showBanner ? <LoadFailureBanner variant={variant} screen="trick_list" onRetry={retry} /> : null}
       >
         {body}
       </FadingScaffold>

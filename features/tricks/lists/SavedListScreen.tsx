@@ -56,7 +56,7 @@ export function SavedListScreen() {
   const close = useCallback(() => setDialog(null), []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => fade.report(event.nativeEvent.contentOffset.y), [fade]);
 
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     return (
       <ScreenScaffold onBack={goBack} scroll={false}>
         <LoadFailureScreen variant={variant} onRetry={retry} screen="saved_list" />

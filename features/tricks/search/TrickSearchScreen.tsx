@@ -92,7 +92,7 @@ export function TrickSearchScreen() {
 
   // Until the catalogue is known, an empty answer would read as "nothing matches".
   let body;
-  if (state === 'failure' && variant !== 'none') {
+  if (state === 'failure') {
     body = <LoadFailureScreen variant={variant} screen="trick_search" onRetry={retry} />;
   } else if (state === 'loading') {
     body = searching ? (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Place } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
 import { recordActivity } from '@/features/profile';
@@ -84,11 +84,12 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
   const focus = usePlaceDetail(focusId);
   const reverse = useReverseGeocode();
   const { request: requestLocation } = useUserLocation();
-  const failure = useLoadFailure({ isError: area.isError, hasData: true, error: area.error });
+  // The map itself is always there to show: a failure is only ever a banner over it.
+  const { variant: failure, retry } = useQueryLoadFailure(area, true);
   // Only the answer for the area on show tells that it is empty; the previous area's list,
   // kept while the next one loads, says nothing about it.
   const answered = area.data !== undefined && !area.isPlaceholderData;
-  const waiting = useLoadFailure({ isError: area.isError, hasData: answered, isActive: bbox !== null, error: area.error });
+  const { variant: waiting } = useQueryLoadFailure(area, answered);
 
   const zoomRef = useRef(zoom);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -266,7 +267,7 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
 
       {failure !== 'none' ? (
         <View style={{ position: 'absolute', top: railTop + 52, start: 0, end: 0, zIndex: 2 }}>
-          <LoadFailureBanner variant={failure} onRetry={() => void area.refetch()} screen="places_map" />
+          <LoadFailureBanner variant={failure} onRetry={retry} screen="places_map" />
         </View>
       ) : null}
 

@@ -36,7 +36,7 @@ const LIST = readAchievements({
 });
 
 const state = (over: Partial<AchievementsState>): AchievementsState => ({
-  data: [], isLoading: false, isSuccess: true, isError: false, error: null, isActive: true, refetch: jest.fn(), ...over,
+  data: [], isSuccess: true, isError: false, isPending: false, fetchStatus: 'idle', error: null, refetch: jest.fn(), ...over,
 });
 
 function mount() {
@@ -64,15 +64,21 @@ describe('the states of the screen', () => {
     expect(refetch).toHaveBeenCalled();
   });
 
-  it('shows the offline view to a skater who opens it offline with nothing held', () => {
-    mockOnline = false;
-    mockState = state({ isSuccess: false });
+  // A first load held back for the connection stays pending: it must not spin for ever.
+  it.each([
+    ['while the device reports offline', false],
+    ['while the device still reads online but the cache waits for the connection', true],
+  ])('shows the offline view to a skater who opens it with nothing held %s', (_when, online) => {
+    mockOnline = online;
+    mockState = state({ isSuccess: false, isPending: true, fetchStatus: 'paused' });
     mount();
+    expect(screen.queryByTestId('achievements-loading')).toBeNull();
+    expect(screen.getByText("You're offline")).toBeTruthy();
     expect(screen.getByTestId('load-failure-retry')).toBeTruthy();
   });
 
   it.each([
-    ['a visitor who is not signed in', state({ isSuccess: false, isActive: false })],
+    ['a visitor who is not signed in', state({ isSuccess: false, isPending: true })],
     ['a skater without any achievement', state({})],
   ])('shows the empty state to %s', (_who, s) => {
     mockState = s;
@@ -129,7 +135,7 @@ it('marks a locked gold achievement gold and locked in its card', () => {
 
 it('opens the focused achievement once its list arrives, once, and not again after closing', () => {
   mockParams = { focus: 'regular' };
-  mockState = state({ isLoading: true, isSuccess: false });
+  mockState = state({ isSuccess: false, isPending: true, fetchStatus: 'fetching' });
   const view = mount();
   expect(screen.queryByTestId('achievement-detail')).toBeNull();
   mockState = state({ data: LIST });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useLoadFailure } from '@/core/connectivity';
+import { useQueryLoadFailure } from '@/core/connectivity';
 import { track } from '@/core/telemetry';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
@@ -74,13 +74,8 @@ export function AchievementsScreen() {
   const { t } = useTranslation('achievements');
   const focus = firstParam(useLocalSearchParams<{ focus?: string | string[] }>().focus);
   const achievements = useAchievements();
-  const { data, isLoading, isSuccess, refetch } = achievements;
-  const variant = useLoadFailure({
-    isError: achievements.isError,
-    hasData: isSuccess,
-    isActive: achievements.isActive,
-    error: achievements.error,
-  });
+  const { data, isSuccess } = achievements;
+  const { variant, retry, state, showBanner } = useQueryLoadFailure(achievements, isSuccess);
   // The card keeps showing the achievement as it was when opened, while the list refreshes.
   const [selected, setSelected] = useState<AchievementItem | null>(null);
   const actedOnFocus = useRef<string | null>(null);
@@ -95,14 +90,14 @@ export function AchievementsScreen() {
   }, [focus, data]);
 
   let body;
-  if (isLoading) {
+  if (state === 'loading') {
     body = (
       <View style={{ alignItems: 'center', paddingTop: 48 }} testID="achievements-loading">
         <UiKitLoader />
       </View>
     );
-  } else if (!isSuccess && variant !== 'none') {
-    body = <LoadFailureScreen variant={variant} onRetry={refetch} screen={SCREEN} />;
+  } else if (state === 'failure') {
+    body = <LoadFailureScreen variant={variant} onRetry={retry} screen={SCREEN} />;
   } else if (data.length === 0) {
     body = <EmptyState />;
   } else {
@@ -118,9 +113,9 @@ export function AchievementsScreen() {
 
   return (
     <ScreenScaffold title={t('title')} onBack={back} contentWidth="reading" surface>
-      {isSuccess && variant !== 'none' ? (
+      {showBanner ? (
         <View style={{ marginBottom: 12 }}>
-          <LoadFailureBanner variant={variant} onRetry={refetch} screen={SCREEN} />
+          <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} />
         </View>
       ) : null}
       {body}
