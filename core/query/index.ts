@@ -1,3 +1,4 @@
+export { appQueryClient, setAppQueryClient, storedCopyRestored } from './appQueryClient';
 export { authorOf, AuthorSignedOut, authorScope, isRegisteredChange } from './authoredChanges';
 export {
   clearCachedAnswers,
@@ -8,8 +9,6 @@ export {
   QUERY_GC_TIME_MS,
   QUERY_RETRIES,
   QUERY_STALE_TIME_MS,
-  queryCacheRestored,
-  queryClient,
   startPersistence,
   wireOnlineManager,
 } from './queryClient';

@@ -12,6 +12,7 @@ import {
 import { subscribeCurrentUser, whenCurrentUserKnown } from '@/core/api';
 import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
+import { appQueryClient } from './appQueryClient';
 import { AuthoredMutationCache, authorOf, isRegisteredChange } from './authoredChanges';
 import { registerChanges } from './registeredChanges';
 
@@ -48,9 +49,15 @@ export function wireOnlineManager(): void {
   );
 }
 
-/** A cache with the app's defaults and its registered changes. */
+/**
+ * A cache with the app's defaults, the reachability service as its source of connectivity,
+ * and its registered changes. The app makes one, in the root layout; a test makes its own.
+ */
 export function createAppQueryClient(): QueryClient {
   const client = createBareClient();
+  // The source belongs to the library, for every cache at once: wiring it again replaces
+  // it with the same.
+  wireOnlineManager();
   registerChanges(client);
   return client;
 }
@@ -221,15 +228,6 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
   };
 }
 
-// Set-up at module load, in this order; nothing waits for the restore.
-export const queryClient = createBareClient();
-wireOnlineManager();
-registerChanges(queryClient);
-const persistence = startPersistence(queryClient, mmkvStorageAdapter);
-
-/** Settles once the stored copy has been restored into `queryClient`. */
-export const queryCacheRestored: Promise<void> = persistence.restored;
-
 /**
  * Drops every cached answer of `client` and, in the same step, replaces the stored copy
  * with what is left: the changes still waiting to be sent, or nothing. The persister's
@@ -270,12 +268,12 @@ function writeStoredCopy(client: QueryClient, storage: TextStorage): void {
 }
 
 /**
- * Throws away every cached answer and the stored copy ("Reload" on the root error
- * screen). Changes still waiting to be sent are kept in the stored copy at every moment.
+ * Throws away every answer of the app's running cache and the stored copy ("Reload" on the
+ * root error screen). Changes still waiting to be sent are kept in the stored copy at every moment.
  */
 export function clearPersistedQueryCache(): void {
   try {
-    clearCachedAnswers(queryClient, mmkvStorageAdapter);
+    clearCachedAnswers(appQueryClient(), mmkvStorageAdapter);
   } catch {
     // a failed reset must not block the reload
   }
