@@ -1,9 +1,9 @@
 import '../global.css';
 
 // Order matters: the language engine reads the store when it loads.
-import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
+import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { useInitialLanguageReady } from '@/core/i18n';
-import { createAppQueryClient, setAppQueryClient, startPersistence } from '@/core/query';
+import { startAppQueryClient } from '@/core/query';
 import { markStart } from '@/core/startMarks';
 
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
@@ -39,10 +39,9 @@ import { WebSiteHeader } from '@/ui/WebSiteHeader';
 
 export { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-// The one cache of the process, made once the store and the language are up. Its stored copy
-// starts coming back before the first render; nothing waits for it.
-const queryClient = createAppQueryClient();
-setAppQueryClient(queryClient, startPersistence(queryClient, mmkvStorageAdapter));
+// The one cache of the process, made once the store and the language are up; its stored copy
+// starts coming back before the first render.
+const queryClient = startAppQueryClient();
 
 markStart('layoutModule');
 configureSignInProvider();

@@ -4,8 +4,7 @@ import { MutationObserver } from '@tanstack/react-query';
 
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { setAppQueryClient } from './appQueryClient';
-import { clearPersistedQueryCache, createAppQueryClient, startPersistence } from './queryClient';
+import { clearPersistedQueryCache, createAppQueryClient, startAppQueryClient, startPersistence, storedCopyRestored } from './queryClient';
 import { mutationKeys, queryKeys } from './queryKeys';
 import type { ClipRemoveVariables } from './registeredChanges';
 import { type FakeNetInfo, OFFLINE } from './testing/fakeNetInfo';
@@ -17,13 +16,11 @@ const KEY = STORAGE_KEYS.queryCache;
 const WRITE_SPACING_MS = 1000;
 const storedCopy = () => JSON.parse(mmkv.getString(KEY) ?? 'null');
 
-// The app's running cache, as the root layout makes it and hands it over.
-const queryClient = createAppQueryClient();
-const persistence = startPersistence(queryClient, mmkvStorageAdapter);
-setAppQueryClient(queryClient, persistence);
+// The app's running cache, as the root layout starts it.
+const queryClient = startAppQueryClient();
 
 beforeEach(async () => {
-  await persistence.restored;
+  await storedCopyRestored(queryClient);
   jest.useFakeTimers();
   global.fetch = jest.fn() as unknown as typeof fetch;
 });

@@ -1,6 +1,6 @@
-export { appQueryClient, setAppQueryClient, storedCopyRestored } from './appQueryClient';
 export { authorOf, AuthorSignedOut, authorScope, isRegisteredChange } from './authoredChanges';
 export {
+  appQueryClient,
   clearCachedAnswers,
   clearPersistedQueryCache,
   createAppQueryClient,
@@ -9,7 +9,9 @@ export {
   QUERY_GC_TIME_MS,
   QUERY_RETRIES,
   QUERY_STALE_TIME_MS,
+  startAppQueryClient,
   startPersistence,
+  storedCopyRestored,
   wireOnlineManager,
 } from './queryClient';
 export type { Persistence, ReachabilityState, TextStorage } from './queryClient';

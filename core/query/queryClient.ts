@@ -12,7 +12,6 @@ import {
 import { subscribeCurrentUser, whenCurrentUserKnown } from '@/core/api';
 import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { appQueryClient } from './appQueryClient';
 import { AuthoredMutationCache, authorOf, isRegisteredChange } from './authoredChanges';
 import { registerChanges } from './registeredChanges';
 
@@ -226,6 +225,37 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
     restored,
     resumed,
   };
+}
+
+/**
+ * The app's running cache. No module makes one when it loads: the root layout starts it in
+ * its module body, before the first render. Screens and hooks take it from `useQueryClient()`;
+ * `appQueryClient()` is for what runs outside the screen tree, such as the root error screen,
+ * which stands in for that tree. A test makes a cache of its own with `createAppQueryClient`.
+ */
+let running: { client: QueryClient; restored: Promise<void> } | null = null;
+
+/**
+ * Makes the app's cache and starts restoring its stored copy into it; nothing waits for the
+ * restore. Once per process, after the key-value store and the language engine are up.
+ */
+export function startAppQueryClient(): QueryClient {
+  const client = createAppQueryClient();
+  running = { client, restored: startPersistence(client, mmkvStorageAdapter).restored };
+  return client;
+}
+
+export function appQueryClient(): QueryClient {
+  if (running === null) throw new Error('No app query cache yet');
+  return running.client;
+}
+
+/**
+ * Settles once the stored copy is back in `client`. A cache the app did not start restores
+ * nothing behind the caller's back: its maker waits for its own restore.
+ */
+export function storedCopyRestored(client: QueryClient): Promise<void> {
+  return running !== null && running.client === client ? running.restored : Promise.resolve();
 }
 
 /**
