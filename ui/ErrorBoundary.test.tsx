@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { appQueryClient, queryKeys } from '@/core/query';
+import { queryKeys } from '@/core/query';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
 import * as rootLayoutModule from '@/routes/_layout';
@@ -24,18 +24,26 @@ beforeEach(() => {
 });
 
 describe('a screen that throws while rendering', () => {
-  /** Throws while the cache it is drawn in holds an answer, so it draws only once that cache is emptied. */
+  let seeded: boolean;
+  /**
+   * Throws while the cache it is drawn in (the one the root layout made) holds an answer, so
+   * it draws only once that cache is emptied. Its first drawing puts the answer there, in
+   * memory and in the stored copy.
+   */
   function Flaky() {
-    if (useQueryClient().getQueryData(queryKeys.categories()) !== undefined) throw new Error('boom');
+    const client = useQueryClient();
+    if (!seeded) {
+      seeded = true;
+      client.setQueryData(queryKeys.categories(), { data: [{ id: 'SLALOM' }] });
+      mmkv.set(STORAGE_KEYS.queryCache, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(client) }));
+    }
+    if (client.getQueryData(queryKeys.categories()) !== undefined) throw new Error('boom');
     return <Text>recovered</Text>;
   }
   const renderFlakyApp = () => renderRouter({ _layout: rootLayoutModule, index: Flaky }, { initialUrl: '/' });
 
   beforeEach(() => {
-    // The root layout made the app's cache when it loaded; every screen is drawn in it.
-    const client = appQueryClient();
-    client.setQueryData(queryKeys.categories(), { data: [{ id: 'SLALOM' }] });
-    mmkv.set(STORAGE_KEYS.queryCache, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(client) }));
+    seeded = false;
     // Silences React's own report of the caught error.
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });

@@ -1,6 +1,5 @@
 export { authorOf, AuthorSignedOut, authorScope, isRegisteredChange } from './authoredChanges';
 export {
-  appQueryClient,
   clearCachedAnswers,
   clearPersistedQueryCache,
   createAppQueryClient,

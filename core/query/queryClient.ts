@@ -229,9 +229,10 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
 
 /**
  * The app's running cache. No module makes one when it loads: the root layout starts it in
- * its module body, before the first render. Screens and hooks take it from `useQueryClient()`;
- * `appQueryClient()` is for what runs outside the screen tree, such as the root error screen,
- * which stands in for that tree. A test makes a cache of its own with `createAppQueryClient`.
+ * its module body, before the first render. Screens and hooks take it from `useQueryClient()`
+ * and hand it to the code they call; it is held here only for the root error screen, which
+ * stands in for the screen tree, and for the wait on its restore. A test makes a cache of
+ * its own with `createAppQueryClient`.
  */
 let running: { client: QueryClient; restored: Promise<void> } | null = null;
 
@@ -243,11 +244,6 @@ export function startAppQueryClient(): QueryClient {
   const client = createAppQueryClient();
   running = { client, restored: startPersistence(client, mmkvStorageAdapter).restored };
   return client;
-}
-
-export function appQueryClient(): QueryClient {
-  if (running === null) throw new Error('No app query cache yet');
-  return running.client;
 }
 
 /**
@@ -303,7 +299,7 @@ function writeStoredCopy(client: QueryClient, storage: TextStorage): void {
  */
 export function clearPersistedQueryCache(): void {
   try {
-    clearCachedAnswers(appQueryClient(), mmkvStorageAdapter);
+    if (running !== null) clearCachedAnswers(running.client, mmkvStorageAdapter);
   } catch {
     // a failed reset must not block the reload
   }
