@@ -247,8 +247,8 @@ export function startAppQueryClient(): QueryClient {
 }
 
 /**
- * Settles once the stored copy is back in `client`. A cache the app did not start restores
- * nothing behind the caller's back: its maker waits for its own restore.
+ * Settles once the stored copy is back in the app's cache `client`; at once for any other
+ * cache (a test's), whose maker waits for its own restore.
  */
 export function storedCopyRestored(client: QueryClient): Promise<void> {
   return running !== null && running.client === client ? running.restored : Promise.resolve();
