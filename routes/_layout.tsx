@@ -1,10 +1,9 @@
 import '../global.css';
 
-// Order matters: the language engine reads the store, and both must exist before the
-// query cache starts restoring its persisted copy.
+// Order matters: the language engine reads the store when it loads.
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { useInitialLanguageReady } from '@/core/i18n';
-import { queryClient } from '@/core/query';
+import { startAppQueryClient } from '@/core/query';
 import { markStart } from '@/core/startMarks';
 
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
@@ -39,6 +38,10 @@ import { ToastProvider } from '@/ui/ToastProvider';
 import { WebSiteHeader } from '@/ui/WebSiteHeader';
 
 export { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+// The one cache of the process, made once the store and the language are up; its stored copy
+// starts coming back before the first render.
+const queryClient = startAppQueryClient();
 
 markStart('layoutModule');
 configureSignInProvider();

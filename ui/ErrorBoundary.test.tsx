@@ -1,34 +1,49 @@
+import { dehydrate, useQueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { clearPersistedQueryCache } from '@/core/query';
+import { queryKeys } from '@/core/query';
+import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { getRecordedCrashCalls, resetRecordedCrashCalls } from '@/core/telemetry/crashReports';
 import * as rootLayoutModule from '@/routes/_layout';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
-const clearCache = clearPersistedQueryCache as jest.Mock;
 const recordedErrors = () => getRecordedCrashCalls().filter((call) => call.kind === 'recordError');
+/** The answers in the stored copy; none when there is no copy. */
+const storedAnswers = () =>
+  (JSON.parse(mmkv.getString(STORAGE_KEYS.queryCache) ?? 'null')?.clientState.queries ?? []).map(
+    (query: { queryKey: unknown }) => query.queryKey,
+  );
 
 beforeEach(() => {
   resetRecordedCrashCalls();
-  clearCache.mockReset();
 });
 
 describe('a screen that throws while rendering', () => {
-  let failing: boolean;
+  let seeded: boolean;
+  /**
+   * Throws while the cache it is drawn in (the one the root layout made) holds an answer, so
+   * it draws only once that cache is emptied. Its first drawing puts the answer there, in
+   * memory and in the stored copy.
+   */
   function Flaky() {
-    if (failing) throw new Error('boom');
+    const client = useQueryClient();
+    if (!seeded) {
+      seeded = true;
+      client.setQueryData(queryKeys.categories(), { data: [{ id: 'SLALOM' }] });
+      mmkv.set(STORAGE_KEYS.queryCache, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(client) }));
+    }
+    if (client.getQueryData(queryKeys.categories()) !== undefined) throw new Error('boom');
     return <Text>recovered</Text>;
   }
   const renderFlakyApp = () => renderRouter({ _layout: rootLayoutModule, index: Flaky }, { initialUrl: '/' });
 
   beforeEach(() => {
-    failing = true;
+    seeded = false;
     // Silences React's own report of the caught error.
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -45,26 +60,25 @@ describe('a screen that throws while rendering', () => {
   });
 
   test.each([
-    ['succeeds', () => {}],
+    ['takes it', () => {}, []],
     [
-      'fails',
-      () => {
-        throw new Error('storage gone');
-      },
+      'refuses it',
+      () =>
+        jest.spyOn(mmkvStorageAdapter, 'removeItem').mockImplementation(() => {
+          throw new Error('storage gone');
+        }),
+      [queryKeys.categories()],
     ],
-  ])('Reload clears the cache before drawing the app again when clearing %s', async (_, clearOutcome) => {
-    // The screen recovers only once the cache is cleared, so a retry first would fail again.
-    clearCache.mockImplementation(() => {
-      failing = false;
-      clearOutcome();
-    });
+  ])('Reload empties the cache before drawing the app again when the store %s', async (_, store, answersLeft) => {
     renderFlakyApp();
+    expect(storedAnswers()).toEqual([queryKeys.categories()]);
+    store();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     });
-    expect(clearCache).toHaveBeenCalledTimes(1);
     expect(screen.getByText('recovered')).toBeVisible();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(storedAnswers()).toEqual(answersLeft);
   });
 });
 

@@ -12,7 +12,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const mockStartup: string[] = [];
 const mockDisposeFlush = jest.fn();

@@ -8,7 +8,6 @@ import { listRouteFiles, renderApp } from '@/test/renderHelpers';
 import { routeVisits } from '@/test/routeVisits';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 
 const mockFlags = { clips: true, competition: true };
 /** Screens that are built no longer show a placeholder: each is known by its own mark. */

@@ -49,12 +49,16 @@ export function whenCurrentUserKnown(): Promise<void> {
   return userKnown;
 }
 
-/** True while the identity service has a current user. */
+/**
+ * True while the identity service has a current user. With `currentUserId`, the reading for
+ * code that acts at a moment of its own; a render reads `useAuth().user` (the rule:
+ * core/auth/index.ts).
+ */
 export function hasCurrentUser(): boolean {
   return (currentUserSource?.() ?? null) !== null;
 }
 
-/** The id of the identity service's current user, read at call time; null while nobody is signed in. */
+/** The id of the identity service's current user, read at call time; null while nobody is signed in. See `hasCurrentUser`. */
 export function currentUserId(): string | null {
   return currentUserSource?.()?.uid ?? null;
 }

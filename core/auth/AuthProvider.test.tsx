@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { dehydrate, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 
 import { api } from '@/core/api';
+import { createAppQueryClient, startAppQueryClient } from '@/core/query';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 
 import { AuthProvider, useAuth, type AuthState } from './AuthProvider';
@@ -105,6 +106,19 @@ describe('state', () => {
     run.unmount();
     expect(fake.listenerCount()).toBe(before);
   });
+});
+
+it("a start as another user drops the answers the app's cache brought back for the previous one", async () => {
+  const previousRun = createAppQueryClient();
+  previousRun.setQueryData(['me'], { id: 'u1' });
+  mmkv.set(STORAGE_KEYS.queryCache, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(previousRun) }));
+  mmkv.set(STORAGE_KEYS.queryCacheOwner, 'u1');
+  client = startAppQueryClient();
+  startRun();
+  await act(async () => fake.report(fakeUser('u2')));
+
+  expect(client.getQueryData(['me'])).toBeUndefined();
+  expect(mmkv.getString(STORAGE_KEYS.queryCacheOwner)).toBe('u2');
 });
 
 describe('Google sign-in', () => {

@@ -78,6 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+/** The signed-in state for what a render decides; the rule for the rest: core/auth/index.ts. */
 export function useAuth(): AuthState {
   return useContext(AuthContext);
 }

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { currentUserId, subscribeCurrentUser, whenCurrentUserKnown } from '@/core/api';
-import { clearCachedAnswers, queryCacheRestored, type TextStorage } from '@/core/query';
+import { clearCachedAnswers, storedCopyRestored, type TextStorage } from '@/core/query';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { clearAnalyticsUser } from '@/core/telemetry';
 
@@ -20,7 +20,7 @@ export interface CacheOwnerOptions {
  */
 export function followCacheOwner(client: QueryClient, options: CacheOwnerOptions = {}): () => void {
   const storage = options.storage ?? mmkvStorageAdapter;
-  const ready = Promise.all([options.restored ?? queryCacheRestored, whenCurrentUserKnown()]);
+  const ready = Promise.all([options.restored ?? storedCopyRestored(client), whenCurrentUserKnown()]);
   let stopped = false;
 
   const check = () => {

@@ -1,3 +1,9 @@
+// Who is signed in, one rule. What a render decides (screens, components, hooks and their
+// effects) reads `useAuth().user`: it changes with a render, so what is drawn follows it.
+// What acts at a moment of its own (request and mutation functions, listeners, stores,
+// telemetry) reads `currentUserId()` or `hasCurrentUser()` from core/api right then: the
+// identity service's own user, the one requests go out as, also between a sign-in and the
+// next render. The identity service itself stays inside core/auth.
 export { AuthProvider, DEFAULT_AUTH_STATE, useAuth } from './AuthProvider';
 export type { AuthState, AuthUser } from './AuthProvider';
 export { configureSignInProvider } from './signInProvider';
@@ -16,7 +22,6 @@ export {
   getAppleSignIn,
   getGoogleSignIn,
   forgetSignedInUser,
-  getIdentityService,
   IDENTITY_SESSION_KEY,
   LocalSignInHost,
   setIdentityPlatform,

@@ -10,7 +10,6 @@ import {
   mutationKeys,
   type MasteryPutVariables,
   type Persistence,
-  queryClient,
   startPersistence,
 } from '@/core/query';
 import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
@@ -93,10 +92,12 @@ function storedCopy() {
   return text === undefined ? { queries: [], mutations: [] } : JSON.parse(text).clientState;
 }
 
+// As the app's provider keeps its cache mounted: with no cache mounted the library stops
+// listening to reachability, and a report between two runs would be missed.
+const keptMounted = createAppQueryClient();
+
 beforeAll(async () => {
-  // As the app's provider does: with no cache mounted the library stops listening to
-  // reachability, and a report between two runs would be missed.
-  queryClient.mount();
+  keptMounted.mount();
   // Tokens live 30 s: every request renews first, so a session ended elsewhere is noticed at once.
   service = await createDevService({ port: 0, testMode: true, tokenTtlSeconds: 30 });
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN = service.url;
@@ -105,7 +106,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   run?.stop();
-  queryClient.unmount();
+  keptMounted.unmount();
   global.fetch = realFetch;
   delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
   await service.close();

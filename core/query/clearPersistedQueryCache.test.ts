@@ -4,7 +4,7 @@ import { MutationObserver } from '@tanstack/react-query';
 
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { clearPersistedQueryCache, createAppQueryClient, queryCacheRestored, queryClient, startPersistence } from './queryClient';
+import { clearPersistedQueryCache, createAppQueryClient, startAppQueryClient, startPersistence, storedCopyRestored } from './queryClient';
 import { mutationKeys, queryKeys } from './queryKeys';
 import type { ClipRemoveVariables } from './registeredChanges';
 import { type FakeNetInfo, OFFLINE } from './testing/fakeNetInfo';
@@ -16,8 +16,11 @@ const KEY = STORAGE_KEYS.queryCache;
 const WRITE_SPACING_MS = 1000;
 const storedCopy = () => JSON.parse(mmkv.getString(KEY) ?? 'null');
 
+// The app's running cache, as the root layout starts it.
+const queryClient = startAppQueryClient();
+
 beforeEach(async () => {
-  await queryCacheRestored;
+  await storedCopyRestored(queryClient);
   jest.useFakeTimers();
   global.fetch = jest.fn() as unknown as typeof fetch;
 });
@@ -51,12 +54,12 @@ it('drops every answer and keeps changes still waiting in the stored copy at eve
 
   // An immediate restart finds the change.
   const next = createAppQueryClient();
-  const persistence = startPersistence(next, mmkvStorageAdapter);
-  await persistence.restored;
+  const nextPersistence = startPersistence(next, mmkvStorageAdapter);
+  await nextPersistence.restored;
   expect(next.getMutationCache().getAll().map((m) => [m.options.mutationKey, m.state.variables])).toEqual([
     [['clips', 'remove'], 'uc-1'],
   ]);
-  persistence.stop();
+  nextPersistence.stop();
 
   await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
   expect(storedCopy().clientState).toEqual(waiting);

@@ -8,9 +8,9 @@ export {
   QUERY_GC_TIME_MS,
   QUERY_RETRIES,
   QUERY_STALE_TIME_MS,
-  queryCacheRestored,
-  queryClient,
+  startAppQueryClient,
   startPersistence,
+  storedCopyRestored,
   wireOnlineManager,
 } from './queryClient';
 export type { Persistence, ReachabilityState, TextStorage } from './queryClient';

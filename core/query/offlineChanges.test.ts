@@ -7,13 +7,7 @@ import { api, markCurrentUserKnown, setCurrentUserSource } from '@/core/api';
 import { getServiceOrigin } from '@/core/config';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import {
-  createAppQueryClient,
-  PERSIST_MAX_AGE_MS,
-  type Persistence,
-  queryClient,
-  startPersistence,
-} from './queryClient';
+import { createAppQueryClient, PERSIST_MAX_AGE_MS, type Persistence, startPersistence } from './queryClient';
 import { mutationKeys } from './queryKeys';
 import type { MasteryPutVariables } from './registeredChanges';
 import { type FakeNetInfo, OFFLINE, ONLINE } from './testing/fakeNetInfo';
@@ -65,14 +59,15 @@ function learnWhileOffline(client: QueryClient) {
     .catch(() => undefined);
 }
 
-// As the app's provider does: while no cache is mounted, the cache stops listening to
-// reachability, and reports would be missed between runs.
+// As the app's provider keeps its cache mounted: while no cache is mounted, the library
+// stops listening to reachability, and reports would be missed between runs.
+const keptMounted = createAppQueryClient();
 beforeAll(() => {
-  queryClient.mount();
+  keptMounted.mount();
   setCurrentUserSource(() => ({ uid: 'u1', getIdToken: async () => 'token-1' }));
   markCurrentUserKnown();
 });
-afterAll(() => queryClient.unmount());
+afterAll(() => keptMounted.unmount());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -34,7 +34,8 @@ describe('connectivity rule', () => {
     expect(isOnline(state)).toBe(expected);
   });
 
-  it('feeds every reachability report to the cache', () => {
+  it('feeds every reachability report to a cache made for the app', () => {
+    createAppQueryClient();
     net.report({ isConnected: true, isInternetReachable: false });
     expect(onlineManager.isOnline()).toBe(false);
     net.report({ isConnected: true, isInternetReachable: null });

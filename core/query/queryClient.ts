@@ -48,9 +48,15 @@ export function wireOnlineManager(): void {
   );
 }
 
-/** A cache with the app's defaults and its registered changes. */
+/**
+ * A cache with the app's defaults, the reachability service as its source of connectivity,
+ * and its registered changes. The app makes one, in the root layout; a test makes its own.
+ */
 export function createAppQueryClient(): QueryClient {
   const client = createBareClient();
+  // The source belongs to the library, for every cache at once: wiring it again replaces
+  // it with the same.
+  wireOnlineManager();
   registerChanges(client);
   return client;
 }
@@ -221,14 +227,32 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
   };
 }
 
-// Set-up at module load, in this order; nothing waits for the restore.
-export const queryClient = createBareClient();
-wireOnlineManager();
-registerChanges(queryClient);
-const persistence = startPersistence(queryClient, mmkvStorageAdapter);
+/**
+ * The app's running cache. No module makes one when it loads: the root layout starts it in
+ * its module body, before the first render. Screens and hooks take it from `useQueryClient()`
+ * and hand it to the code they call; it is held here only for the root error screen, which
+ * stands in for the screen tree, and for the wait on its restore. A test makes a cache of
+ * its own with `createAppQueryClient`.
+ */
+let running: { client: QueryClient; restored: Promise<void> } | null = null;
 
-/** Settles once the stored copy has been restored into `queryClient`. */
-export const queryCacheRestored: Promise<void> = persistence.restored;
+/**
+ * Makes the app's cache and starts restoring its stored copy into it; nothing waits for the
+ * restore. Once per process, after the key-value store and the language engine are up.
+ */
+export function startAppQueryClient(): QueryClient {
+  const client = createAppQueryClient();
+  running = { client, restored: startPersistence(client, mmkvStorageAdapter).restored };
+  return client;
+}
+
+/**
+ * Settles once the stored copy is back in the app's cache `client`; at once for any other
+ * cache (a test's), whose maker waits for its own restore.
+ */
+export function storedCopyRestored(client: QueryClient): Promise<void> {
+  return running !== null && running.client === client ? running.restored : Promise.resolve();
+}
 
 /**
  * Drops every cached answer of `client` and, in the same step, replaces the stored copy
@@ -270,12 +294,12 @@ function writeStoredCopy(client: QueryClient, storage: TextStorage): void {
 }
 
 /**
- * Throws away every cached answer and the stored copy ("Reload" on the root error
- * screen). Changes still waiting to be sent are kept in the stored copy at every moment.
+ * Throws away every answer of the app's running cache and the stored copy ("Reload" on the
+ * root error screen). Changes still waiting to be sent are kept in the stored copy at every moment.
  */
 export function clearPersistedQueryCache(): void {
   try {
-    clearCachedAnswers(queryClient, mmkvStorageAdapter);
+    if (running !== null) clearCachedAnswers(running.client, mmkvStorageAdapter);
   } catch {
     // a failed reset must not block the reload
   }

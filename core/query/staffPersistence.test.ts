@@ -4,7 +4,7 @@ import { MutationObserver } from '@tanstack/react-query';
 
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
-import { createAppQueryClient, queryCacheRestored, startPersistence } from './queryClient';
+import { createAppQueryClient, startPersistence } from './queryClient';
 import { mutationKeys, queryKeys } from './queryKeys';
 import { type FakeNetInfo, OFFLINE } from './testing/fakeNetInfo';
 
@@ -14,8 +14,7 @@ const net = NetInfo as unknown as FakeNetInfo;
 const WRITE_SPACING_MS = 1000;
 const storedCopy = () => JSON.parse(mmkv.getString(STORAGE_KEYS.queryCache) ?? 'null');
 
-beforeEach(async () => {
-  await queryCacheRestored;
+beforeEach(() => {
   jest.useFakeTimers();
   global.fetch = jest.fn() as unknown as typeof fetch;
 });

@@ -50,4 +50,28 @@ describe('identity platform', () => {
     expect(await known()).toBe(true);
     await expect(api.getAuthHeader()).resolves.toEqual({ Authorization: 'Bearer token-of-u9' });
   });
+
+  it("gives code outside a render the identity service's own user at each report, a forgotten one included", async () => {
+    const { api, identity } = startModules();
+    const fake = createFakeIdentity();
+    identity.setIdentityPlatform({ identity: fake.identity });
+    const service = identity.getIdentityService();
+    const seen: { reported: string | null; id: string | null; signedIn: boolean }[] = [];
+    service.onUserChanged((user) => seen.push({ reported: user?.uid ?? null, id: api.currentUserId(), signedIn: api.hasCurrentUser() }));
+
+    fake.state.nextUser = fakeUser('u2');
+    // The fake reports the new user before the sign-in answers, as a sign-in in progress does.
+    await service.signInWithCredential(service.googleCredential('google-id-token'));
+    await service.signOut();
+    fake.report(fakeUser('u3'));
+    // An account deleted while its sign-out failed.
+    identity.forgetSignedInUser();
+
+    expect(seen).toEqual([
+      { reported: 'u2', id: 'u2', signedIn: true },
+      { reported: null, id: null, signedIn: false },
+      { reported: 'u3', id: 'u3', signedIn: true },
+      { reported: null, id: null, signedIn: false },
+    ]);
+  });
 });

@@ -100,8 +100,10 @@ export function usePlaceDetail(placeId: string | null | undefined) {
  */
 export function useViewerPlaceDetail(placeId: string | null | undefined) {
   const query = usePlaceDetail(placeId);
-  // The sign-in state only brings the new render; the identity service's own user is the one
-  // requests go out as, the same reading that `readFor` took.
+  // Decided in a render, yet on `currentUserId()` rather than `useAuth().user`: it is set
+  // against `readFor`, which the request took from the same reading, and the sign-in state can
+  // reach a render later than the identity service's own user does. `useAuth()` only brings
+  // the new render.
   useAuth();
   const uid = currentUserId();
   const { data, fetchStatus, refetch } = query;

@@ -4,6 +4,7 @@ import { colorScheme } from 'nativewind';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError, type Place } from '@/core/api';
+import { wireOnlineManager } from '@/core/query';
 import { OFFLINE, ONLINE, type FakeNetInfo } from '@/core/query/testing/fakeNetInfo';
 import { track } from '@/core/telemetry';
 
@@ -22,6 +23,9 @@ const netInfo = jest.requireMock('@react-native-community/netinfo').default as F
 
 const place = (id: string, type: string, lng: number, lat: number, extra: Partial<Place> = {}): Place => ({ id, type, title: `Title ${id}`, lng, lat, band: 'HIGH', confidenceScore: 80, ...extra });
 const BERLIN = [place('p1', 'SKATING_PLACE', 13.404, 52.52), place('p2', 'SHOP', 13.41, 52.521), place('p3', 'VOLCANO', 13.405, 52.519)];
+
+// As in the app, the cache hears the reachability service: an area asked for offline waits.
+beforeAll(() => wireOnlineManager());
 
 let listBbox: jest.SpyInstance;
 let reverse: jest.SpyInstance;
