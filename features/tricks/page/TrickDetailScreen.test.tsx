@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import type { TrickDetail } from '@/core/api';
-import { queryClient, queryKeys } from '@/core/query';
+import { api, type TrickDetail } from '@/core/api';
 import { setOnboardingShown } from '@/core/storage';
 import { renderApp } from '@/test/renderHelpers';
 
@@ -9,7 +8,6 @@ import * as parser from '../description/parser';
 import { trick } from '../testing/trickFixture';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('@/core/query', () => jest.requireActual('@/test/queryModuleMock').testQueryModule());
 jest.mock('../description/parser', () => {
   const actual = jest.requireActual('../description/parser');
   return { ...actual, parseBlocks: jest.fn(actual.parseBlocks), parseDescriptionParts: jest.fn(actual.parseDescriptionParts) };
@@ -21,12 +19,12 @@ const parses = () => (parser.parseBlocks as jest.Mock).mock.calls.length + (pars
 
 beforeEach(() => {
   setOnboardingShown();
-  queryClient.clear();
   jest.clearAllMocks();
 });
 
 test('the trick route reads a markup description once for the whole page, and draws every part of it', async () => {
-  queryClient.setQueryData(queryKeys.trick(13), DETAIL);
+  // The service answers the page's one question; the app's own cache holds it from there.
+  jest.spyOn(api.tricks, 'detail').mockResolvedValue(DETAIL);
   renderApp('/trick/13');
   // The sheet stands once the page knows its size.
   fireEvent(await screen.findByTestId('media-scaffold'), 'layout', { nativeEvent: { layout: { width: 360, height: 800 } } });
