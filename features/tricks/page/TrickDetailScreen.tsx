@@ -12,7 +12,7 @@ import { parseLeadingId } from '@/core/ids';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { track } from '@/core/telemetry';
 import { useMastery } from '@/features/mastery';
-import { trickUrl } from '@/features/places/tricksParts';
+import { trickUrl } from '@/features/places';
 import { recordActivity } from '@/features/profile';
 import { AdBanner } from '@/ui/ads';
 import { Icon, type IconName } from '@/ui/icons';
