@@ -14,7 +14,7 @@ const COMPOSED = { group: layer('composed'), message: 'Only route files load the
 // read or draw lives below all of them, in the lowest feature that owns its meaning, or in ui/ or
 // core/ when it knows no feature.
 const FEATURE_ORDER = ['competition', 'profile', 'places', 'mastery', 'tricks', 'clips', 'settings', 'feed', 'admin'];
-// Deepest folder below a feature's own that the relative-path patterns are written for.
+// Deepest folder below a feature's own that the patterns are written for (three are used today).
 const DEEPEST_FOLDER = 6;
 
 // Another feature is reached through its index (`@/features/<name>`), a file of one's own feature
@@ -24,8 +24,9 @@ const DEEPEST_FOLDER = 6;
 // `lazyScreen` declarations the routes draw. Why two doors: the web bundler puts everything a
 // module re-exports that any chunk uses wherever that module sits, so an index the start files
 // read would pull into the first download every piece any screen takes from it. A drawn piece
-// another feature borrows is declared in the index with `lazyWithScreen`, so it comes in a chunk
-// of its own however many screens draw it.
+// another feature borrows moves below both, or is declared in the index with `lazyWithScreen`, so
+// it comes in a chunk of its own however many screens draw it (one the common chunk carries
+// anyway, as the trick cards of the grids, is exported plainly).
 const INDEX_ONLY = 'Import another feature through its index (`@/features/<name>`); its start door is for route files only.';
 const insidesOf = (except) => ({
   group: ['@/features/*/**', ...except.flatMap((name) => [`!@/features/${name}/**`])],
@@ -35,17 +36,18 @@ const namesOf = (names) => `(${names.join('|')})`;
 // From a file `depth` folders below its feature, this many `../` land in features/, one more at the root.
 const climbInto = (depth, names) => `^(\\.\\./){${depth + 1}}(\\.\\./features/)?${namesOf(names)}(/|$)`;
 
+/** What a feature's file `depth` folders below its own may not import: the order, and the doors. */
 function featureRules(name, depth) {
   const above = FEATURE_ORDER.slice(FEATURE_ORDER.indexOf(name) + 1);
-  const others = FEATURE_ORDER.filter((other) => other !== name && !above.includes(other));
-  const order = `Features import only downward (${FEATURE_ORDER.join(' → ')}): ${name} may not import ${above.join(', ')}.`;
-  const patterns = [ROUTES, COMPOSED, insidesOf(above)];
-  if (above.length > 0) {
-    patterns.push({ group: above.flatMap((other) => [`@/features/${other}`, `@/features/${other}/**`]), message: order });
-    patterns.push({ regex: climbInto(depth, above), message: order });
-  }
-  if (others.length > 0) patterns.push({ regex: climbInto(depth, others), message: INDEX_ONLY });
-  return patterns;
+  const below = FEATURE_ORDER.slice(0, FEATURE_ORDER.indexOf(name));
+  const message = `Features import only downward (${FEATURE_ORDER.join(' → ')}): ${name} may not import ${above.join(', ')}.`;
+  const order = above.length === 0 ? [] : [
+    { group: above.flatMap((other) => [`@/features/${other}`, `@/features/${other}/**`]), message },
+    { regex: climbInto(depth, above), message },
+  ];
+  const doors = [ROUTES, COMPOSED, insidesOf(above)];
+  if (below.length > 0) doors.push({ regex: climbInto(depth, below), message: INDEX_ONLY });
+  return { order, doors };
 }
 
 // Start files reach a feature through its start door only, never its index nor a file inside it.
@@ -65,7 +67,9 @@ const INDEXES_ONLY = [
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const depths = Array.from({ length: DEEPEST_FOLDER + 1 }, (_, depth) => depth);
-const filesAt = (name, depth) => [`features/${name}/${'*/'.repeat(depth)}*.{js,jsx,ts,tsx}`];
+const SOURCE_FILE = '*.{js,jsx,ts,tsx}';
+const TEST_FILE = '*.test.{ts,tsx}';
+const filesAt = (name, depth, file = SOURCE_FILE) => [`features/${name}/${'*/'.repeat(depth)}${file}`];
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,12 +89,16 @@ module.exports = defineConfig([
     [['ui/**'], [FEATURES, ROUTES, COMPOSED]],
     [['composed/**'], [ROUTES, ...INDEXES_ONLY]],
     [['routes/**'], START_DOORS_ONLY],
-    ...FEATURE_ORDER.flatMap((name) => depths.map((depth) => [filesAt(name, depth), featureRules(name, depth)])),
+    ...FEATURE_ORDER.flatMap((name) =>
+      depths.map((depth) => {
+        const { order, doors } = featureRules(name, depth);
+        return [filesAt(name, depth), [...order, ...doors]];
+      }),
+    ),
   ].map(([files, patterns]) => ({ files, ignores: TESTS, rules: restrict(...patterns) })),
   ...FEATURE_ORDER.flatMap((name) =>
-    depths.map((depth) => ({
-      files: filesAt(name, depth).map((glob) => glob.replace('*.{js,jsx,ts,tsx}', '*.test.{ts,tsx}')),
-      rules: restrict(...featureRules(name, depth).filter((pattern) => pattern.message !== INDEX_ONLY && pattern.message !== ROUTES.message && pattern.message !== COMPOSED.message)),
-    })),
+    depths
+      .map((depth) => ({ files: filesAt(name, depth, TEST_FILE), rules: restrict(...featureRules(name, depth).order) }))
+      .filter(({ rules }) => rules['no-restricted-imports'][1].patterns.length > 0),
   ),
 ]);

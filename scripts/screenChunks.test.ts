@@ -146,10 +146,11 @@ describe('the table of screen chunks', () => {
       '/feed/': ['FeedScreen-1.js'],
       // "/" sends the visitor on to the feed, so it starts the feed's code.
       '/': ['FeedScreen-1.js'],
-      // Both pieces of a route built of two features; a fixed segment is never read as an id.
+      // The body of a route built of two features and both pieces it draws, a screen the index
+      // gives on from the start door among them; a fixed segment is never read as an id.
       // With the screen come the pieces it draws at once (its rows, and the rows' own piece),
       // not the sheet it opens on a tap, nor what that sheet loads in turn.
-      '/trick/7': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickRoute-1.js', 'TrickScreen-1.js', 'index-1.js'],
+      '/trick/7': ['RowAdView-1.js', 'TrickRoute-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js', 'index-1.js'],
       '/trick/tips': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js'],
       '/trick/7/more': [],
       // The body's own chunk and the lazily declared screen it draws, both at once; of the
