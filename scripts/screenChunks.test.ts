@@ -20,7 +20,9 @@ function project(files: Record<string, string>) {
 }
 
 const FILES = {
-  'features/feed/start.ts': [
+  // A door may give on a declaration that another file of its feature makes.
+  'features/feed/start.ts': "export { FeedScreen } from './screens';",
+  'features/feed/screens.ts': [
     "import { lazyScreen } from '@/ui/lazyScreen';",
     "export const FeedScreen = lazyScreen(() => import('./FeedScreen').then((m) => m.FeedScreen));",
   ].join('\n'),
@@ -96,7 +98,7 @@ const ROUTES: RouteEntry[] = [
 function chunkMap(root: string, extra: Partial<Record<string, string[]>> = {}): ChunkMap {
   const at = (...files: string[]) => new Set(files.map((file) => path.join(root, file)));
   const sourcesByChunk = new Map([
-    [`${JS}/entry-1.js`, at('routes/(tabs)/feed.tsx', 'features/feed/start.ts', 'features/tricks/start.ts', ...(extra.entry ?? []))],
+    [`${JS}/entry-1.js`, at('routes/(tabs)/feed.tsx', 'features/feed/start.ts', 'features/feed/screens.ts', 'features/tricks/start.ts', ...(extra.entry ?? []))],
     [`${JS}/__common-1.js`, at('features/tricks/TrickListScreen.tsx')],
     [`${JS}/FeedScreen-1.js`, at('features/feed/FeedScreen.tsx')],
     [`${JS}/TrickScreen-1.js`, at('features/tricks/page/TrickScreen.tsx')],

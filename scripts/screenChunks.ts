@@ -115,7 +115,7 @@ function lazyModulesUsedBy(file: string, root: string, ownDynamicImports: boolea
 
 /**
  * The lazily loaded modules a route file draws: those it loads itself, those it takes from
- * feature indexes, and so on through what those take (a route body that draws a feature's
+ * the doors of features (start doors, indexes), and so on through what those take (a route body that draws a feature's
  * lazily declared screen). A screen's own later imports (the map library, the player) are not
  * followed: they are meant to come after its first content.
  */
@@ -219,7 +219,7 @@ export interface NestedLazyModules {
 /**
  * The lazily declared pieces that lazily loaded modules draw in turn (a screen's list, a
  * sheet), found along the static imports of our own files that each module's chunk holds. A
- * feature's index gives on only the names taken from it, as the bundler's tree shaking does.
+ * feature's door gives on only the names taken from it, as the bundler's tree shaking does.
  */
 export function nestedLazyModules(modules: readonly string[], root = ROOT): NestedLazyModules {
   const drawn = new Set<string>();
