@@ -114,9 +114,9 @@ function lazyModulesUsedBy(file: string, root: string, ownDynamicImports: boolea
 }
 
 /**
- * The lazily loaded modules a route file draws: those it loads itself, those it takes from
- * the doors of features (start doors, indexes), and so on through what those take (a route body that draws a feature's
- * lazily declared screen). A screen's own later imports (the map library, the player) are not
+ * The lazily loaded modules a route file draws: those it loads itself, those it takes from the
+ * doors of features (start doors, indexes), and so on through what those take (a route body
+ * that draws a feature's lazily declared screen). A screen's own later imports (the map library, the player) are not
  * followed: they are meant to come after its first content.
  */
 export function lazyModulesOfRoute(routeFile: string, root = ROOT): string[] {
