@@ -25,9 +25,9 @@ import { NotificationsBridge, registerBackgroundHandler } from '@/core/notificat
 import { initAnalyticsGate, initFirstPartyFlush, recordHandledError, ScreenTracker } from '@/core/telemetry';
 import { AnalyticsIdentityBridge } from '@/core/telemetry/AnalyticsIdentityBridge';
 import { setCrashCollectionEnabled } from '@/core/telemetry/crashReports';
-import { ShareIntentBoundary } from '@/features/clips';
-import { LandedMomentHost } from '@/features/mastery';
-import { AchievementUnlockHost } from '@/features/profile';
+import { ShareIntentBoundary } from '@/features/clips/start';
+import { LandedMomentHost } from '@/features/mastery/start';
+import { AchievementUnlockHost } from '@/features/profile/start';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { LoginSheet } from '@/ui/LoginSheet';
 import { preloadSheetsWhenIdle } from '@/ui/sheets/preloadSheets';

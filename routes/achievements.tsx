@@ -1,1 +1,1 @@
-export { AchievementsRoute as default } from '@/features/profile';
+export { AchievementsRoute as default } from '@/features/profile/start';

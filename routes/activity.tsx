@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from '@/features/profile';
+export { ActivityScreen as default } from '@/features/profile/start';

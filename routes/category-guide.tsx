@@ -1,1 +1,1 @@
-export { CategoryGuideScreen as default } from '@/features/tricks';
+export { CategoryGuideScreen as default } from '@/features/tricks/start';

@@ -1,1 +1,1 @@
-export { ClipsRoute as default } from '@/features/clips';
+export { ClipsRoute as default } from '@/features/clips/start';

@@ -1,1 +1,1 @@
-export { LearnedTricksScreen as default } from '@/features/tricks';
+export { LearnedTricksScreen as default } from '@/features/tricks/start';

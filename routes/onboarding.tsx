@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/features/settings';
+export { OnboardingScreen as default } from '@/features/settings/start';

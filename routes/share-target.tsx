@@ -1,1 +1,1 @@
-export { ShareTargetRoute as default } from '@/features/clips';
+export { ShareTargetRoute as default } from '@/features/clips/start';

@@ -1,1 +1,1 @@
-export { TrickSearchScreen as default } from '@/features/tricks';
+export { TrickSearchScreen as default } from '@/features/tricks/start';

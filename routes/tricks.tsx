@@ -1,1 +1,1 @@
-export { TrickListScreen as default } from '@/features/tricks';
+export { TrickListScreen as default } from '@/features/tricks/start';

@@ -9,7 +9,7 @@ import { buildScreenChunkTable, withScreenPreloads, type ChunkMap } from './scre
 
 const JS = '/_expo/static/js/web';
 
-/** A tiny project: two features whose indexes declare screens, and the route files using them. */
+/** A tiny project: two features whose start doors declare screens, and the route files using them. */
 function project(files: Record<string, string>) {
   const root = mkdtempSync(path.join(tmpdir(), 'screen-chunks-'));
   for (const [file, text] of Object.entries(files)) {
@@ -20,18 +20,29 @@ function project(files: Record<string, string>) {
 }
 
 const FILES = {
-  'features/feed/index.ts': [
+  // A door may give on a declaration that another file of its feature makes.
+  'features/feed/start.ts': "export { FeedScreen } from './screens';",
+  'features/feed/screens.ts': [
     "import { lazyScreen } from '@/ui/lazyScreen';",
     "export const FeedScreen = lazyScreen(() => import('./FeedScreen').then((m) => m.FeedScreen));",
-    "export { feedBadge } from './badge';",
   ].join('\n'),
+  // The index gives on the start door's screen for a route body that composes it.
+  'features/feed/index.ts': "export { FeedScreen } from './start';\nexport { feedBadge } from './badge';",
   'features/feed/FeedScreen.tsx': 'export function FeedScreen() { return null; }',
-  'features/tricks/index.ts': [
-    "import { lazyScreen, lazyWithScreen } from '@/ui/lazyScreen';",
+  'features/tricks/start.ts': [
+    "import { lazyScreen } from '@/ui/lazyScreen';",
     "export const TrickScreen = lazyScreen(() => import('./page/TrickScreen').then((m) => m.TrickScreen));",
-    "export const ClipsBlock = lazyWithScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
     "export { TrickListScreen } from './TrickListScreen';",
+  ].join('\n'),
+  // What other features and route bodies take of the tricks; one piece they draw comes in a
+  // chunk of its own.
+  'features/tricks/index.ts': [
+    "import { lazyWithScreen } from '@/ui/lazyScreen';",
+    "export { TrickListScreen, TrickScreen } from './start';",
+    "export const ClipsBlock = lazyWithScreen(() => import('./clips').then((m) => m.ClipsBlock), { idle: false });",
     "export { TrickShareRow } from './page/TrickShareRow';",
+    "export { TrickCards } from './cards/TrickCards';",
+    "export { trickCount } from './cards/trickCount';",
   ].join('\n'),
   // The trick page draws its rows at once, each with a piece of its own, and a sheet only on a tap.
   'features/tricks/page/TrickScreen.tsx': "import { TrickBody } from './TrickBody';\nexport function TrickScreen() { return <TrickBody />; }",
@@ -55,26 +66,23 @@ const FILES = {
   'features/tricks/list/RowAdView.tsx': 'export const RowAdView = () => null;',
   'features/tricks/clips/index.ts': 'export function ClipsBlock() { return null; }',
   'features/tricks/TrickListScreen.tsx': 'export function TrickListScreen() { return null; }',
-  // What another feature's screens draw of the tricks, kept out of the index; one piece of it
-  // comes in a chunk of its own.
-  'features/tricks/homeParts.ts': "export { TrickCards } from './cards/TrickCards';\nexport { trickCount } from './cards/trickCount';",
   'features/tricks/cards/TrickCards.tsx': "import { lazyWithScreen } from '@/ui/lazyScreen';\nexport const TrickCards = lazyWithScreen(() => import('./TrickCardsView').then((m) => m.TrickCardsView));",
   'features/tricks/cards/TrickCardsView.tsx': 'export const TrickCardsView = () => null;',
   'features/tricks/cards/trickCount.ts': 'export const trickCount = 0;',
   'routes/index.tsx': "import { Redirect } from 'expo-router';\nexport default () => <Redirect href=\"/feed\" />;",
-  'routes/(tabs)/feed.tsx': "export { FeedScreen as default } from '@/features/feed';",
-  'routes/trick/[id].tsx': [
+  'routes/(tabs)/feed.tsx': "export { FeedScreen as default } from '@/features/feed/start';",
+  'routes/trick/[id].tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport default lazyScreen(() => import('@/composed/TrickRoute').then((m) => m.TrickRoute));",
+  'composed/TrickRoute.tsx': [
     "import { ClipsBlock, TrickScreen } from '@/features/tricks';",
-    'export default () => <TrickScreen clips={<ClipsBlock />} />;',
+    'export const TrickRoute = () => <TrickScreen clips={<ClipsBlock />} />;',
   ].join('\n'),
-  'routes/trick/tips.tsx': "export { TrickScreen as default } from '@/features/tricks';",
-  'routes/tricks.tsx': "export { TrickListScreen as default } from '@/features/tricks';",
+  'routes/trick/tips.tsx': "export { TrickScreen as default } from '@/features/tricks/start';",
+  'routes/tricks.tsx': "export { TrickListScreen as default } from '@/features/tricks/start';",
   // A route body that puts two features together, loaded by its route as a whole.
   'routes/home.tsx': "import { lazyScreen } from '@/ui/lazyScreen';\nexport default lazyScreen(() => import('@/composed/Home').then((m) => m.Home));",
   'composed/Home.tsx': [
     "import { FeedScreen } from '@/features/feed';",
-    "import { TrickListScreen } from '@/features/tricks';",
-    "import { TrickCards } from '@/features/tricks/homeParts';",
+    "import { TrickCards, TrickListScreen } from '@/features/tricks';",
     'export const Home = () => <FeedScreen list={TrickListScreen} cards={<TrickCards />} />;',
   ].join('\n'),
 };
@@ -90,12 +98,13 @@ const ROUTES: RouteEntry[] = [
 function chunkMap(root: string, extra: Partial<Record<string, string[]>> = {}): ChunkMap {
   const at = (...files: string[]) => new Set(files.map((file) => path.join(root, file)));
   const sourcesByChunk = new Map([
-    [`${JS}/entry-1.js`, at('routes/(tabs)/feed.tsx', 'features/feed/index.ts', ...(extra.entry ?? []))],
+    [`${JS}/entry-1.js`, at('routes/(tabs)/feed.tsx', 'features/feed/start.ts', 'features/feed/screens.ts', 'features/tricks/start.ts', ...(extra.entry ?? []))],
     [`${JS}/__common-1.js`, at('features/tricks/TrickListScreen.tsx')],
     [`${JS}/FeedScreen-1.js`, at('features/feed/FeedScreen.tsx')],
     [`${JS}/TrickScreen-1.js`, at('features/tricks/page/TrickScreen.tsx')],
     [`${JS}/index-1.js`, at('features/tricks/clips/index.ts')],
     [`${JS}/Home-1.js`, at('composed/Home.tsx')],
+    [`${JS}/TrickRoute-1.js`, at('composed/TrickRoute.tsx')],
     [`${JS}/TrickRowsView-1.js`, at('features/tricks/list/TrickRowsView.tsx')],
     [`${JS}/RowAdView-1.js`, at('features/tricks/list/RowAdView.tsx')],
     [`${JS}/ShareSheet-1.js`, at('features/tricks/page/ShareSheet.tsx')],
@@ -139,15 +148,16 @@ describe('the table of screen chunks', () => {
       '/feed/': ['FeedScreen-1.js'],
       // "/" sends the visitor on to the feed, so it starts the feed's code.
       '/': ['FeedScreen-1.js'],
-      // Both pieces of a route built of two features; a fixed segment is never read as an id.
+      // The body of a route built of two features and both pieces it draws, a screen the index
+      // gives on from the start door among them; a fixed segment is never read as an id.
       // With the screen come the pieces it draws at once (its rows, and the rows' own piece),
       // not the sheet it opens on a tap, nor what that sheet loads in turn.
-      '/trick/7': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js', 'index-1.js'],
+      '/trick/7': ['RowAdView-1.js', 'TrickRoute-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js', 'index-1.js'],
       '/trick/tips': ['RowAdView-1.js', 'TrickRowsView-1.js', 'TrickScreen-1.js'],
       '/trick/7/more': [],
       // The body's own chunk and the lazily declared screen it draws, both at once; of the
-      // tricks index only what the body takes counts, not the share row beside it; through the
-      // tricks' parts module, the piece the body draws.
+      // tricks index only what the body takes counts, not the share row beside it, but the
+      // piece the body draws in a chunk of its own; the feed's screen through its index.
       '/home': ['FeedScreen-1.js', 'Home-1.js', 'TrickCardsView-1.js'],
       '/elsewhere': [],
     });

@@ -53,26 +53,42 @@ function isLazyScreenCall(node: ts.Expression | undefined): node is ts.CallExpre
 
 const lazyExportsCache = new Map<string, Map<string, string[]>>();
 
-/** The screens a feature's index declares lazily: exported name → the modules it loads. */
-function lazyExportsOf(root: string, indexFile: string): Map<string, string[]> {
-  const cached = lazyExportsCache.get(indexFile);
+/**
+ * The screens a feature's door declares lazily: exported name → the modules it loads. A door
+ * may give on a declaration of another of its feature's files (an index re-exporting a screen
+ * of its start door), so named re-exports of our own files are followed.
+ */
+function lazyExportsOf(root: string, doorFile: string): Map<string, string[]> {
+  const cached = lazyExportsCache.get(doorFile);
   if (cached) return cached;
   const result = new Map<string, string[]>();
-  const source = parse(indexFile);
+  lazyExportsCache.set(doorFile, result);
+  const source = parse(doorFile);
   for (const statement of source.statements) {
+    if (ts.isExportDeclaration(statement) && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
+      const specifier = statement.moduleSpecifier;
+      if (!specifier || !ts.isStringLiteral(specifier) || !isOwnSpecifier(specifier.text)) continue;
+      const target = resolveSource(root, path.dirname(doorFile), specifier.text);
+      if (!target || !/\.tsx?$/.test(target)) continue;
+      const given = lazyExportsOf(root, target);
+      for (const element of statement.exportClause.elements) {
+        const modules = given.get((element.propertyName ?? element.name).text);
+        if (modules && !element.isTypeOnly) result.set(element.name.text, modules);
+      }
+      continue;
+    }
     if (!ts.isVariableStatement(statement)) continue;
     if (!statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
     for (const declaration of statement.declarationList.declarations) {
       if (ts.isIdentifier(declaration.name) && isLazyScreenCall(declaration.initializer)) {
-        result.set(declaration.name.text, dynamicImportsIn(root, declaration.initializer, path.dirname(indexFile)));
+        result.set(declaration.name.text, dynamicImportsIn(root, declaration.initializer, path.dirname(doorFile)));
       }
     }
   }
-  lazyExportsCache.set(indexFile, result);
   return result;
 }
 
-/** The modules of the screens a file declares lazily itself or takes from feature indexes. */
+/** The modules of the screens a file declares lazily itself or takes from feature doors (start doors, indexes). */
 function lazyModulesUsedBy(file: string, root: string, ownDynamicImports: boolean): string[] {
   const source = parse(file);
   const modules = new Set<string>(ownDynamicImports ? dynamicImportsIn(root, source, path.dirname(file)) : []);
@@ -98,9 +114,9 @@ function lazyModulesUsedBy(file: string, root: string, ownDynamicImports: boolea
 }
 
 /**
- * The lazily loaded modules a route file draws: those it loads itself, those it takes from
- * feature indexes, and so on through what those take (a route body that draws a feature's
- * lazily declared screen). A screen's own later imports (the map library, the player) are not
+ * The lazily loaded modules a route file draws: those it loads itself, those it takes from the
+ * doors of features (start doors, indexes), and so on through what those take (a route body
+ * that draws a feature's lazily declared screen). A screen's own later imports (the map library, the player) are not
  * followed: they are meant to come after its first content.
  */
 export function lazyModulesOfRoute(routeFile: string, root = ROOT): string[] {
@@ -203,7 +219,7 @@ export interface NestedLazyModules {
 /**
  * The lazily declared pieces that lazily loaded modules draw in turn (a screen's list, a
  * sheet), found along the static imports of our own files that each module's chunk holds. A
- * feature's index gives on only the names taken from it, as the bundler's tree shaking does.
+ * feature's door gives on only the names taken from it, as the bundler's tree shaking does.
  */
 export function nestedLazyModules(modules: readonly string[], root = ROOT): NestedLazyModules {
   const drawn = new Set<string>();

@@ -1,20 +1,15 @@
-import { lazyScreen, lazyWithScreen } from '@/ui/lazyScreen';
+import { lazyWithScreen } from '@/ui/lazyScreen';
 
-export const ClipDeepLink = lazyScreen(() => import('./ClipDeepLink').then((m) => m.ClipDeepLink));
-export const ClipsRoute = lazyScreen(() => import('./mine/ClipsRoute').then((m) => m.ClipsRoute));
 export { ClipsRouteGuard } from './ClipsRouteGuard';
-export const ClipsTutorialRoute = lazyScreen(() => import('./tutorial/ClipsTutorialRoute').then((m) => m.ClipsTutorialRoute));
 export { MyClipsScreen } from './mine/MyClipsScreen';
-export const PickDestinationRoute = lazyScreen(() => import('./picker/PickDestinationRoute').then((m) => m.PickDestinationRoute));
 export { PickDestinationScreen } from './picker/PickDestinationScreen';
-export { ShareIntentBoundary } from './ShareIntentBoundary';
 export { ShareSheetTutorialScreen } from './tutorial/ShareSheetTutorialScreen';
-export const ShareTargetRoute = lazyScreen(() => import('./share/ShareTargetRoute').then((m) => m.ShareTargetRoute));
-export const TrickClipsRoute = lazyScreen(() => import('./trick/TrickClipsRoute').then((m) => m.TrickClipsRoute));
 export { TrickClipsScreen } from './trick/TrickClipsScreen';
 
 export { CLIP_PATHS, trickClipsPath } from './clipRoutes';
-export type { ClipPlatform, ClipTopic, UserClip } from './data/clipRecords';
+export { QUICK_TOPICS, type ClipPlatform, type ClipTopic, type QuickTopic, type UserClip } from './data/clipRecords';
+export { isOpenableLink, openClipLink, type LinkOpening } from './data/openClipLink';
+export { useClipResolve } from './data/useClipResolve';
 export { useClips } from './data/useClips';
 export { useNewClipsCount } from './data/useNewClipsCount';
 export type { ClipDestination } from './picker/clipDestination';

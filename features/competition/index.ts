@@ -1,10 +1,7 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export const CompetitionDisciplineScreen = lazyScreen(() => import('./CompetitionDisciplineScreen').then((m) => m.CompetitionDisciplineScreen));
-export const CompetitionHubScreen = lazyScreen(() => import('./CompetitionHubScreen').then((m) => m.CompetitionHubScreen));
-export { CompetitionLayout } from './CompetitionLayout';
 export { CompetitionRouteGuard } from './CompetitionRouteGuard';
 export {
+  CATEGORY_TO_DISCIPLINE,
+  competitionPath,
   DISCIPLINE_GROUPS,
   DISCIPLINE_IDS,
   DISCIPLINES,

@@ -1,9 +1,4 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export { LandedMomentHost } from './moment/LandedMomentHost';
-export const MasteryScreen = lazyScreen(() => import('./tab/MasteryScreen').then((m) => m.MasteryScreen));
 export { TrickLooksProvider, type TrickLooks } from './trickLooks';
-export { useMasteryBadgeCount } from './useMasteryBadgeCount';
 
 export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';
 export { useMasteryTab, type MasteryTab } from './useMasteryTab';

@@ -1,20 +1,8 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-// Adding and editing share the form: one chunk for both.
-export const AddPlaceRoute = lazyScreen(() => import('./form/formRoutes').then((m) => m.AddPlaceRoute));
 export { AddPlaceScreen } from './form/AddPlaceScreen';
-export const CityPickerRoute = lazyScreen(() => import('./CityPickerRoute').then((m) => m.CityPickerRoute));
 export { CityPickerScreen } from './city/CityPickerScreen';
-export const EditPlaceRoute = lazyScreen(() => import('./form/formRoutes').then((m) => m.EditPlaceRoute));
-export const MarkerDeepLink = lazyScreen(() => import('./MarkerDeepLink').then((m) => m.MarkerDeepLink));
-export const MyPlacesRoute = lazyScreen(() => import('./mine/MyPlacesRoute').then((m) => m.MyPlacesRoute));
 export { MyPlacesScreen } from './mine/MyPlacesScreen';
-export const PlaceDetailRoute = lazyScreen(() => import('./page/PlaceDetailRoute').then((m) => m.PlaceDetailRoute));
 export { PlaceDetailScreen } from './page/PlaceDetailScreen';
-export { PlacesLayout } from './PlacesLayout';
-export const PlacesMapRoute = lazyScreen(() => import('./PlacesMapRoute').then((m) => m.PlacesMapRoute));
 export { SkateDashboardScreen } from './skate/SkateDashboardScreen';
-export const SkateTab = lazyScreen(() => import('./SkateTab').then((m) => m.SkateTab));
 
 export type {
   GeocodeResult,
@@ -49,14 +37,17 @@ export {
 } from './data/placesQueries';
 
 export {
+  asSelectedCity,
   getSelectedCity,
   hydrateSelectedCity,
   isOutsideCity,
   subscribeSelectedCity,
   writeSelectedCity,
+  type SelectedCity,
 } from './city/selectedCity';
-export { profileCity } from './city/useSelectedCity';
-export { GEOCODE_SEARCH_LIMIT, useGeocodeSearch } from './city/useGeocode';
+export { profileCity, useSelectedCity } from './city/useSelectedCity';
+export { GEOCODE_SEARCH_LIMIT, useGeocodeSearch, useReverseGeocode } from './city/useGeocode';
+export { useUserLocation } from './map/location/useUserLocation';
 
 export {
   bandForScore,
@@ -84,7 +75,7 @@ export {
   type StatusLineKey,
 } from './mine/ownPlaceStatus';
 
-export { markerUrl, placeShareMessage } from './links/shareLinks';
+export { markerUrl, placeShareMessage, trickUrl } from './links/shareLinks';
 export { sharePlace } from './links/sharePlace';
 export { mapsUrl } from './links/mapsLinks';
 export { shopLogoSource, shopWebsiteLabel, shopWebsiteTarget, webSearchUrl } from './links/shopLinks';
@@ -102,7 +93,7 @@ export {
   type PlaceTypeText,
 } from './types/placeTypes';
 
-export { formatDistance, formatTemperature, getUnits, setUnits, type Units } from './units/units';
+export { formatDistance, formatTemperature, getUnits, setUnits, useUnits, type Units } from './units/units';
 
 export { editPlaceHref, placeIdParam, placePageHref, placesMapHref } from './placeRoutes';
 

@@ -1,13 +1,7 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export const CategoryGuideScreen = lazyScreen(() => import('./guide/CategoryGuideScreen').then((m) => m.CategoryGuideScreen));
-export const LearnedTricksScreen = lazyScreen(() => import('./learned/LearnedTricksScreen').then((m) => m.LearnedTricksScreen));
-export const SavedListRoute = lazyScreen(() => import('./lists/SavedListRoute').then((m) => m.SavedListRoute));
+// The trick page is composed with the clips by its route's body, which reaches it here.
+export { TrickDetailScreen } from './start';
 export { SavedListScreen } from './lists/SavedListScreen';
-export const TrickDetailScreen = lazyScreen(() => import('./page/TrickDetailScreen').then((m) => m.TrickDetailScreen));
 export { TrickPageClipsSlot } from './page/trickPageClips';
-export const TrickListScreen = lazyScreen(() => import('./list/TrickListScreen').then((m) => m.TrickListScreen));
-export const TrickSearchScreen = lazyScreen(() => import('./search/TrickSearchScreen').then((m) => m.TrickSearchScreen));
 
 export type { Category, CategoryId, Difficulty, LocalizedText, SavedList, TrickDetail, TrickSummary, TrickTag, TrickTranslation, TrickVideo } from '@/core/api';
 
@@ -44,6 +38,7 @@ export { extractVideoId, getSkipStart, thumbnailUrl, trickThumbnailUrl } from '.
 export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
 
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
+export { TrickMasonryCard, type TrickMasonryCardProps } from './catalogue/TrickMasonryCard';
 export { DifficultyTag, LearnedBadge, RecommendedBadge, SchematicTag, TagsTag, VideoCountTag } from './catalogue/TrickPills';
 export { TrickThumbnail, type TrickThumbnailProps } from './catalogue/TrickThumbnail';
 export { trickPath } from './catalogue/trickPath';

@@ -1,4 +1,4 @@
-import { useMasteryBadgeCount } from '@/features/mastery';
+import { useMasteryBadgeCount } from '@/features/mastery/start';
 import { PlatformTabsLayout } from '@/ui/tabs/PlatformTabsLayout';
 
 // The tab bar is the shell's; the counts on it come from the features, read here.

@@ -1,4 +1,5 @@
-import { MasteryScreen, TrickLooksProvider, type TrickLooks } from '@/features/mastery';
+import { TrickLooksProvider, type TrickLooks } from '@/features/mastery';
+import { MasteryScreen } from '@/features/mastery/start';
 import { pickTranslation, trickThumbnailUrl } from '@/features/tricks';
 
 // The tricks feature reads mastery itself, so its stills and texts come in from here.

@@ -1,1 +1,1 @@
-export { SkateTab as default } from '@/features/places';
+export { SkateTab as default } from '@/features/places/start';

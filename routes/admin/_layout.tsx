@@ -1,1 +1,1 @@
-export { AdminLayout as default } from '@/features/admin';
+export { AdminLayout as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { AdminClips as default } from '@/features/admin';
+export { AdminClips as default } from '@/features/admin/start';

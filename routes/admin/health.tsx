@@ -1,1 +1,1 @@
-export { AdminHealth as default } from '@/features/admin';
+export { AdminHealth as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { AdminIndex as default } from '@/features/admin';
+export { AdminIndex as default } from '@/features/admin/start';

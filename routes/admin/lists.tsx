@@ -1,1 +1,1 @@
-export { AdminLists as default } from '@/features/admin';
+export { AdminLists as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { AdminMastery as default } from '@/features/admin';
+export { AdminMastery as default } from '@/features/admin/start';

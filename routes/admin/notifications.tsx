@@ -1,1 +1,1 @@
-export { AdminNotifications as default } from '@/features/admin';
+export { AdminNotifications as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { AdminPlaces as default } from '@/features/admin';
+export { AdminPlaces as default } from '@/features/admin/start';

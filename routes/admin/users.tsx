@@ -1,1 +1,1 @@
-export { AdminUsers as default } from '@/features/admin';
+export { AdminUsers as default } from '@/features/admin/start';

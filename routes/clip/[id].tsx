@@ -1,1 +1,1 @@
-export { ClipDeepLink as default } from '@/features/clips';
+export { ClipDeepLink as default } from '@/features/clips/start';

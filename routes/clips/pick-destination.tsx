@@ -1,1 +1,1 @@
-export { PickDestinationRoute as default } from '@/features/clips';
+export { PickDestinationRoute as default } from '@/features/clips/start';

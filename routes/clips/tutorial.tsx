@@ -1,1 +1,1 @@
-export { ClipsTutorialRoute as default } from '@/features/clips';
+export { ClipsTutorialRoute as default } from '@/features/clips/start';

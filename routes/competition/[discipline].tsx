@@ -1,1 +1,1 @@
-export { CompetitionDisciplineScreen as default } from '@/features/competition';
+export { CompetitionDisciplineScreen as default } from '@/features/competition/start';

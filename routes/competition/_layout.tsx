@@ -1,1 +1,1 @@
-export { CompetitionLayout as default } from '@/features/competition';
+export { CompetitionLayout as default } from '@/features/competition/start';

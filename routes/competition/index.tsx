@@ -1,1 +1,1 @@
-export { CompetitionHubScreen as default } from '@/features/competition';
+export { CompetitionHubScreen as default } from '@/features/competition/start';

@@ -1,1 +1,1 @@
-export { SavedListRoute as default } from '@/features/tricks';
+export { SavedListRoute as default } from '@/features/tricks/start';

@@ -1,1 +1,1 @@
-export { MarkerDeepLink as default } from '@/features/places';
+export { MarkerDeepLink as default } from '@/features/places/start';

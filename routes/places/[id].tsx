@@ -1,1 +1,1 @@
-export { PlaceDetailRoute as default } from '@/features/places';
+export { PlaceDetailRoute as default } from '@/features/places/start';

@@ -1,1 +1,1 @@
-export { PlacesLayout as default } from '@/features/places';
+export { PlacesLayout as default } from '@/features/places/start';

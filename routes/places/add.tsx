@@ -1,1 +1,1 @@
-export { AddPlaceRoute as default } from '@/features/places';
+export { AddPlaceRoute as default } from '@/features/places/start';

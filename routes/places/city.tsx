@@ -1,1 +1,1 @@
-export { CityPickerRoute as default } from '@/features/places';
+export { CityPickerRoute as default } from '@/features/places/start';

@@ -1,1 +1,1 @@
-export { EditPlaceRoute as default } from '@/features/places';
+export { EditPlaceRoute as default } from '@/features/places/start';

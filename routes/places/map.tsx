@@ -1,1 +1,1 @@
-export { PlacesMapRoute as default } from '@/features/places';
+export { PlacesMapRoute as default } from '@/features/places/start';

@@ -1,1 +1,1 @@
-export { MyPlacesRoute as default } from '@/features/places';
+export { MyPlacesRoute as default } from '@/features/places/start';

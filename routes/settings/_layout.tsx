@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/features/settings';
+export { SettingsLayout as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { AboutUsScreen as default } from '@/features/settings';
+export { AboutUsScreen as default } from '@/features/settings/start';

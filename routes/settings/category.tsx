@@ -1,1 +1,1 @@
-export { FavoriteCategoryScreen as default } from '@/features/settings';
+export { FavoriteCategoryScreen as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { DebugRoute as default } from '@/features/settings';
+export { DebugRoute as default } from '@/features/settings/start';

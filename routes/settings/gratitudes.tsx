@@ -1,1 +1,1 @@
-export { GratitudesScreen as default } from '@/features/settings';
+export { GratitudesScreen as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '@/features/settings';
+export { LanguageScreen as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { LibrariesScreen as default } from '@/features/settings';
+export { LibrariesScreen as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { NotificationsRoute as default } from '@/features/settings';
+export { NotificationsRoute as default } from '@/features/settings/start';

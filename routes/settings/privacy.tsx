@@ -1,1 +1,1 @@
-export { PrivacyPolicyScreen as default } from '@/features/settings';
+export { PrivacyPolicyScreen as default } from '@/features/settings/start';

@@ -1,1 +1,1 @@
-export { ThemeScreen as default } from '@/features/settings';
+export { ThemeScreen as default } from '@/features/settings/start';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/api';
-import { openClipLink } from '@/features/clips/adminParts';
+import { openClipLink } from '@/features/clips';
 import { ConfirmDialog } from '@/ui/sheets';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { ApiError } from '@/core/api';
-import { isOpenableLink, useClipResolve } from '@/features/clips/adminParts';
+import { isOpenableLink, useClipResolve } from '@/features/clips';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitCard } from '@/ui/UiKitCard';

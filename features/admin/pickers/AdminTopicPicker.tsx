@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { QUICK_TOPICS } from '@/features/clips/adminParts';
+import { QUICK_TOPICS } from '@/features/clips';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitChip } from '@/ui/UiKitChip';
 import { UiKitText } from '@/ui/UiKitText';

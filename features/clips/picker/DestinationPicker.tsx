@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { useQueryLoadFailure } from '@/core/connectivity';
-import { trickThumbnailUrl, useTricks, type TrickSummary } from '@/features/tricks';
-import { TrickMasonryCard } from '@/features/tricks/clipsParts';
+import { TrickMasonryCard, trickThumbnailUrl, useTricks, type TrickSummary } from '@/features/tricks';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { UiKitButton } from '@/ui/UiKitButton';

@@ -31,7 +31,7 @@ jest.mock('@/core/auth', () => ({
 const mockLocation = { request: jest.fn() };
 const mockGeocode = jest.fn();
 const mockSetCity = jest.fn();
-jest.mock('@/features/places/settingsParts', () => ({
+jest.mock('@/features/places', () => ({
   asSelectedCity: jest.requireActual('@/features/places/city/selectedCity').asSelectedCity,
   useUserLocation: () => ({ request: mockLocation.request, loading: false, denied: false }),
   useReverseGeocode: () => ({ mutateAsync: mockGeocode }),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useReverseGeocode, useSelectedCity, useUserLocation } from '@/features/places/settingsParts';
+import { useReverseGeocode, useSelectedCity, useUserLocation } from '@/features/places';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitButton } from '@/ui/UiKitButton';

@@ -2,7 +2,7 @@ import { ApiError } from '@/core/api';
 
 import { locateCity, type LocateCityDeps, type LocateOutcome } from './locateCity';
 
-jest.mock('@/features/places/settingsParts', () => ({ asSelectedCity: jest.requireActual('@/features/places/city/selectedCity').asSelectedCity }));
+jest.mock('@/features/places', () => ({ asSelectedCity: jest.requireActual('@/features/places/city/selectedCity').asSelectedCity }));
 
 const DEVICE = { lat: 52.51, lng: 13.39 };
 const BERLIN = { name: 'Berlin', lat: 52.52, lng: 13.405 };

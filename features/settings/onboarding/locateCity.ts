@@ -1,4 +1,4 @@
-import { asSelectedCity, type SelectedCity } from '@/features/places/settingsParts';
+import { asSelectedCity, type SelectedCity } from '@/features/places';
 
 export interface LocateCityDeps {
   /** The device position, or null; never rejects. */

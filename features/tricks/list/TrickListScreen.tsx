@@ -10,7 +10,7 @@ import { useCompetitionEnabled } from '@/core/flags';
 import { useLanguage } from '@/core/i18n';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
-import { CATEGORY_TO_DISCIPLINE, competitionPath } from '@/features/competition/tricksParts';
+import { CATEGORY_TO_DISCIPLINE, competitionPath } from '@/features/competition';
 import { useDashboard } from '@/features/feed';
 import { CategoryProgressSheet } from '@/features/feed/tricksParts';
 import { useMastery, useRecommendations } from '@/features/mastery';

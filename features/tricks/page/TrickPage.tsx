@@ -10,7 +10,7 @@ import { useClipsFlags, useCompetitionEnabled } from '@/core/flags';
 import { useLanguage } from '@/core/i18n';
 import { track } from '@/core/telemetry';
 import { useMastery } from '@/features/mastery';
-import { trickUrl } from '@/features/places/tricksParts';
+import { trickUrl } from '@/features/places';
 import { recordActivity } from '@/features/profile';
 import { AdBanner } from '@/ui/ads';
 import { LoadFailureBanner } from '@/ui/loadFailure';

@@ -1,1 +1,1 @@
-export { AdminTrickEditRoute as default } from '@/features/admin';
+export { AdminTrickEditRoute as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { AdminTricksIndex as default } from '@/features/admin';
+export { AdminTricksIndex as default } from '@/features/admin/start';

@@ -1,1 +1,1 @@
-export { TrickClipsRoute as default } from '@/features/clips';
+export { TrickClipsRoute as default } from '@/features/clips/start';

@@ -1,5 +1,5 @@
 import type { CategoryId } from '@/core/categories';
-import { CATEGORY_TO_DISCIPLINE, type DisciplineId } from '@/features/competition/tricksParts';
+import { CATEGORY_TO_DISCIPLINE, type DisciplineId } from '@/features/competition';
 
 import type { CompetitionRating } from '../trickRecord';
 
