@@ -25,3 +25,6 @@ export { openClip } from './tile/openClip';
 export const TrickPageClips = lazyWithScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
+export { ClipsPromoCard, type ClipsPromoCardProps } from './feed/ClipsPromoCard';
+export { MyClipsSection, type MyClipsSectionProps } from './feed/MyClipsSection';
+export { useOpenSaveClip } from './share/useOpenSaveClip';

@@ -2,7 +2,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 export { LandedMomentHost } from './moment/LandedMomentHost';
 export const MasteryScreen = lazyScreen(() => import('./tab/MasteryScreen').then((m) => m.MasteryScreen));
-export { TrickLooksProvider, type TrickLooks } from './trickLooks';
 export { useMasteryBadgeCount } from './useMasteryBadgeCount';
 
 export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';
@@ -28,3 +27,4 @@ export {
   type LandedMoment,
   type LandedSource,
 } from './learnSignals';
+export { MasteryCard, type MasteryCardProps } from './card/MasteryCard';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { useLoadFailure } from '@/core/connectivity';
-import { trickThumbnailUrl, useTricks, type TrickSummary } from '@/features/tricks';
+import { trickThumbnailUrl } from '@/core/catalogue';
+import { useTricks, type TrickSummary } from '@/features/tricks';
 import { TrickMasonryCard } from '@/features/tricks/clipsParts';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';

@@ -11,7 +11,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { CARD_GAP, carouselGeometry, PARALLAX_SHIFT, settledIndex } from './carouselGeometry';
-import { CATEGORY_IMAGES } from './categoryImages';
+import { CATEGORY_IMAGES } from '@/ui/categories';
 import { lightHaptic } from './lightHaptic';
 import { createSettleGate } from './settleGate';
 import { skaterScrollProps } from './skaterScrollProps';

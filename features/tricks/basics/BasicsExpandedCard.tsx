@@ -7,13 +7,12 @@ import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickFromArray } from '../catalogue/pickTranslation';
+import { pickFromArray, trickThumbnailUrl } from '@/core/catalogue';
 import { descriptionPreview } from '../description/preview';
 import { leadingText } from '../catalogue/rtlStyles';
 import { TrickThumbnail } from '../catalogue/TrickThumbnail';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
 import { useTrickLabels } from '../catalogue/useTrickLabels';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 export interface BasicsExpandedCardProps {
   trick: TrickSummary;

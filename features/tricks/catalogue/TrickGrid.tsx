@@ -8,7 +8,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import type { TrickSection } from './buildSections';
 import { useDifficultyName } from './difficulty';
 import { TrickMasonryCard } from './TrickMasonryCard';
-import { trickThumbnailUrl } from '../video/videoLinks';
+import { trickThumbnailUrl } from '@/core/catalogue';
 
 export interface TrickGridProps {
   sections: readonly TrickSection[];

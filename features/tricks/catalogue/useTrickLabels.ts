@@ -4,7 +4,7 @@ import type { TrickSummary } from '@/core/api';
 import { useLanguage } from '@/core/i18n';
 
 import { tagLabel } from './buildSections';
-import { pickTranslation } from './pickTranslation';
+import { pickTranslation } from '@/core/catalogue';
 
 /** A trick's subtitle (absent when it has none) and tag labels in the interface language. */
 export function useTrickLabels(trick: Pick<TrickSummary, 'subtitle' | 'tags'>): { subtitle?: string; tagLabels: string[] } {

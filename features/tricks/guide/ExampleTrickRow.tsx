@@ -5,7 +5,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { TrickThumbnail } from '../catalogue/TrickThumbnail';
-import { trickThumbnailUrl } from '../video/videoLinks';
+import { trickThumbnailUrl } from '@/core/catalogue';
 
 /** One example trick of a guide page: its still and its title, not pressable. */
 export function ExampleTrickRow({ trick }: { trick: TrickSummary }) {

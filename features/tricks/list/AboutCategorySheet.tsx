@@ -7,7 +7,7 @@ import { BottomSheetModal } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickTranslation } from '../catalogue/pickTranslation';
+import { pickTranslation } from '@/core/catalogue';
 
 export interface AboutCategorySheetProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { TrickCard } from '../catalogue/TrickCard';
 import { TrickMasonryCard } from '../catalogue/TrickMasonryCard';
-import { trickThumbnailUrl } from '../video/videoLinks';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import type { TrickRow } from './listRows';
 import { renderTrickItem } from './renderTrickItem';
 import type { TrickViewMode } from './viewMode';

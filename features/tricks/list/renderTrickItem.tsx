@@ -2,7 +2,7 @@ import type { TrickSummary } from '@/core/api';
 
 import { TrickCard } from '../catalogue/TrickCard';
 import type { TrickViewMode } from './viewMode';
-import { trickThumbnailUrl } from '../video/videoLinks';
+import { trickThumbnailUrl } from '@/core/catalogue';
 
 export interface TrickItemArgs {
   trick: TrickSummary;

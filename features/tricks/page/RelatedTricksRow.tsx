@@ -11,7 +11,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { trickPath } from '../catalogue/trickPath';
 import { useTrickMap } from '../catalogue/useTricks';
-import { trickThumbnailUrl } from '../video/videoLinks';
+import { trickThumbnailUrl } from '@/core/catalogue';
 
 const CARD_WIDTH = 160;
 const IMAGE_HEIGHT = 96;

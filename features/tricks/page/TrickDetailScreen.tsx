@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, View } from 'react-native';
 
 import type { TrickDetail, TrickTag } from '@/core/api';
+import { extractVideoId, pickTranslation } from '@/core/catalogue';
 import { useAuth, useRequireAuth } from '@/core/auth';
 import { useQueryLoadFailure, type LoadFailureVariant } from '@/core/connectivity';
 import { useClipsFlags, useCompetitionEnabled } from '@/core/flags';
@@ -25,7 +26,6 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { useToast } from '@/ui/ToastProvider';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickTranslation } from '../catalogue/pickTranslation';
 import { leadingText } from '../catalogue/rtlStyles';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
 import { descriptionSections } from '../description/descriptionSections';
@@ -34,7 +34,6 @@ import { SaveToListSheet } from '../lists/SaveToListSheet';
 import { SourcesSheet } from '../video/SourcesSheet';
 import { hasSources } from '../video/sources';
 import { VideoPlayer, type VideoPlayerHandle } from '../video/VideoPlayer';
-import { extractVideoId } from '../video/videoLinks';
 import { VIDEO_WEB_ORIGIN } from '../video/videoSettings';
 import { basicsLabel, hasDescription, learnButtonLook, needsSignIn } from './pageModel';
 import { RateDescriptionSheet } from './rating/RateDescriptionSheet';

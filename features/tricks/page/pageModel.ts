@@ -3,7 +3,7 @@ import type { CompletionState } from '@/features/mastery';
 import type { IconName } from '@/ui/icons';
 
 import { GUEST_LOCK_FROM } from '../basics/basicsPath';
-import { pickFromArray } from '../catalogue/pickTranslation';
+import { pickFromArray } from '@/core/catalogue';
 
 export interface LearnButtonLook {
   icon: IconName;

@@ -15,7 +15,7 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickTranslation } from '../catalogue/pickTranslation';
+import { pickTranslation } from '@/core/catalogue';
 import { trickPath } from '../catalogue/trickPath';
 import { SEARCH_MIN_LENGTH, searchBadgeColor, searchTricks } from './searchTricks';
 import { useTrickSearchCatalogue } from './useTrickSearchCatalogue';

@@ -15,7 +15,9 @@ import { UiKitText } from '@/ui/UiKitText';
 import { videoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
 import { creditLabel, stripCredit } from './sources';
-import { extractVideoId, getSkipStart, thumbnailUrl } from './videoLinks';
+import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
+
+import { getSkipStart } from './getSkipStart';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 export const OVERLAY_FADE_MS = 220;

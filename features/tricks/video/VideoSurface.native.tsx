@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { originOf } from './pageAddress';
 import { buildPlayerPage, commandScript, isAllowedTopNavigation, PLAYER_PAGE_ORIGIN, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
-import { extractVideoId } from './videoLinks';
+import { extractVideoId } from '@/core/catalogue';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';

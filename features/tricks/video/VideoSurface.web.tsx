@@ -7,7 +7,7 @@ import { getWebPlayerOrigin } from '@/core/config';
 import { FRAME_ALLOW, FRAME_SANDBOX } from './framePolicy';
 import { commandMessage, webPlayerAddress, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
-import { extractVideoId } from './videoLinks';
+import { extractVideoId } from '@/core/catalogue';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 
 import { VideoStill } from './VideoStill';
-import { extractVideoId, thumbnailUrl } from './videoLinks';
+import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
 
 export interface WebVideoThumbProps {
   videos: readonly TrickVideo[] | null | undefined;
