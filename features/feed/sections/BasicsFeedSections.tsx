@@ -13,8 +13,8 @@ import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
-
 import { DashboardHeader } from '@/ui/DashboardHeader';
+
 import { barFill, basicsProgress } from './basicsProgress';
 
 const FILL = '#EE003B';

@@ -7,7 +7,6 @@ import { trickThumbnailUrl, useTrickMap } from '@/core/catalogue';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { TrickCard } from '@/features/tricks';
 import { useMastery } from '@/features/mastery';
-
 import { DashboardHeader } from '@/ui/DashboardHeader';
 
 /** The trick page writes the id of the trick it opened last here. */

@@ -13,10 +13,10 @@ import { Icon } from '@/ui/icons';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
 import { FeedBlockLoader } from '../FeedBlockLoader';
 import { blockState, feedBanner } from '../feedLoads';
-import { DashboardHeader } from '@/ui/DashboardHeader';
 import { useFeedLoad } from '../useFeedLoad';
 import { LEARN_NEXT_GAP, learnNextCardWidth } from './learnNextGeometry';
 

@@ -7,7 +7,6 @@ import { masteryTabCategory } from '@/core/categories';
 import { isWholeId } from '@/core/ids';
 import { MasteryCard, useMasteryTab } from '@/features/mastery';
 import { useToast } from '@/ui/ToastProvider';
-
 import { DashboardHeader } from '@/ui/DashboardHeader';
 
 const SHOWN = 3;

@@ -9,8 +9,8 @@ import { isFavoriteList, useSavedLists } from '@/features/tricks';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
-
 import { DashboardHeader } from '@/ui/DashboardHeader';
+
 import { savedListPath } from './savedListPath';
 
 /** The skater's saved lists, called trainings on the feed; each opens its own screen. */

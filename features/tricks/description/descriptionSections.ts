@@ -1,6 +1,6 @@
 import type { TrickTranslation } from '@/core/api';
-
 import { pickFromArray } from '@/core/catalogue';
+
 import { splitBlocksForLayout } from './blocks';
 import { parseBlocks, parseDescriptionParts } from './parser';
 import type { DescriptionBlock, MistakesPart } from './types';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { CoverImage } from '@/ui/CoverImage';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
@@ -11,7 +12,6 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { trickPath } from '../catalogue/trickPath';
 import { useTrickMap } from '../catalogue/useTricks';
-import { trickThumbnailUrl } from '@/core/catalogue';
 
 const CARD_WIDTH = 160;
 const IMAGE_HEIGHT = 96;

@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, useWindowDimensions, View, type Layout
 import type { TrickVideo } from '@/core/api';
 import { useLateCode } from '@/core/lateCode';
 import { track } from '@/core/telemetry';
+import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { LateCodeFailure } from '@/ui/lazyScreen';
 import { UiKitLoader } from '@/ui/logo';
@@ -15,8 +16,6 @@ import { UiKitText } from '@/ui/UiKitText';
 import { videoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
 import { creditLabel, stripCredit } from './sources';
-import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
-
 import { getSkipStart } from './getSkipStart';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
