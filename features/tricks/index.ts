@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen, lazyWithScreen } from '@/ui/lazyScreen';
 
 export const CategoryGuideScreen = lazyScreen(() => import('./guide/CategoryGuideScreen').then((m) => m.CategoryGuideScreen));
 export const LearnedTricksScreen = lazyScreen(() => import('./learned/LearnedTricksScreen').then((m) => m.LearnedTricksScreen));
@@ -66,7 +66,9 @@ export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsP
 export { GraduationCard } from './basics/GraduationCard';
 export { buildSections } from './catalogue/buildSections';
 export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
-export { TrickGrid, type TrickGridProps } from './catalogue/TrickGrid';
+// Drawn only by the feed's wide layout: its code comes with the feed, not with every start.
+export const TrickGrid = lazyWithScreen(() => import('./catalogue/TrickGrid').then((m) => m.TrickGrid));
+export type { TrickGridProps } from './catalogue/TrickGrid';
 export { useCategories } from './catalogue/useCategories';
 export { ListNameSheet, type ListNameSheetProps } from './lists/ListNameSheet';
 export { isFavoriteList, useSavedLists } from './lists/useSavedLists';
