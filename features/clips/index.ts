@@ -26,8 +26,8 @@ export const TrickPageClips = lazyWithScreen(() => import('./trick/TrickPageClip
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
 // Drawn only by the feed: their code comes with the feed, not with every start.
-export const ClipsPromoCard = lazyWithScreen(() => import('./feed/ClipsPromoCard').then((m) => m.ClipsPromoCard));
+export const ClipsPromoCard = lazyWithScreen(() => import('./feed/feedBlocks').then((m) => m.ClipsPromoCard));
 export type { ClipsPromoCardProps } from './feed/ClipsPromoCard';
-export const MyClipsSection = lazyWithScreen(() => import('./feed/MyClipsSection').then((m) => m.MyClipsSection));
+export const MyClipsSection = lazyWithScreen(() => import('./feed/feedBlocks').then((m) => m.MyClipsSection));
 export type { MyClipsSectionProps } from './feed/MyClipsSection';
 export { useOpenSaveClip } from './share/useOpenSaveClip';
