@@ -18,7 +18,7 @@ import { LoadFailureBanner } from '@/ui/loadFailure';
 import { KivvaLogoTraced, UNDER_TEXT_LOGO } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
-import { CategoryProgressSheet } from '@/ui/progress';
+import { CategoryProgressSheet } from '@/ui/progress/CategoryProgressSheet';
 
 import { routeCategory, useActiveCategory } from './activeCategory';
 import { categorySummary } from './categorySummary';

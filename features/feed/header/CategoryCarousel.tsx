@@ -9,7 +9,7 @@ import { useIsRtl } from '@/core/i18n';
 import { offsetFromStart, REPORTS_MOMENTUM_END, scrollOffset } from '@/ui/layout';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
-import { CATEGORY_IMAGES } from '@/ui/categories';
+import { CATEGORY_IMAGES } from '@/ui/categories/categoryImages';
 
 import { CARD_GAP, carouselGeometry, PARALLAX_SHIFT, settledIndex } from './carouselGeometry';
 import { lightHaptic } from './lightHaptic';

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
 import { DashboardHeader } from '@/ui/DashboardHeader';
-import { DifficultyProgressBars, PROGRESS_CARD, RingWithSentence, type DifficultyCount } from '@/ui/progress';
+import { DifficultyProgressBars } from '@/ui/progress/DifficultyProgressBars';
+import type { DifficultyCount } from '@/ui/progress/progressMath';
+import { PROGRESS_CARD, RingWithSentence } from '@/ui/progress/RingWithSentence';
 import { UiKitText } from '@/ui/UiKitText';
 
 export interface FeedProgressSectionProps {

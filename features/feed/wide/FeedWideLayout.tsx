@@ -15,7 +15,7 @@ import { sidePadding, WIDE_MAX } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
-import { CategoryTabs } from '@/ui/categories';
+import { CategoryTabs } from '@/ui/categories/CategoryTabs';
 
 import { routeCategory, useActiveCategory } from '../activeCategory';
 import { categorySummary } from '../categorySummary';

@@ -11,7 +11,7 @@ import { useLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
-import { CategoryTabs } from '@/ui/categories';
+import { CategoryTabs } from '@/ui/categories/CategoryTabs';
 import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
 import { ResponsiveGrid, sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';

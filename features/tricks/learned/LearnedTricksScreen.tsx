@@ -9,7 +9,7 @@ import { useQueryLoadFailure } from '@/core/connectivity';
 import { useProfile } from '@/core/profile';
 import { useDashboard } from '@/core/dashboard';
 import { useMastery } from '@/features/mastery';
-import { DifficultyProgressBars } from '@/ui/progress';
+import { DifficultyProgressBars } from '@/ui/progress/DifficultyProgressBars';
 import { Icon } from '@/ui/icons';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';

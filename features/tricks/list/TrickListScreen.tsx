@@ -14,7 +14,7 @@ import { useDashboard } from '@/core/dashboard';
 import { CATEGORY_TO_DISCIPLINE, competitionPath } from '@/features/competition/tricksParts';
 import { useMastery, useRecommendations } from '@/features/mastery';
 import { recordActivity } from '@/features/profile';
-import { CategoryProgressSheet } from '@/ui/progress';
+import { CategoryProgressSheet } from '@/ui/progress/CategoryProgressSheet';
 import { useResponsiveColumns } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';

@@ -1,2 +1,0 @@
-export { CATEGORY_IMAGES, type CategoryPictures } from './categoryImages';
-export { CategoryTabs, type CategoryTabsProps } from './CategoryTabs';
