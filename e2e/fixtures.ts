@@ -5,7 +5,8 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import type { FaultRule } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
 import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
-import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
+import { VIDEO_IMAGE_HOST } from '../core/catalogue/videoAddresses';
+import { VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 
 import { STAFF_WEB_EXPORT_DIR, WEB_EXPORT_DIR } from './webExportDir';
 

@@ -2,7 +2,8 @@ import type { Frame, Page } from '@playwright/test';
 
 import { STAND_IN_EMBED_PATH, STAND_IN_PLAYER_PATH } from '../dev-service/videoStandIn';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '../features/tricks/video/framePolicy';
-import { VIDEO_IMAGE_HOST, VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
+import { VIDEO_IMAGE_HOST } from '../core/catalogue/videoAddresses';
+import { VIDEO_PLAYER_SCRIPT_URL } from '../features/tricks/video/videoSettings';
 import { expect, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });

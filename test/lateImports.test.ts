@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import ts from 'typescript';
@@ -44,5 +44,7 @@ function faultsIn(file: string): string[] {
 }
 
 test('every piece of code fetched late goes through the one loader', () => {
-  expect(APP_FOLDERS.flatMap(appFiles).flatMap(faultsIn)).toEqual([]);
+  // A layer may hold no file at a time (composed/ when no route puts features together).
+  const folders = APP_FOLDERS.filter((dir) => existsSync(path.join(ROOT, dir)));
+  expect(folders.flatMap(appFiles).flatMap(faultsIn)).toEqual([]);
 });

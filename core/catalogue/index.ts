@@ -10,3 +10,6 @@ export {
   useDifficultyName,
   type Difficulty,
 } from './difficulty';
+export { pickFromArray, pickTranslation } from './pickTranslation';
+export { extractVideoId, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
+export { VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN } from './videoAddresses';

@@ -20,3 +20,9 @@ export { openClip } from './tile/openClip';
 export const TrickPageClips = lazyWithScreen(() => import('./trick/TrickPageClips').then((m) => m.TrickPageClips));
 export { NewClipsBadge } from './feed/NewClipsBadge';
 export { TrickClipsEmptyNudge, type TrickClipsEmptyNudgeProps } from './trick/TrickClipsEmptyNudge';
+// Drawn only by the feed: their code comes with the feed, not with every start.
+export const ClipsPromoCard = lazyWithScreen(() => import('./feed/feedBlocks').then((m) => m.ClipsPromoCard));
+export type { ClipsPromoCardProps } from './feed/ClipsPromoCard';
+export const MyClipsSection = lazyWithScreen(() => import('./feed/feedBlocks').then((m) => m.MyClipsSection));
+export type { MyClipsSectionProps } from './feed/MyClipsSection';
+export { useOpenSaveClip } from './share/useOpenSaveClip';

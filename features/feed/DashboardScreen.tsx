@@ -9,30 +9,31 @@ import { categoryName } from '@/core/catalogue';
 import { useIsRtl } from '@/core/i18n';
 import { useClipsFlags } from '@/core/flags';
 import { useMe } from '@/core/profile';
+import { useDashboard } from '@/core/dashboard';
+import { ListNameSheet, useCategories, useSavedLists } from '@/features/tricks';
+import { ClipsPromoCard, MyClipsSection, SaveClipSheet, useOpenSaveClip } from '@/features/clips';
 import { AdBanner } from '@/ui/ads';
 import { ContentContainer, READING_MAX, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { KivvaLogoTraced, UNDER_TEXT_LOGO } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
+import { CategoryProgressSheet } from '@/ui/progress/CategoryProgressSheet';
 
 import { routeCategory, useActiveCategory } from './activeCategory';
 import { categorySummary } from './categorySummary';
 import { FeedBlockLoader } from './FeedBlockLoader';
 import { blockState, feedBanner, feedBranch, isRefreshing, summaryState } from './feedLoads';
-import { useFeedKit } from './feedKit';
 import { FeedRefreshButton, feedRefreshControl } from './FeedRefresh';
 import { useFeedLoad } from './useFeedLoad';
 import { CategoryCarousel } from './header/CategoryCarousel';
 import { FeedHeader } from './header/FeedHeader';
-import { CategoryProgressSheet } from './progress/CategoryProgressSheet';
 import { FeedProgressSection } from './progress/FeedProgressSection';
 import { BasicsFeedSections } from './sections/BasicsFeedSections';
 import { ContinueLearningSection } from './sections/ContinueLearningSection';
 import { FeedAuthCard } from './sections/FeedAuthCard';
 import { LearnNextSection } from './sections/LearnNextSection';
 import { TrainingsSection } from './sections/TrainingsSection';
-import { useDashboard } from './useDashboard';
 import { FeedWideLayout } from './wide/FeedWideLayout';
 
 const SCREEN = 'dashboard';
@@ -56,11 +57,10 @@ export function DashboardScreen() {
 function useCompactFeed() {
   const { category } = useLocalSearchParams();
   const { user, isAnonymous, loading, authHint } = useAuth();
-  const kit = useFeedKit();
   const me = useMe();
-  const categoriesQuery = kit.useCategories();
+  const categoriesQuery = useCategories();
   const dashboard = useDashboard();
-  kit.useSavedLists();
+  useSavedLists();
   const clips = useClipsFlags();
   const hasUser = user !== null && !isAnonymous;
   const dashboardLoad = useFeedLoad(dashboard, dashboard.data !== undefined);
@@ -94,10 +94,9 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const colors = useThemeColors();
   const rtl = useIsRtl();
   const router = useRouter();
-  const kit = useFeedKit();
   const requireAuth = useRequireAuth();
   const { width } = useBreakpoint();
-  const { createList } = kit.useSavedLists();
+  const { createList } = useSavedLists();
   const [sheet, setSheet] = useState<Sheet>(null);
   const { active, categories, categoriesState, dashboard, summary: summaryShown, banner, clipsOn, hasUser, branch, signedInRule } = feed;
   const category = active.active;
@@ -105,7 +104,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
   const summary = categorySummary(dashboard.data, category);
 
   const close = useCallback(() => setSheet(null), []);
-  const openSaveClip = kit.useOpenSaveClip(useCallback(() => setSheet('saveClip'), []));
+  const openSaveClip = useOpenSaveClip(useCallback(() => setSheet('saveClip'), []));
   const addClip = useCallback(() => void openSaveClip(), [openSaveClip]);
   const openNewList = useCallback(async () => {
     // A guest signs in before naming a list that could not be stored for them.
@@ -148,8 +147,8 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         </View>
         {clipsOn ? (
           <>
-            <kit.ClipsPromoCard onTry={addClip} />
-            <kit.MyClipsSection onAddClip={addClip} />
+            <ClipsPromoCard onTry={addClip} />
+            <MyClipsSection onAddClip={addClip} />
           </>
         ) : null}
         {progress}
@@ -213,7 +212,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         </ContentContainer>
         <WebFooter />
       </ScrollView>
-      {clipsOn && signedInRule ? <kit.SaveClipSheet visible={sheet === 'saveClip'} url={null} origin="fab" onClose={close} /> : null}
+      {clipsOn && signedInRule ? <SaveClipSheet visible={sheet === 'saveClip'} url={null} origin="fab" onClose={close} /> : null}
       <CategoryProgressSheet
         visible={sheet === 'progress'}
         onClose={close}
@@ -222,7 +221,7 @@ function CompactFeed({ feed }: { feed: CompactFeedState }) {
         total={summary.total}
         byDifficulty={summary.byDifficulty}
       />
-      <kit.ListNameSheet
+      <ListNameSheet
         visible={sheet === 'newList'}
         title={t('newList')}
         confirmLabel={tc('create')}

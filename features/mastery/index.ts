@@ -1,4 +1,3 @@
-export { TrickLooksProvider, type TrickLooks } from './trickLooks';
 
 export { MASTERY_STALE_TIME_MS, useMastery, type LearnMethod, type MasteryState } from './useMastery';
 export { useMasteryTab, type MasteryTab } from './useMasteryTab';
@@ -23,3 +22,4 @@ export {
   type LandedMoment,
   type LandedSource,
 } from './learnSignals';
+export { MasteryCard, type MasteryCardProps } from './card/MasteryCard';

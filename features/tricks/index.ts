@@ -1,3 +1,5 @@
+import { lazyWithScreen } from '@/ui/lazyScreen';
+
 // The trick page is composed with the clips by its route's body, which reaches it here.
 export { TrickDetailScreen } from './start';
 export { SavedListScreen } from './lists/SavedListScreen';
@@ -7,7 +9,6 @@ export type { Category, CategoryId, Difficulty, LocalizedText, SavedList, TrickD
 
 export { TRICKS_STALE_TIME_MS, useTrickMap, useTricks } from './catalogue/useTricks';
 export { TRICK_DETAIL_STALE_TIME_MS, useTrickDetail } from './catalogue/useTrickDetail';
-export { pickFromArray, pickTranslation } from './catalogue/pickTranslation';
 export { categoryName, type Translate } from './catalogue/categoryName';
 export {
   blocksFromBlob,
@@ -34,8 +35,8 @@ export {
 } from './catalogue/difficulty';
 export { collectTags, tagLabel, type TrickSection } from './catalogue/buildSections';
 
-export { extractVideoId, getSkipStart, thumbnailUrl, trickThumbnailUrl } from './video/videoLinks';
-export { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN, type SkipRow } from './video/videoSettings';
+export { getSkipStart } from './video/getSkipStart';
+export { SKIP_TABLE, type SkipRow } from './video/videoSettings';
 
 export { TrickLegacyRow, type TrickLegacyRowProps } from './catalogue/TrickLegacyRow';
 export { TrickMasonryCard, type TrickMasonryCardProps } from './catalogue/TrickMasonryCard';
@@ -56,3 +57,16 @@ export { BasicsPathScreen } from './basics/BasicsPathScreen';
 export { LearnedChip, LEARNED_MARK } from './basics/LearnedChip';
 export { NumberSquare } from './basics/NumberSquare';
 export { PrerequisiteChip, type PrerequisiteChipProps } from './basics/PrerequisiteChip';
+
+// What the feed draws and reads of the tricks.
+export { BasicsExpandedCard, type BasicsExpandedCardProps } from './basics/BasicsExpandedCard';
+export { BasicsPathSection, type BasicsPathSectionProps } from './basics/BasicsPathSection';
+export { GraduationCard } from './basics/GraduationCard';
+export { buildSections } from './catalogue/buildSections';
+export { TrickCard, type TrickCardProps } from './catalogue/TrickCard';
+// Drawn only by the feed's wide layout: its code comes with the feed, not with every start.
+export const TrickGrid = lazyWithScreen(() => import('./catalogue/TrickGrid').then((m) => m.TrickGrid));
+export type { TrickGridProps } from './catalogue/TrickGrid';
+export { useCategories } from './catalogue/useCategories';
+export { ListNameSheet, type ListNameSheetProps } from './lists/ListNameSheet';
+export { isFavoriteList, useSavedLists } from './lists/useSavedLists';

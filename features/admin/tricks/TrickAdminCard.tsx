@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
-import { useDifficultyName } from '@/core/catalogue';
-import { extractVideoId, thumbnailUrl } from '@/features/tricks';
+import { extractVideoId, thumbnailUrl, useDifficultyName } from '@/core/catalogue';
 import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';

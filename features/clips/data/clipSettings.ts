@@ -1,4 +1,4 @@
-import { VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN } from '@/features/tricks';
+import { VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN } from '@/core/catalogue';
 
 /**
  * The hosts a typed or pasted link may point at; any subdomain of one counts too.

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { useQueryLoadFailure } from '@/core/connectivity';
-import { TrickMasonryCard, trickThumbnailUrl, useTricks, type TrickSummary } from '@/features/tricks';
+import { trickThumbnailUrl } from '@/core/catalogue';
+import { TrickMasonryCard, useTricks, type TrickSummary } from '@/features/tricks';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo/UiKitLoader';
 import { UiKitButton } from '@/ui/UiKitButton';

@@ -9,9 +9,9 @@ import { useIsRtl } from '@/core/i18n';
 import { offsetFromStart, REPORTS_MOMENTUM_END, scrollOffset } from '@/ui/layout';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+import { CATEGORY_IMAGES } from '@/ui/categories/categoryImages';
 
 import { CARD_GAP, carouselGeometry, PARALLAX_SHIFT, settledIndex } from './carouselGeometry';
-import { CATEGORY_IMAGES } from './categoryImages';
 import { lightHaptic } from './lightHaptic';
 import { createSettleGate } from './settleGate';
 import { skaterScrollProps } from './skaterScrollProps';

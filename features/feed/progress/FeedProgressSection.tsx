@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
+import { DashboardHeader } from '@/ui/DashboardHeader';
+import { DifficultyProgressBars } from '@/ui/progress/DifficultyProgressBars';
+import type { DifficultyCount } from '@/ui/progress/progressMath';
+import { PROGRESS_CARD, RingWithSentence } from '@/ui/progress/RingWithSentence';
 import { UiKitText } from '@/ui/UiKitText';
-
-import { DashboardHeader } from '../header/DashboardHeader';
-import { CategoryRing } from './CategoryRing';
-import { DifficultyProgressBars } from './DifficultyProgressBars';
-import { completedPct, type DifficultyCount } from './progressMath';
 
 export interface FeedProgressSectionProps {
   categoryName: string;
@@ -17,21 +16,6 @@ export interface FeedProgressSectionProps {
   total: number;
   byDifficulty: readonly DifficultyCount[] | null | undefined;
   onOpenFull?: () => void;
-}
-
-export const PROGRESS_CARD = 'rounded-large bg-surface-container p-4';
-
-/** The sentence beside the ring, shared with the progress sheet. */
-export function RingWithSentence({ categoryName, done, total }: { categoryName: string; done: number; total: number }) {
-  const { t } = useTranslation('dashboard');
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
-      <CategoryRing done={done} total={total} label={categoryName} />
-      <UiKitText testID="progress-sentence" variant="bodyM" style={{ flex: 1 }}>
-        {t('completedPct', { pct: completedPct(done, total), category: categoryName })}
-      </UiKitText>
-    </View>
-  );
 }
 
 /** A bar opens the category's list at that difficulty, showing only what is still to learn. */

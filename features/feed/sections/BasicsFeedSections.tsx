@@ -6,13 +6,15 @@ import { useAuth } from '@/core/auth';
 import { useTricks } from '@/core/catalogue';
 import { useQueryLoadFailure } from '@/core/connectivity';
 import { useClipsFlags } from '@/core/flags';
+import { BasicsExpandedCard, GraduationCard } from '@/features/tricks';
+import { useMastery } from '@/features/mastery';
+import { MyClipsSection } from '@/features/clips';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
-import { useFeedKit } from '../feedKit';
-import { DashboardHeader } from '../header/DashboardHeader';
 import { barFill, basicsProgress } from './basicsProgress';
 
 const FILL = '#EE003B';
@@ -24,9 +26,8 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
   const { t } = useTranslation('dashboard');
   const colors = useThemeColors();
   const router = useRouter();
-  const kit = useFeedKit();
   const { user } = useAuth();
-  const { isTrickDone } = kit.useMastery();
+  const { isTrickDone } = useMastery();
   const { enabled: clipsOn } = useClipsFlags();
   const query = useTricks({ category: 'BASICS' });
   const list = query.data?.data;
@@ -57,18 +58,18 @@ export function BasicsFeedSections({ onAddClip }: { onAddClip: () => void }) {
     <View testID="basics-feed">
       {graduated ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <kit.GraduationCard onPress={() => router.push('/category-guide')} />
+          <GraduationCard onPress={() => router.push('/category-guide')} />
         </View>
       ) : null}
       {!graduated && next ? (
         <View testID="basics-next" style={{ marginBottom: 8 }}>
           {header}
           <View style={{ paddingHorizontal: 16 }}>
-            <kit.BasicsExpandedCard trick={next} onPress={() => router.push(`/trick/${next.id}`)} />
+            <BasicsExpandedCard trick={next} onPress={() => router.push(`/trick/${next.id}`)} />
           </View>
         </View>
       ) : null}
-      {clipsOn && signedIn ? <kit.MyClipsSection onAddClip={onAddClip} /> : null}
+      {clipsOn && signedIn ? <MyClipsSection onAddClip={onAddClip} /> : null}
       {done > 0 && !graduated ? (
         <View testID="basics-progress" style={{ paddingHorizontal: 16, marginTop: 8 }}>
           <DashboardHeader title={t('yourProgress')} testID="basics-progress-header" />

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
-import { useTrickMap } from '@/core/catalogue';
+import { trickThumbnailUrl, useTrickMap } from '@/core/catalogue';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
-
-import { useFeedKit } from '../feedKit';
-import { DashboardHeader } from '../header/DashboardHeader';
+import { TrickCard } from '@/features/tricks';
+import { useMastery } from '@/features/mastery';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
 /** The trick page writes the id of the trick it opened last here. */
 export const LAST_OPENED_TRICK_KEY = STORAGE_KEYS.lastOpenedTrick;
@@ -22,8 +22,7 @@ export function lastOpenedTrickId(stored: string | undefined): number | null {
 export function ContinueLearningSection({ category }: { category: CategoryId }) {
   const { t } = useTranslation('dashboard');
   const router = useRouter();
-  const kit = useFeedKit();
-  const { isTrickDone } = kit.useMastery();
+  const { isTrickDone } = useMastery();
   const trickMap = useTrickMap();
   // Read at each render on purpose: the key is not watched.
   const id = lastOpenedTrickId(mmkv.getString(LAST_OPENED_TRICK_KEY));
@@ -32,10 +31,10 @@ export function ContinueLearningSection({ category }: { category: CategoryId }) 
   return (
     <View testID="continue-learning" style={{ marginBottom: 8 }}>
       <DashboardHeader title={t('continueLearning')} className="px-4" testID="continue-learning-header" />
-      <kit.TrickCard
+      <TrickCard
         trick={trick}
         variant="card"
-        thumbnailUrl={kit.thumbnailOf(trick)}
+        thumbnailUrl={trickThumbnailUrl(trick)}
         isDone={false}
         isRecommended={false}
         onPress={() => router.push(`/trick/${trick.id}`)}

@@ -1,126 +1,161 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TrickSummary } from '@/core/api';
+import { api, ApiError, type MasteryEntry, type Recommendation, type TrickSummary } from '@/core/api';
+import { queryKeys } from '@/core/query';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
 import { trick } from '@/features/tricks/testing/trickFixture';
 
-import { fakeFeedKit, WithKit } from '../testing/fakeFeedKit';
+import { renderWithCache } from '../testing/withCache';
 import { LearnNextSection } from './LearnNextSection';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  useAuth: () => ({ user: { uid: 'u1' }, isAnonymous: false, loading: false }),
+  useRequireAuth: () => async () => true,
+}));
 
 let mockOnline = true;
 jest.mock('@/core/connectivity/useConnectivity', () => ({
   useConnectivity: () => ({ isConnected: mockOnline, isInternetReachable: mockOnline }),
 }));
 
-interface QueryState<T> {
-  data?: T;
-  isError?: boolean;
-  isPending?: boolean;
-  fetchStatus?: 'idle' | 'fetching' | 'paused';
+type Answer<T> = 'pending' | 'failed' | T;
+
+const never = () => new Promise<never>(() => undefined);
+const failure = () => new ApiError(500, 'internal', 'boom');
+
+/** A service call that hangs, fails or answers, as the test names it. */
+function answer<T>(call: jest.SpyInstance, outcome: Answer<T>) {
+  if (outcome === 'pending') call.mockImplementation(never);
+  else if (outcome === 'failed') call.mockRejectedValue(failure());
+  else call.mockResolvedValue(outcome);
 }
 
-/** A query result as the cache gives it, with only what the test names changed. */
-function result<T>(query: QueryState<T>, refetch: jest.Mock) {
-  return { isError: false, isPending: query.data === undefined, fetchStatus: 'idle', error: null, refetch, ...query };
+let tricks: jest.SpyInstance;
+let recommendations: jest.SpyInstance;
+let mastery: jest.SpyInstance;
+
+function serve({
+  recs,
+  catalogue = { data: [1, 2, 3].map((id) => trick({ id, title: `T${id}` })) },
+  learned = [],
+}: {
+  recs: Answer<{ recommendations: Pick<Recommendation, 'trickId'>[] }>;
+  catalogue?: Answer<{ data: TrickSummary[] }>;
+  learned?: number[];
+}) {
+  answer(recommendations, recs);
+  answer(tricks, catalogue);
+  const entries: MasteryEntry[] = learned.map((trickId) => ({ trickId, isDone: true, repeatCount: 0, firstDoneAt: new Date().toISOString() }));
+  mastery.mockResolvedValue({ data: entries });
 }
 
-let mockTricks: TrickSummary[] = [];
-let mockCatalogue: ReturnType<typeof result> = result({ data: { data: [] } }, jest.fn());
-jest.mock('@/core/catalogue', () => ({
-  ...jest.requireActual('@/core/catalogue'),
-  useTrickMap: () => new Map(mockTricks.map((t) => [t.id, t])),
-  useTricks: () => mockCatalogue,
-}));
-
-function show(query: QueryState<{ recommendations: { trickId: number }[] }>, learned: number[] = []) {
-  const refetch = jest.fn();
-  const kit = fakeFeedKit({
-    useRecommendations: (() => result(query, refetch)) as never,
-    useMastery: (() => ({ isTrickDone: (id: number) => learned.includes(id) })) as never,
-  });
-  render(
-    <WithKit kit={kit}>
-      <LearnNextSection category="SLALOM" />
-    </WithKit>,
-  );
-  return { refetch };
+function show(): QueryClient {
+  return renderWithCache(<LearnNextSection category="SLALOM" />).client;
 }
+
+/** Spies on the next asking again of the cache entry under `key`. */
+function askedAgain(client: QueryClient, key: readonly unknown[]) {
+  const query = client.getQueryCache().find({ queryKey: key, exact: true });
+  if (!query) throw new Error(`no query under ${JSON.stringify(key)}`);
+  return jest.spyOn(query, 'fetch');
+}
+
+const RECS_KEY = queryKeys.recommendations('SLALOM', true);
 
 beforeEach(() => {
+  jest.restoreAllMocks();
   mmkv.clearAll();
-  mockPush.mockClear();
+  mockPush.mockReset();
   mockOnline = true;
-  mockTricks = [1, 2, 3].map((id) => trick({ id, title: `T${id}` }));
-  mockCatalogue = result({ data: { data: mockTricks } }, jest.fn());
+  tricks = jest.spyOn(api.tricks, 'list');
+  recommendations = jest.spyOn(api.me, 'recommendations');
+  mastery = jest.spyOn(api.me.mastery, 'getAll');
 });
 
+afterEach(() => onlineManager.setOnline(true));
+
 describe('learn next', () => {
-  it('praises only once the recommendations are in and none is left', () => {
-    show({ data: { recommendations: [] } });
-    expect(screen.getByTestId('learn-next-done')).toHaveTextContent(/Good job!/);
+  it('praises only once the recommendations are in and none is left', async () => {
+    serve({ recs: { recommendations: [] } });
+    show();
+    expect(await screen.findByTestId('learn-next-done')).toHaveTextContent(/Good job!/);
   });
 
-  it.each<[string, QueryState<never>, boolean, boolean]>([
-    ['while they load', { isPending: true, fetchStatus: 'fetching' }, true, true],
-    ['when the request failed', { isPending: false, isError: true, fetchStatus: 'idle' }, true, false],
+  it.each<[string, Answer<never>, boolean, boolean]>([
+    ['while they load', 'pending', true, true],
+    ['when the request failed', 'failed', true, false],
     // A request waiting for the connection with nothing stored is told as offline, not as loading.
-    ['offline with nothing stored', { isPending: true, fetchStatus: 'paused' }, false, false],
-  ])('shows no praise %s', (_, query, online, loading) => {
+    ['offline with nothing stored', 'pending', false, false],
+  ])('shows no praise %s', async (_, recs, online, loading) => {
     mockOnline = online;
-    const { refetch } = show(query);
+    onlineManager.setOnline(online);
+    serve({ recs });
+    const client = show();
+    if (loading) await screen.findByTestId('learn-next-loading');
+    else await screen.findByTestId('load-failure-retry');
     expect(screen.queryByTestId('learn-next-done')).toBeNull();
     expect(screen.queryByTestId('learn-next-loading') !== null).toBe(loading);
     if (!loading) {
+      const again = askedAgain(client, RECS_KEY);
       fireEvent.press(screen.getByTestId('load-failure-retry'));
-      expect(refetch).toHaveBeenCalled();
+      expect(again).toHaveBeenCalled();
     }
   });
 
-  it.each<[string, QueryState<never>, boolean]>([
-    ['still loading', { isPending: true, fetchStatus: 'fetching' }, true],
-    ['failed', { isPending: false, isError: true, fetchStatus: 'idle' }, false],
-  ])('with recommendations in and the catalogue %s, draws neither an empty strip nor praise', (_, catalogue, loading) => {
-    const catalogueRefetch = jest.fn();
-    mockCatalogue = result(catalogue, catalogueRefetch);
-    mockTricks = [];
-    const { refetch } = show({ data: { recommendations: [{ trickId: 1 }] } });
+  it.each<[string, Answer<never>, boolean]>([
+    ['still loading', 'pending', true],
+    ['failed', 'failed', false],
+  ])('with recommendations in and the catalogue %s, draws neither an empty strip nor praise', async (_, catalogue, loading) => {
+    serve({ recs: { recommendations: [{ trickId: 1 }] }, catalogue });
+    const client = show();
+    await waitFor(() => expect(client.getQueryData(RECS_KEY)).toBeDefined());
+    if (loading) await screen.findByTestId('learn-next-loading');
+    else await screen.findByTestId('load-failure-retry');
     expect(screen.queryByTestId('learn-next-cards')).toBeNull();
     expect(screen.queryByTestId('learn-next-done')).toBeNull();
     expect(screen.queryByTestId('learn-next-loading') !== null).toBe(loading);
     if (!loading) {
       // The retry asks again only what failed.
+      const calls = tricks.mock.calls.length;
       fireEvent.press(screen.getByTestId('load-failure-retry'));
-      expect(catalogueRefetch).toHaveBeenCalledTimes(1);
-      expect(refetch).not.toHaveBeenCalled();
+      await waitFor(() => expect(tricks.mock.calls.length).toBe(calls + 1));
+      expect(recommendations).toHaveBeenCalledTimes(1);
     }
   });
 
-  it('praises an empty answer without waiting for the catalogue', () => {
-    mockCatalogue = result({ isPending: true, fetchStatus: 'fetching' }, jest.fn());
-    show({ data: { recommendations: [] } });
-    expect(screen.getByTestId('learn-next-done')).toBeTruthy();
+  it('praises an empty answer without waiting for the catalogue', async () => {
+    serve({ recs: { recommendations: [] }, catalogue: 'pending' });
+    show();
+    expect(await screen.findByTestId('learn-next-done')).toBeTruthy();
   });
 
-  it('draws the first two recommendations it knows, marking a learned one as learned', () => {
-    show({ data: { recommendations: [{ trickId: 2 }, { trickId: 404 }, { trickId: 3 }] } }, [2]);
-    expect(screen.getByTestId('card-2')).toHaveTextContent('T2 learned');
+  it('draws the first two recommendations it knows, marking a learned one as learned', async () => {
+    serve({ recs: { recommendations: [{ trickId: 2 }, { trickId: 404 }, { trickId: 3 }] }, learned: [2] });
+    show();
+    const card = await screen.findByTestId('trick-card-2');
+    await waitFor(() => expect(within(card).getByTestId('learned-badge')).toBeTruthy());
+    expect(within(card).getByText('T2')).toBeTruthy();
     // The unknown one takes a place: the third is not moved up.
-    expect(screen.queryByTestId('card-3')).toBeNull();
-    fireEvent.press(screen.getByTestId('card-2'));
+    expect(screen.queryByTestId('trick-card-3')).toBeNull();
+    fireEvent.press(card);
     expect(mockPush).toHaveBeenCalledWith('/trick/2');
   });
 
-  it('hides the hint for good once dismissed', () => {
-    show({ data: { recommendations: [{ trickId: 1 }] } });
-    expect(screen.getByTestId('card-1')).toHaveTextContent('T1 recommended');
+  it('hides the hint for good once dismissed', async () => {
+    serve({ recs: { recommendations: [{ trickId: 1 }] } });
+    show();
+    const card = await screen.findByTestId('trick-card-1');
+    await waitFor(() => expect(within(card).getByTestId('recommended-badge')).toBeTruthy());
     fireEvent.press(screen.getByTestId('learn-next-hint-close'));
     expect(screen.queryByTestId('learn-next-hint')).toBeNull();
     expect(mmkv.getString(STORAGE_KEYS.feedRecoHintDismissed)).toBe('1');
     screen.unmount();
-    show({ data: { recommendations: [{ trickId: 1 }] } });
+    show();
+    await screen.findByTestId('trick-card-1');
     expect(screen.queryByTestId('learn-next-hint')).toBeNull();
   });
 });

@@ -4,18 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryId } from '@/core/api';
-import { useTrickMap, useTricks } from '@/core/catalogue';
+import { trickThumbnailUrl, useTrickMap, useTricks } from '@/core/catalogue';
 import { TRICK_PAGE_LIMIT } from '@/core/query';
 import { mmkv, STORAGE_KEYS } from '@/core/storage';
+import { TrickCard } from '@/features/tricks';
+import { useMastery, useRecommendations } from '@/features/mastery';
 import { Icon } from '@/ui/icons';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
 import { FeedBlockLoader } from '../FeedBlockLoader';
-import { useFeedKit } from '../feedKit';
 import { blockState, feedBanner } from '../feedLoads';
-import { DashboardHeader } from '../header/DashboardHeader';
 import { useFeedLoad } from '../useFeedLoad';
 import { LEARN_NEXT_GAP, learnNextCardWidth } from './learnNextGeometry';
 
@@ -35,9 +36,8 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
   const colors = useThemeColors();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const kit = useFeedKit();
-  const query = kit.useRecommendations(category, true);
-  const { isTrickDone } = kit.useMastery();
+  const query = useRecommendations(category, true);
+  const { isTrickDone } = useMastery();
   const trickMap = useTrickMap();
   const catalogue = useTricks({ limit: TRICK_PAGE_LIMIT });
   const [dismissed, setDismissed] = useState(hintDismissed);
@@ -122,11 +122,11 @@ export function LearnNextSection({ category, flush = false }: LearnNextSectionPr
             const done = isTrickDone(trick.id);
             return (
               <View key={trick.id} style={{ width: cardWidth }} testID={`learn-next-card-${trick.id}`}>
-                <kit.TrickCard
+                <TrickCard
                   trick={trick}
                   variant="card"
                   fill
-                  thumbnailUrl={kit.thumbnailOf(trick)}
+                  thumbnailUrl={trickThumbnailUrl(trick)}
                   isDone={done}
                   isRecommended={!done}
                   onPress={() => router.push(`/trick/${trick.id}`)}

@@ -5,10 +5,9 @@ import { View } from 'react-native';
 import type { CategoryId } from '@/core/api';
 import { masteryTabCategory } from '@/core/categories';
 import { isWholeId } from '@/core/ids';
+import { MasteryCard, useMasteryTab } from '@/features/mastery';
 import { useToast } from '@/ui/ToastProvider';
-
-import { useFeedKit } from '../feedKit';
-import { DashboardHeader } from '../header/DashboardHeader';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
 const SHOWN = 3;
 
@@ -17,8 +16,7 @@ export function MasteryDueSection({ category }: { category: CategoryId }) {
   const { t } = useTranslation('mastery');
   const router = useRouter();
   const { show } = useToast();
-  const kit = useFeedKit();
-  const tab = kit.useMasteryTab(masteryTabCategory(category));
+  const tab = useMasteryTab(masteryTabCategory(category));
   if (!tab.hasLearnedTricks || tab.toRepeat.length === 0) return null;
   return (
     <View testID="mastery-due-section" style={{ marginBottom: 8 }}>
@@ -27,7 +25,7 @@ export function MasteryDueSection({ category }: { category: CategoryId }) {
         const trickId = row.entry.trickId;
         return (
           <View key={trickId} style={{ marginBottom: 8 }}>
-            <kit.MasteryCard
+            <MasteryCard
               item={row}
               onPress={() => {
                 if (isWholeId(trickId)) router.push(`/trick/${trickId}`);

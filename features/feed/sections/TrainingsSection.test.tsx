@@ -1,41 +1,45 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SavedList } from '@/core/api';
+import { api, type SavedList } from '@/core/api';
+import { queryKeys } from '@/core/query';
 import { track } from '@/core/telemetry';
 
-import { fakeFeedKit, WithKit } from '../testing/fakeFeedKit';
+import { renderWithCache } from '../testing/withCache';
 import { TrainingsSection } from './TrainingsSection';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), track: jest.fn() }));
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  useAuth: () => ({ user: { uid: 'u1' }, isAnonymous: false, loading: false }),
+  useRequireAuth: () => async () => true,
+}));
 
-function show(lists: SavedList[]) {
+async function show(lists: SavedList[]) {
   const onCreateList = jest.fn();
-  const kit = fakeFeedKit({ useSavedLists: (() => ({ lists })) as never });
-  render(
-    <WithKit kit={kit}>
-      <TrainingsSection onCreateList={onCreateList} />
-    </WithKit>,
-  );
+  jest.spyOn(api.me.lists, 'getAll').mockResolvedValue({ data: lists });
+  const { client } = renderWithCache(<TrainingsSection onCreateList={onCreateList} />);
+  await waitFor(() => expect(client.getQueryState(queryKeys.savedLists())?.status).toBe('success'));
   return { onCreateList };
 }
 
 beforeEach(() => {
-  mockPush.mockClear();
-  jest.mocked(track).mockClear();
+  jest.restoreAllMocks();
+  mockPush.mockReset();
+  jest.mocked(track).mockReset();
 });
 
 describe('trainings', () => {
-  it('shows only the header and its add button without lists', () => {
-    const { onCreateList } = show([]);
+  it('shows only the header and its add button without lists', async () => {
+    const { onCreateList } = await show([]);
     expect(screen.queryByTestId(/^training-row-/)).toBeNull();
     fireEvent.press(screen.getByTestId('trainings-header-action'));
     expect(onCreateList).toHaveBeenCalled();
   });
 
-  it('names and counts each list, favourites first by their own title', () => {
-    show([
+  it('names and counts each list, favourites first by their own title', async () => {
+    await show([
       { id: 'lst_demo_favorites', name: 'Whatever', trickIds: [1] },
       { id: 'lst_a', name: 'Park day', trickIds: [] },
       { id: 'lst_b', name: 'Cones', trickIds: [4, 5] },
@@ -48,11 +52,11 @@ describe('trainings', () => {
     expect(rows[3]).toHaveTextContent('OldNo tricks yet');
   });
 
-  it('reports the opening before it opens the list, with its id encoded into the path', () => {
+  it('reports the opening before it opens the list, with its id encoded into the path', async () => {
     const order: string[] = [];
     jest.mocked(track).mockImplementation(() => void order.push('track'));
     mockPush.mockImplementation(() => void order.push('push'));
-    show([
+    await show([
       { id: 'lst_demo_favorites', name: 'Favorites', trickIds: [] },
       { id: 'odd/id', name: 'Odd', trickIds: [] },
     ]);

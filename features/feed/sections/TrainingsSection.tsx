@@ -5,12 +5,12 @@ import { Pressable, View } from 'react-native';
 
 import type { SavedList } from '@/core/api';
 import { track } from '@/core/telemetry';
+import { isFavoriteList, useSavedLists } from '@/features/tricks';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 
-import { useFeedKit } from '../feedKit';
-import { DashboardHeader } from '../header/DashboardHeader';
 import { savedListPath } from './savedListPath';
 
 /** The skater's saved lists, called trainings on the feed; each opens its own screen. */
@@ -18,8 +18,7 @@ export function TrainingsSection({ onCreateList }: { onCreateList: () => void })
   const { t } = useTranslation('dashboard');
   const colors = useThemeColors();
   const router = useRouter();
-  const kit = useFeedKit();
-  const { lists } = kit.useSavedLists();
+  const { lists } = useSavedLists();
 
   const open = (list: SavedList, favorite: boolean) => {
     track('saved_list_opened', { list_id: String(list.id), is_favorite: favorite });
@@ -37,7 +36,7 @@ export function TrainingsSection({ onCreateList }: { onCreateList: () => void })
       {lists.length > 0 ? (
         <View className="rounded-medium" style={{ backgroundColor: colors.surface, overflow: 'hidden' }}>
           {lists.map((list, i) => {
-            const favorite = kit.isFavoriteList(list);
+            const favorite = isFavoriteList(list);
             const count = Array.isArray(list.trickIds) ? list.trickIds.length : 0;
             return (
               <Fragment key={list.id}>

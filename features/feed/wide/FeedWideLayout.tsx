@@ -8,24 +8,25 @@ import { useAuth, useRequireAuth } from '@/core/auth';
 import { CATEGORY_IDS, parseCategoryId } from '@/core/categories';
 import { categoryName, useTricks } from '@/core/catalogue';
 import { useMe } from '@/core/profile';
+import { useDashboard } from '@/core/dashboard';
+import { BasicsPathSection, buildSections, ListNameSheet, TrickGrid, useSavedLists } from '@/features/tricks';
+import { useMastery, useRecommendations } from '@/features/mastery';
 import { sidePadding, WIDE_MAX } from '@/ui/layout';
 import { LoadFailureBanner } from '@/ui/loadFailure';
 import { useThemeColors } from '@/ui/theme';
 import { WebFooter } from '@/ui/WebFooter';
+import { CategoryTabs } from '@/ui/categories/CategoryTabs';
 
 import { routeCategory, useActiveCategory } from '../activeCategory';
 import { categorySummary } from '../categorySummary';
 import { FeedBlockLoader } from '../FeedBlockLoader';
 import { blockState, feedBanner, summaryState } from '../feedLoads';
-import { useFeedKit } from '../feedKit';
 import { FeedHero } from '../hero/FeedHero';
-import { FeedCategoryTabs } from '../header/FeedCategoryTabs';
 import { FeedSearchBar } from '../header/FeedSearchBar';
 import { FeedProgressSection } from '../progress/FeedProgressSection';
 import { LearnNextSection } from '../sections/LearnNextSection';
 import { MasteryDueSection } from '../sections/MasteryDueSection';
 import { TrainingsSection } from '../sections/TrainingsSection';
-import { useDashboard } from '../useDashboard';
 import { useFeedLoad } from '../useFeedLoad';
 
 const TWO_COLUMNS_FROM = 1024;
@@ -43,7 +44,6 @@ export function FeedWideLayout() {
   const { category: param } = useLocalSearchParams();
   const { user, isAnonymous, loading, authHint } = useAuth();
   const requireAuth = useRequireAuth();
-  const kit = useFeedKit();
   const me = useMe();
   const signedIn = user !== null && !isAnonymous;
   const { active, pick } = useActiveCategory(
@@ -52,15 +52,14 @@ export function FeedWideLayout() {
     parseCategoryId(me.data?.preferredCategory),
     signedIn ? user.uid : null,
   );
-  const { isTrickDone } = kit.useMastery();
-  const { createList } = kit.useSavedLists();
+  const { isTrickDone } = useMastery();
+  const { createList } = useSavedLists();
   const [newList, setNewList] = useState(false);
 
   const tricksQuery = useTricks({ category: active });
   const tricks = tricksQuery.data?.data ?? NO_TRICKS;
-  const { buildSections } = kit;
-  const sections = useMemo(() => buildSections(tricks), [buildSections, tricks]);
-  const recs = kit.useRecommendations(active, false).data?.recommendations;
+  const sections = useMemo(() => buildSections(tricks), [tricks]);
+  const recs = useRecommendations(active, false).data?.recommendations;
   const recommendedIds = useMemo(() => (Array.isArray(recs) ? new Set(recs.map((r) => r.trickId)) : NO_IDS), [recs]);
   const dashboard = useDashboard();
   const summary = categorySummary(dashboard.data, active);
@@ -80,10 +79,10 @@ export function FeedWideLayout() {
   const main: ReactNode = (
     <>
       {active !== 'BASICS' && signedIn ? <LearnNextSection category={active} flush /> : null}
-      {active === 'BASICS' ? <kit.BasicsPathSection isTrickDone={isTrickDone} /> : null}
+      {active === 'BASICS' ? <BasicsPathSection isTrickDone={isTrickDone} /> : null}
       {active !== 'BASICS' && gridState === 'loading' ? <FeedBlockLoader testID="feed-trick-grid-loading" marginHorizontal={0} /> : null}
       {active !== 'BASICS' && gridState === 'content' ? (
-        <kit.TrickGrid sections={sections} recommendedIds={recommendedIds} isTrickDone={isTrickDone} onPressTrick={openTrick} testID="feed-trick-grid" />
+        <TrickGrid sections={sections} recommendedIds={recommendedIds} isTrickDone={isTrickDone} onPressTrick={openTrick} testID="feed-trick-grid" />
       ) : null}
     </>
   );
@@ -106,7 +105,7 @@ export function FeedWideLayout() {
           <View style={{ maxWidth: 448, marginBottom: 16 }}>
             <FeedSearchBar />
           </View>
-          <FeedCategoryTabs categories={CATEGORY_IDS} active={active} onSelect={pick} />
+          <CategoryTabs categories={CATEGORY_IDS} active={active} onSelect={pick} />
           {banner.variant !== 'none' ? (
             <View style={{ marginHorizontal: -16 }}>
               <LoadFailureBanner variant={banner.variant} onRetry={banner.retry} screen="dashboard" />
@@ -134,7 +133,7 @@ export function FeedWideLayout() {
         </View>
         <WebFooter />
       </ScrollView>
-      <kit.ListNameSheet
+      <ListNameSheet
         visible={newList}
         title={t('newList')}
         confirmLabel={tc('create')}

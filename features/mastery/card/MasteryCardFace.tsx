@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { lastRepetitionLabel, type MasteryRow } from '../completion';
-import { fallbackTrickTitle, useTrickLooks } from '../trickLooks';
+import { fallbackTrickTitle } from '../fallbackTrickTitle';
 import { TrickStill } from '../TrickStill';
 
 export const CARD_RADIUS = 20;
@@ -23,8 +24,7 @@ export function repetitionLabel(item: MasteryRow, now: Date = new Date()): strin
 /** The still, the title and the repetition line: the part of the card that slides. */
 export function MasteryCardFace({ item }: { item: MasteryRow }) {
   const colors = useThemeColors();
-  const { thumbnailOf } = useTrickLooks();
-  const still = item.trick ? thumbnailOf(item.trick) : undefined;
+  const still = item.trick ? trickThumbnailUrl(item.trick) : undefined;
   return (
     <View style={{ flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' }}>
       <TrickStill uri={still} width={86} height={64} />

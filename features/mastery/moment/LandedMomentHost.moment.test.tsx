@@ -15,7 +15,7 @@ jest.mock('@/core/telemetry', () => ({ track: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: { uid: 'u1' }, loading: false }) }));
 jest.mock('@/core/notifications', () => ({ requestNotificationPermission: () => mockPermission() }));
-jest.mock('@/features/feed', () => ({ useDashboard: () => ({ data: undefined }) }));
+jest.mock('@/core/dashboard', () => ({ useDashboard: () => ({ data: undefined }) }));
 jest.mock('@/core/catalogue', () => ({
   ...jest.requireActual('@/core/catalogue'),
   useTrickMap: () => mockMap,

@@ -9,7 +9,7 @@ import { isWholeId } from '@/core/ids';
 import { requestNotificationPermission } from '@/core/notifications';
 import { queryKeys, TRICK_PAGE_LIMIT } from '@/core/query';
 import { track } from '@/core/telemetry';
-import { useDashboard } from '@/features/feed';
+import { useDashboard } from '@/core/dashboard';
 
 import { setRecommendedOwner, subscribeLandedMoment, type LandedMoment } from '../learnSignals';
 import { useMastery } from '../useMastery';

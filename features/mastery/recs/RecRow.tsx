@@ -3,13 +3,13 @@ import { Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Recommendation, TrickSummary } from '@/core/api';
-import { DIFFICULTY_COLORS, isDifficulty, useDifficultyName } from '@/core/catalogue';
+import { DIFFICULTY_COLORS, isDifficulty, pickTranslation, trickThumbnailUrl, useDifficultyName } from '@/core/catalogue';
 import { useLanguage } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { fallbackTrickTitle, useTrickLooks } from '../trickLooks';
+import { fallbackTrickTitle } from '../fallbackTrickTitle';
 import { TrickStill } from '../TrickStill';
 import { reasonText } from './reasonLabelKey';
 
@@ -39,16 +39,15 @@ export function RecRow({ rec, trick, sourceTitle, isFirst, isLast, onPress }: Re
   const { t } = useTranslation('mastery');
   const colors = useThemeColors();
   const language = useLanguage();
-  const { thumbnailOf, pickText } = useTrickLooks();
   const difficultyName = useDifficultyName();
   const color = trick && isDifficulty(trick.difficulty) ? DIFFICULTY_COLORS[trick.difficulty] : UNKNOWN_COLOR;
   const title = trick?.title ?? fallbackTrickTitle(rec.trickId);
-  const subtitle = trick ? pickText(trick.subtitle, language) : undefined;
+  const subtitle = trick ? pickTranslation(trick.subtitle, language) : undefined;
   const tags = (trick?.tags ?? [])
-    .map((tag) => pickText(tag.label, language))
+    .map((tag) => pickTranslation(tag.label, language))
     .filter((label): label is string => !!label)
     .join(', ');
-  const still = trick ? thumbnailOf(trick) : undefined;
+  const still = trick ? trickThumbnailUrl(trick) : undefined;
 
   return (
     <View style={{ flexDirection: 'row', gap: 12 }}>

@@ -11,7 +11,7 @@ import { useQueryLoadFailure } from '@/core/connectivity';
 import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
-import { FeedCategoryTabs } from '@/features/feed/masteryParts';
+import { CategoryTabs } from '@/ui/categories/CategoryTabs';
 import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
 import { ResponsiveGrid, sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
@@ -211,7 +211,7 @@ function SignedInMastery() {
           >
             <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
               <View style={{ flex: 1 }}>
-                <FeedCategoryTabs categories={MASTERY_CATEGORIES} active={category} onSelect={setCategory} />
+                <CategoryTabs categories={MASTERY_CATEGORIES} active={category} onSelect={setCategory} />
               </View>
               <UiKitChip icon="info" label={t('toolbar.about')} onPress={openAbout} testID="mastery-about-chip" />
             </View>

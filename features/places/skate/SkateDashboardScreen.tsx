@@ -10,7 +10,7 @@ import { useQueryLoadFailure } from '@/core/connectivity';
 import { useMe } from '@/core/profile';
 import type { GeoPoint } from '@/core/query';
 import { track } from '@/core/telemetry';
-import { DashboardHeader } from '@/features/feed/placesParts';
+import { DashboardHeader } from '@/ui/DashboardHeader';
 import { AdBanner } from '@/ui/ads';
 import { tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';

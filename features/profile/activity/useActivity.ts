@@ -1,4 +1,4 @@
-import { useDashboard } from '@/features/feed';
+import { useDashboard } from '@/core/dashboard';
 
 import type { DashboardActivity } from './calendar';
 

@@ -11,7 +11,7 @@ import { createAppQueryClient, queryKeys, startPersistence, type Persistence } f
 import { type FakeNetInfo, OFFLINE, ONLINE } from '@/core/query/testing/fakeNetInfo';
 import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { track } from '@/core/telemetry';
-import { useDashboard } from '@/features/feed';
+import { useDashboard } from '@/core/dashboard';
 import type { ToastOptions } from '@/ui/ToastProvider';
 
 import { isDayActive, isoForMonthDay, todayIso } from './calendar';

@@ -3,17 +3,16 @@ import { Pressable, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { useIsRtl, useLanguage } from '@/core/i18n';
+import { pickFromArray, trickThumbnailUrl } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickFromArray } from '../catalogue/pickTranslation';
 import { descriptionPreview } from '../description/preview';
 import { leadingText } from '../catalogue/rtlStyles';
 import { TrickThumbnail } from '../catalogue/TrickThumbnail';
 import { useTrickDetail } from '../catalogue/useTrickDetail';
 import { useTrickLabels } from '../catalogue/useTrickLabels';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 export interface BasicsExpandedCardProps {
   trick: TrickSummary;

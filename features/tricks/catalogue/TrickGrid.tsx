@@ -2,13 +2,13 @@ import { startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { gridLayout, useViewWidth } from '@/ui/layout';
 import { UiKitText } from '@/ui/UiKitText';
 
 import type { TrickSection } from './buildSections';
 import { useDifficultyName } from './difficulty';
 import { TrickMasonryCard } from './TrickMasonryCard';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 export interface TrickGridProps {
   sections: readonly TrickSection[];

@@ -1,7 +1,7 @@
 import type { Difficulty, TrickSummary, TrickTag } from '@/core/api';
+import { pickTranslation } from '@/core/catalogue';
 
 import { DIFFICULTY_NAME, DIFFICULTY_ORDER, isDifficulty } from './difficulty';
-import { pickTranslation } from './pickTranslation';
 
 /** One difficulty block of a trick list; `title` is the English name, headings localise `key`. */
 export interface TrickSection {

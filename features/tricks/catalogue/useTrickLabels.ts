@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import type { TrickSummary } from '@/core/api';
 import { useLanguage } from '@/core/i18n';
+import { pickTranslation } from '@/core/catalogue';
 
 import { tagLabel } from './buildSections';
-import { pickTranslation } from './pickTranslation';
 
 /** A trick's subtitle (absent when it has none) and tag labels in the interface language. */
 export function useTrickLabels(trick: Pick<TrickSummary, 'subtitle' | 'tags'>): { subtitle?: string; tagLabels: string[] } {

@@ -1,6 +1,6 @@
 import type { TrickTranslation } from '@/core/api';
+import { pickFromArray } from '@/core/catalogue';
 
-import { pickFromArray } from '../catalogue/pickTranslation';
 import { splitBlocksForLayout } from './blocks';
 import { descriptionPartsOf, parseBlocks } from './parser';
 import type { DescriptionBlock, MarkupBlock, MistakesPart } from './types';

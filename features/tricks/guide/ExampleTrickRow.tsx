@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
 import { TrickThumbnail } from '../catalogue/TrickThumbnail';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 /** One example trick of a guide page: its still and its title, not pressable. */
 export function ExampleTrickRow({ trick }: { trick: TrickSummary }) {

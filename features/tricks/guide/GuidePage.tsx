@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { useTricks } from '@/core/catalogue';
-import { CATEGORY_IMAGES } from '@/features/feed/tricksParts';
+import { CATEGORY_IMAGES } from '@/ui/categories/categoryImages';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 

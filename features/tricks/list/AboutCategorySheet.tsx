@@ -2,12 +2,11 @@ import { View } from 'react-native';
 
 import type { Category } from '@/core/api';
 import type { LanguageCode } from '@/core/i18n';
+import { pickTranslation } from '@/core/catalogue';
 import { CoverImage } from '@/ui/CoverImage';
 import { BottomSheetModal } from '@/ui/sheets';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
-
-import { pickTranslation } from '../catalogue/pickTranslation';
 
 export interface AboutCategorySheetProps {
   visible: boolean;

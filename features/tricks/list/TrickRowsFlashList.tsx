@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { AdBanner } from '@/ui/ads';
 import { PausedWhileHidden } from '@/ui/layout';
 import { UiKitText } from '@/ui/UiKitText';
@@ -10,7 +11,6 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { TrickCard } from '../catalogue/TrickCard';
 import { TrickMasonryCard } from '../catalogue/TrickMasonryCard';
-import { trickThumbnailUrl } from '../video/videoLinks';
 import type { TrickRow } from './listRows';
 import { renderTrickItem } from './renderTrickItem';
 import type { TrickViewMode } from './viewMode';

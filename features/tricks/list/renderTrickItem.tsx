@@ -1,8 +1,8 @@
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 
 import { TrickCard } from '../catalogue/TrickCard';
 import type { TrickViewMode } from './viewMode';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 export interface TrickItemArgs {
   trick: TrickSummary;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { trickThumbnailUrl } from '@/core/catalogue';
 import { CoverImage } from '@/ui/CoverImage';
 import { useThemeColors } from '@/ui/theme/useThemeColors';
 import { UiKitText } from '@/ui/UiKitText';
@@ -10,7 +11,6 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { trickPath } from '../catalogue/trickPath';
 import { useTrickMap } from '../catalogue/useTricks';
-import { trickThumbnailUrl } from '../video/videoLinks';
 
 const CARD_WIDTH = 160;
 const IMAGE_HEIGHT = 96;

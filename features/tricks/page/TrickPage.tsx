@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
+import { extractVideoId, pickTranslation } from '@/core/catalogue';
 import type { TrickDetail, TrickTag } from '@/core/api';
 import { useRequireAuth } from '@/core/auth';
 import type { LoadFailureVariant } from '@/core/connectivity';
@@ -18,12 +19,10 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { useToast } from '@/ui/ToastProvider';
 import { goBackOr } from '@/ui/navigation/goBackOr';
 
-import { pickTranslation } from '../catalogue/pickTranslation';
 import { TrickDescriptionArea } from '../description/TrickDescriptionArea';
 import { useDescriptionSections } from '../description/useDescriptionSections';
 import { hasSources } from '../video/sources';
 import { VideoPlayer, type VideoPlayerHandle } from '../video/VideoPlayer';
-import { extractVideoId } from '../video/videoLinks';
 import { VIDEO_WEB_ORIGIN } from '../video/videoSettings';
 import { FEED_PATH } from './feedPath';
 import { basicsLabel, learnButtonLook } from './pageModel';

@@ -1,9 +1,9 @@
 import type { TrickDetail } from '@/core/api';
+import { pickFromArray } from '@/core/catalogue';
 import type { CompletionState } from '@/features/mastery';
 import type { IconName } from '@/ui/icons';
 
 import { GUEST_LOCK_FROM } from '../basics/basicsPath';
-import { pickFromArray } from '../catalogue/pickTranslation';
 
 export interface LearnButtonLook {
   icon: IconName;

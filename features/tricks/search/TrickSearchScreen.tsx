@@ -7,6 +7,7 @@ import type { TrickSummary } from '@/core/api';
 import { useQueryLoadFailure } from '@/core/connectivity';
 import { useLanguage } from '@/core/i18n';
 import { track } from '@/core/telemetry';
+import { pickTranslation } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
@@ -16,7 +17,6 @@ import { useThemeColors } from '@/ui/theme';
 import { UiKitInput } from '@/ui/UiKitInput';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { pickTranslation } from '../catalogue/pickTranslation';
 import { trickPath } from '../catalogue/trickPath';
 import { SEARCH_MIN_LENGTH, searchBadgeColor, searchTricks } from './searchTricks';
 import { useTrickSearchCatalogue } from './useTrickSearchCatalogue';

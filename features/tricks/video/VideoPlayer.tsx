@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, useWindowDimensions, View, type Layout
 import type { TrickVideo } from '@/core/api';
 import { useLateCode } from '@/core/lateCode';
 import { track } from '@/core/telemetry';
+import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { LateCodeFailure } from '@/ui/lazyScreen';
 import { UiKitLoader } from '@/ui/logo';
@@ -15,7 +16,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { videoSurface } from './loadVideoSurface';
 import { VideoStill } from './VideoStill';
 import { creditLabel, stripCredit } from './sources';
-import { extractVideoId, getSkipStart, thumbnailUrl } from './videoLinks';
+import { getSkipStart } from './getSkipStart';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 export const OVERLAY_FADE_MS = 220;

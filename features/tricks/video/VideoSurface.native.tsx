@@ -3,10 +3,11 @@ import { Linking, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { extractVideoId } from '@/core/catalogue';
+
 import { originOf } from './pageAddress';
 import { buildPlayerPage, commandScript, isAllowedTopNavigation, PLAYER_PAGE_ORIGIN, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
-import { extractVideoId } from './videoLinks';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { getWebPlayerOrigin } from '@/core/config';
+import { extractVideoId } from '@/core/catalogue';
 
 import { FRAME_ALLOW, FRAME_SANDBOX } from './framePolicy';
 import { commandMessage, webPlayerAddress, type PlayerCommand } from './playerPage';
 import { usePlayerBridge } from './usePlayerBridge';
-import { extractVideoId } from './videoLinks';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { TrickVideo } from '@/core/api';
+import { extractVideoId, thumbnailUrl } from '@/core/catalogue';
 import { Icon } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 
 import { VideoStill } from './VideoStill';
-import { extractVideoId, thumbnailUrl } from './videoLinks';
 
 export interface WebVideoThumbProps {
   videos: readonly TrickVideo[] | null | undefined;

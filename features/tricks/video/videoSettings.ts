@@ -10,13 +10,6 @@ const list = (value: string | undefined, fallback: string[]): string[] => {
   return items.length > 0 ? items : fallback;
 };
 
-/** Main web domain, matched as plain text in links. */
-export const VIDEO_MAIN_DOMAIN = process.env.EXPO_PUBLIC_VIDEO_MAIN_DOMAIN || 'youtube.com';
-/** Short-link domain. */
-export const VIDEO_SHORT_DOMAIN = process.env.EXPO_PUBLIC_VIDEO_SHORT_DOMAIN || 'youtu.be';
-/** Host of the still images. */
-export const VIDEO_IMAGE_HOST = process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST || 'img.youtube.com';
-
 export interface SkipRow {
   keys: readonly string[];
   seconds: number;

@@ -1,5 +1,4 @@
-import { extractVideoId, getSkipStart, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
-import { trick } from '../testing/trickFixture';
+import { extractVideoId, thumbnailUrl, trickThumbnailUrl } from './videoLinks';
 
 describe('extractVideoId', () => {
   test.each([
@@ -41,25 +40,6 @@ describe('extractVideoId', () => {
   });
 });
 
-describe('getSkipStart', () => {
-  test.each([
-    ['own skip', { skipValue: 3.5, source: 'slalomassoc' }, 3.5],
-    ['zero skip falls back to the source', { skipValue: 0, source: 'slalomassoc' }, 8],
-    ['negative skip falls back', { skipValue: -2, source: 'slalomassoc_tv' }, 8],
-    ['skater channel', { source: 'mika_slalom' }, 4.5],
-    ['group channel', { skipValue: null, source: 'night_rollers' }, 6],
-    ['school channel', { source: 'roll_school' }, 0],
-    ['key in another case', { source: 'SlalomAssoc' }, 0],
-    ['key with blanks', { source: ' slalomassoc' }, 0],
-    ['unknown source', { source: 'someone' }, 0],
-    ['no source', { source: null }, 0],
-    ['not a number', { skipValue: '5' as unknown as number, source: null }, 0],
-    ['infinite', { skipValue: Infinity, source: null }, 0],
-  ])('%s', (_what, video, seconds) => {
-    expect(getSkipStart(video)).toBe(seconds);
-  });
-});
-
 describe('thumbnails', () => {
   it('builds the still address of an id', () => {
     expect(thumbnailUrl('Kv3bQx7LmTa')).toBe('https://img.youtube.com/vi/Kv3bQx7LmTa/hqdefault.jpg');
@@ -75,6 +55,6 @@ describe('thumbnails', () => {
     ['no videos', [], undefined],
     ['empty link', [{ url: '' }], undefined],
   ])('of a trick: %s', (_what, videos, address) => {
-    expect(trickThumbnailUrl(trick({ id: 1, videos }))).toBe(address);
+    expect(trickThumbnailUrl({ videos })).toBe(address);
   });
 });

@@ -6,14 +6,14 @@ import { categoryName } from '@/core/catalogue';
 import { useThemeColors } from '@/ui/theme';
 import { UiKitText } from '@/ui/UiKitText';
 
-export interface FeedCategoryTabsProps {
+export interface CategoryTabsProps {
   categories: readonly CategoryId[];
   active: CategoryId;
   onSelect: (id: CategoryId) => void;
 }
 
 /** The wide layouts' category choice; pressing the active tab reports it again. */
-export function FeedCategoryTabs({ categories, active, onSelect }: FeedCategoryTabsProps) {
+export function CategoryTabs({ categories, active, onSelect }: CategoryTabsProps) {
   const { t } = useTranslation('tricks');
   const colors = useThemeColors();
   return (

@@ -2,7 +2,6 @@ import i18n from '@/core/i18n/i18n';
 
 import { categoryName } from './categoryName';
 import { pickFromArray, pickTranslation } from './pickTranslation';
-import { plain } from '../description/plain';
 
 describe('pickTranslation', () => {
   test.each([
@@ -45,19 +44,5 @@ describe('categoryName', () => {
     ['UNKNOWN', 'UNKNOWN'],
   ])('%s → %s', (id, label) => {
     expect(categoryName(id, t)).toBe(label);
-  });
-});
-
-describe('plain', () => {
-  test.each([
-    ['<why>Bend <b>knees</b></why>  ', 'Bend knees'],
-    ['A<br>B', 'AB'],
-    ['<TRICK12>Link</trick12> and <x1>', 'Link and'],
-    ['a < b > c', 'a < b > c'],
-    ['<br/> kept <b class="x">too</b>', '<br/> kept <b class="x">too'],
-    ['<1>digits first</1>', '<1>digits first</1>'],
-    ['', ''],
-  ])('%p → %p', (markup, text) => {
-    expect(plain(markup)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
-import type { TrickSummary, TrickVideo } from '@/core/api';
+import type { TrickSummary } from '@/core/api';
 
-import { SKIP_TABLE, VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN } from './videoSettings';
+import { VIDEO_IMAGE_HOST, VIDEO_MAIN_DOMAIN, VIDEO_SHORT_DOMAIN } from './videoAddresses';
 
 // Ids end up in image addresses and in the embedded player: only the platform's own
 // alphabet is taken, so a link can never smuggle a path, query or fragment through one.
@@ -30,15 +30,6 @@ export function extractVideoId(link: string | null | undefined): string | null {
   }
   const bare = link.trim();
   return BARE_ID.test(bare) ? bare : null;
-}
-
-/** Seconds at which playback starts: the video's own skip, else its source's default, else 0. */
-export function getSkipStart(video: Pick<TrickVideo, 'source' | 'skipValue'> | null | undefined): number {
-  const skip = video?.skipValue;
-  if (typeof skip === 'number' && Number.isFinite(skip) && skip > 0) return skip;
-  const source = typeof video?.source === 'string' ? video.source : '';
-  const row = SKIP_TABLE.find((entry) => entry.keys.includes(source));
-  return row ? row.seconds : 0;
 }
 
 /** Address of a video's high-quality still, or null for a text that is no video id. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BottomSheetModal } from '@/ui/sheets';
 
 import { DifficultyProgressBars } from './DifficultyProgressBars';
-import { PROGRESS_CARD, RingWithSentence } from './FeedProgressSection';
+import { PROGRESS_CARD, RingWithSentence } from './RingWithSentence';
 import type { DifficultyCount } from './progressMath';
 
 export interface CategoryProgressSheetProps {

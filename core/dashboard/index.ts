@@ -1,0 +1,1 @@
+export { DASHBOARD_STALE_TIME_MS, useDashboard } from './useDashboard';
