@@ -30,12 +30,22 @@ async function answerAreas(route: Route) {
   await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: placesIn(bbox) }) });
 }
 
-/** Milliseconds from navigation start to the frame after all 200 cards are in the page. */
+/**
+ * Milliseconds from navigation start to the second frame after the places are in: the carousel
+ * holds them all (it draws only the cards near the visible one and tells its count) and the
+ * map's dot layer has been handed every one of them. An export from before the carousel told
+ * its count (one compared against) draws every card and is waited for by its cards.
+ */
 const FIRST_MAP_FRAME = `(count) => new Promise((resolve) => {
   const check = () => {
-    const cards = document.querySelectorAll('[data-testid^="place-card-"]').length;
+    const carousel = document.querySelector('[data-testid="place-carousel"]');
+    const told = carousel ? carousel.getAttribute('data-places') : null;
+    const map = document.querySelector('[data-testid="kivva-map"]');
     const canvas = document.querySelector('.maplibregl-canvas');
-    if (cards >= count && canvas) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    const placesIn = told === null
+      ? document.querySelectorAll('[data-testid^="place-card-"]').length >= count
+      : Number(told) >= count && !!map && Number(map.getAttribute('data-dots')) >= count;
+    if (placesIn && canvas) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
     else requestAnimationFrame(check);
   };
   check();

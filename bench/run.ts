@@ -282,7 +282,7 @@ async function measureMapFigures(browser: Browser, appDir: string, baselineDir: 
 
 type PlacesMapFigures = Awaited<ReturnType<typeof measureMapFigures>>;
 
-const MAP_DEFINITION = `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after all cards are in the page, beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`;
+const MAP_DEFINITION = `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after the places are in (the carousel tells it holds all of them, of which it draws the cards near the visible one, and the map's dot layer has been handed every one), beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`;
 
 function mapLines(placesMap: PlacesMapFigures): string[] {
   return [

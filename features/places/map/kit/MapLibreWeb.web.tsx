@@ -259,6 +259,8 @@ export function WebDots({ points, radius = DEFAULT_DOT_RADIUS }: KivvaDotsProps)
     if (source) source.setData(data as GeoJSON.FeatureCollection);
     else map.addSource(DOTS_SOURCE_ID, { type: 'geojson', data: data as GeoJSON.FeatureCollection });
     if (!map.getLayer(DOTS_LAYER_ID)) map.addLayer({ id: DOTS_LAYER_ID, type: 'circle', source: DOTS_SOURCE_ID, paint: dotsPaint(radius) });
+    // The map draws the dots into its canvas: the page tells how many it was handed.
+    map.getContainer().dataset.dots = String(data.features.length);
   }, [map, styleEpoch, data, radius]);
 
   useEffect(
@@ -267,6 +269,7 @@ export function WebDots({ points, radius = DEFAULT_DOT_RADIUS }: KivvaDotsProps)
       if (!map || !map.style) return;
       if (map.getLayer(DOTS_LAYER_ID)) map.removeLayer(DOTS_LAYER_ID);
       if (map.getSource(DOTS_SOURCE_ID)) map.removeSource(DOTS_SOURCE_ID);
+      delete map.getContainer().dataset.dots;
     },
     [map],
   );
