@@ -82,7 +82,7 @@ describe('PlaceCarousel', () => {
       expect(ids[ids.length - 1]).toBe(lastDrawn);
       expect(ids.length).toBeLessThan(20);
       // The row keeps the width of every card, drawn or not.
-      const widths = screen.getByTestId('place-carousel').findAll((n) => n.type === 'View' && !n.props.testID && n.props.style?.height === 146);
+      const widths = screen.getByTestId('place-carousel').findAll((n) => String(n.type) === 'View' && !n.props.testID && n.props.style?.height === 146);
       const spaced = widths.reduce((sum, n) => sum + (n.props.style.width + 12) / CARD_STEP, 0);
       expect(Math.round(spaced) + ids.length).toBe(200);
     });
