@@ -1,6 +1,7 @@
 import { promises as fs, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { IDLE_FILES_META } from '../core/lateCode/headNamedFiles';
 import { MAP_WORKER_DIR, MAP_WORKER_FILES } from '../features/places/map/kit/mapWorkerPath';
 
 import { heavyLibraryOf } from './heavyLibraries';
@@ -8,14 +9,17 @@ import type { ChunkMap, ScreenChunkTable } from './screenChunks';
 
 const ROOT = path.join(__dirname, '..');
 const MARK = 'data-kivva-map-preloads';
-/** The name of the page head's list of files fetched ahead once the first screen stands. */
-export const IDLE_FILES_META = 'kivva-idle-files';
 const MAP_LIBRARY_PACKAGE = 'maplibre-gl';
 /** The map kit: a screen draws a map when it takes the map view from there. */
 const KIT_DIR = 'features/places/map/kit/';
 const MAP_VIEW = 'KivvaMap';
 
 export interface MapPreloads {
+  /**
+   * Every path pattern of the screen table, in its order (the first that matches is the
+   * path's), with whether the path's screen draws a map.
+   */
+  paths: [pattern: string, drawsMap: boolean][];
   /** Path patterns of the table whose screens draw a map. */
   patterns: string[];
   /** The chunks carrying the map library. */
@@ -50,10 +54,15 @@ export function mapPreloads(chunks: ChunkMap, paths: ScreenChunkTable['paths'], 
     .filter(([, sources]) => [...sources].some((source) => heavyLibraryOf(path.relative(root, source).split(path.sep).join('/'))?.packages?.includes(MAP_LIBRARY_PACKAGE)))
     .map(([chunk]) => chunk)
     .sort();
-  const patterns = paths
-    .filter(([, list]) => list.some((chunk) => [...(chunks.sourcesByChunk.get(chunk) ?? [])].some((source) => drawsMap(source, root))))
-    .map(([pattern]) => pattern);
-  return { patterns, library, worker: MAP_WORKER_FILES.map((file) => `/${MAP_WORKER_DIR}/${file}`) };
+  const flagged = paths.map(
+    ([pattern, list]) => [pattern, list.some((chunk) => [...(chunks.sourcesByChunk.get(chunk) ?? [])].some((source) => drawsMap(source, root)))] as [string, boolean],
+  );
+  return {
+    paths: flagged,
+    patterns: flagged.filter(([, map]) => map).map(([pattern]) => pattern),
+    library,
+    worker: MAP_WORKER_FILES.map((file) => `/${MAP_WORKER_DIR}/${file}`),
+  };
 }
 
 /**
@@ -67,13 +76,16 @@ export function withMapPreloads(html: string, preloads: MapPreloads): string {
   const cleaned = html
     .replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>\\n?`, 'g'), '')
     .replace(new RegExp(`<meta name="${IDLE_FILES_META}"[^>]*>\\n?`, 'g'), '');
-  const data = JSON.stringify([preloads.patterns, preloads.library, preloads.worker]).replace(/</g, '\\u003c');
+  // Only the patterns up to the last map path matter: a path matched later draws no map.
+  const last = preloads.paths.map(([, map]) => map).lastIndexOf(true);
+  const table = preloads.paths.slice(0, last + 1).map(([pattern, map]) => [pattern, map ? 1 : 0]);
+  const data = JSON.stringify([table, preloads.library, preloads.worker]).replace(/</g, '\\u003c');
   const files = [...preloads.library, ...preloads.worker].join(' ');
   const script =
     `<meta name="${IDLE_FILES_META}" content="${files.replace(/"/g, '&quot;')}">\n` +
     `<script ${MARK}>(function(m){var p=location.pathname,h=document.head;` +
     `var add=function(href,as){var l=document.createElement('link');l.rel='preload';l.as=as;l.href=href;if(as==='fetch')l.crossOrigin='anonymous';h.appendChild(l);};` +
-    `for(var i=0;i<m[0].length;i++){if(new RegExp(m[0][i]).test(p)){` +
+    `for(var i=0;i<m[0].length;i++){if(new RegExp(m[0][i][0]).test(p)){if(!m[0][i][1])return;` +
     `for(var j=0;j<m[1].length;j++)add(m[1][j],'script');for(var k=0;k<m[2].length;k++)add(m[2][k],'fetch');` +
     `var n=document.querySelector('meta[name="${IDLE_FILES_META}"]');if(n)n.parentNode.removeChild(n);return;}}})(${data});</script>\n`;
   // After the screen preloads, so the screen's own chunks are asked for first; before any
