@@ -125,13 +125,16 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
       zoom: toLibraryZoom(opening.zoom),
       attributionControl: { compact: true },
     });
-    const report = () => {
+    const report = (to = latest.current.onRegionChange) => {
+      if (!to) return;
       const b = map.getBounds();
       const c = map.getCenter();
-      latest.current.onRegionChange?.(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
+      to(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
     };
-    map.once('load', report);
-    map.on('moveend', report);
+    // The opening view's bounds are known as soon as the map is made from its container.
+    report(latest.current.onOpeningRegion);
+    map.once('load', () => report());
+    map.on('moveend', () => report());
     map.on('style.load', () => setState((s) => ({ map, styleEpoch: s.styleEpoch + 1 })));
     map.on('click', (e) => {
       if ((e as unknown as { _kivvaLongPress?: boolean })._kivvaLongPress) return;
