@@ -66,7 +66,6 @@ interface HeadLink {
   rel: string;
   as: string;
   href: string;
-  crossOrigin?: string;
 }
 
 /** Runs the page head's map script as the browser would at `pathname`. */
@@ -100,15 +99,11 @@ describe('the map preloads', () => {
     expect(preloads.worker).toEqual(['/maplibre/maplibre-gl-worker.mjs', '/maplibre/maplibre-gl-shared.mjs']);
   });
 
-  it('preloads the library as a script and the worker as a fetch on a map path; elsewhere leaves them to the idle round', () => {
+  it('preloads the library as a script on a map path; elsewhere leaves it and the worker to the idle round', () => {
     const page = '<html><head><script data-kivva-screen-chunks>0</script>\n<title>Kivva</title></head><body></body></html>';
     const html = withMapPreloads(page, preloads);
     const onMap = headAt(html, '/places/pl_1');
-    expect(onMap.links).toEqual([
-      { rel: 'preload', as: 'script', href: `${JS}/MapLibreWeb-1.js` },
-      { rel: 'preload', as: 'fetch', href: '/maplibre/maplibre-gl-worker.mjs', crossOrigin: 'anonymous' },
-      { rel: 'preload', as: 'fetch', href: '/maplibre/maplibre-gl-shared.mjs', crossOrigin: 'anonymous' },
-    ]);
+    expect(onMap.links).toEqual([{ rel: 'preload', as: 'script', href: `${JS}/MapLibreWeb-1.js` }]);
     expect(onMap.idleFilesKept).toBe(false);
     for (const other of ['/feed', '/places/mine']) expect(headAt(html, other)).toEqual({ links: [], idleFilesKept: true });
     expect(html).toContain(`<meta name="${IDLE_FILES_META}" content="${JS}/MapLibreWeb-1.js /maplibre/maplibre-gl-worker.mjs /maplibre/maplibre-gl-shared.mjs">`);

@@ -67,9 +67,11 @@ export function mapPreloads(chunks: ChunkMap, paths: ScreenChunkTable['paths'], 
 
 /**
  * The page head's few lines for the map: on a path whose screen draws one, the library's chunk
- * downloads beside the entry and the worker's files beside it, instead of after the screen has
- * asked for them; on every other path the head names them for the idle round, which fetches
- * them into the browser's cache once the first screen stands. Plain old syntax: it runs before
+ * downloads beside the entry instead of after the screen has asked for it; on every other path
+ * the head names the chunk and the worker's files for the idle round, which fetches them into
+ * the browser's cache once the first screen stands. The worker is not preloaded on a map path:
+ * Chromium does not hand a preloaded fetch to a module worker, so it came twice, and the
+ * second download beside the library's made the map later. Plain old syntax: it runs before
  * any of our scripts.
  */
 export function withMapPreloads(html: string, preloads: MapPreloads): string {
@@ -79,14 +81,14 @@ export function withMapPreloads(html: string, preloads: MapPreloads): string {
   // Only the patterns up to the last map path matter: a path matched later draws no map.
   const last = preloads.paths.map(([, map]) => map).lastIndexOf(true);
   const table = preloads.paths.slice(0, last + 1).map(([pattern, map]) => [pattern, map ? 1 : 0]);
-  const data = JSON.stringify([table, preloads.library, preloads.worker]).replace(/</g, '\\u003c');
+  const data = JSON.stringify([table, preloads.library]).replace(/</g, '\\u003c');
   const files = [...preloads.library, ...preloads.worker].join(' ');
   const script =
     `<meta name="${IDLE_FILES_META}" content="${files.replace(/"/g, '&quot;')}">\n` +
     `<script ${MARK}>(function(m){var p=location.pathname,h=document.head;` +
-    `var add=function(href,as){var l=document.createElement('link');l.rel='preload';l.as=as;l.href=href;if(as==='fetch')l.crossOrigin='anonymous';h.appendChild(l);};` +
+    `var add=function(href,as){var l=document.createElement('link');l.rel='preload';l.as=as;l.href=href;h.appendChild(l);};` +
     `for(var i=0;i<m[0].length;i++){if(new RegExp(m[0][i][0]).test(p)){if(!m[0][i][1])return;` +
-    `for(var j=0;j<m[1].length;j++)add(m[1][j],'script');for(var k=0;k<m[2].length;k++)add(m[2][k],'fetch');` +
+    `for(var j=0;j<m[1].length;j++)add(m[1][j],'script');` +
     `var n=document.querySelector('meta[name="${IDLE_FILES_META}"]');if(n)n.parentNode.removeChild(n);return;}}})(${data});</script>\n`;
   // After the screen preloads, so the screen's own chunks are asked for first; before any
   // stylesheet, which a script after it would wait for.
