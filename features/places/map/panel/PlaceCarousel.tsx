@@ -54,14 +54,13 @@ const PlaceCard = memo(function PlaceCard({ place, origin, selected, drawnBefore
   const typeLabel = t(placeTypeTextKey(place.type, 'label'));
 
   return (
-    <CardFade fade={fadeIn}>
+    // Only the cards near the visible one are drawn: each tells its place in the whole row.
+    <View role="listitem" aria-posinset={position} aria-setsize={count}>
+      <CardFade fade={fadeIn}>
       <Pressable
         role="button"
         accessibilityLabel={place.title}
         accessibilityState={{ selected }}
-        // Only the cards near the visible one are drawn: the place in the whole row is told.
-        aria-posinset={position}
-        aria-setsize={count}
         onPress={() => onSelect(place)}
         onFocus={() => onFocus(place.id)}
         testID={`place-card-${place.id}`}
@@ -114,7 +113,8 @@ const PlaceCard = memo(function PlaceCard({ place, origin, selected, drawnBefore
           </View>
         </View>
       </Pressable>
-    </CardFade>
+      </CardFade>
+    </View>
   );
 });
 
@@ -189,6 +189,7 @@ export function PlaceCarousel({ places, origin, selectedId, onSelect }: PlaceCar
       scrollEventThrottle={32}
       onLayout={(e) => setViewportWidth(e.nativeEvent.layout.width)}
       contentContainerStyle={{ paddingHorizontal: CAROUSEL_INSET, gap: CARD_GAP }}
+      role="list"
       testID="place-carousel"
       // How many places the row holds, drawn or not: what a measurement waits for.
       {...({ dataSet: { places: String(places.length) } } as object)}

@@ -110,8 +110,12 @@ describe('PlaceCarousel', () => {
         expect(drawnIds()).toEqual(expect.arrayContaining([`p${i - 1}`, `p${i + 1}`]));
       }
       // Each drawn card tells where it stands in the whole row.
-      expect(screen.getByTestId('place-card-p39').props['aria-posinset']).toBe(40);
-      expect(screen.getByTestId('place-card-p39').props['aria-setsize']).toBe(200);
+      const item = screen
+        .getByTestId('place-carousel')
+        .findAll((n) => n.props.role === 'listitem' && typeof n.type === 'string')
+        .find((n) => n.findAll((c) => c.props.testID === 'place-card-p39').length > 0);
+      expect(item?.props['aria-posinset']).toBe(40);
+      expect(item?.props['aria-setsize']).toBe(200);
     });
 
     it('fades a card in only the first time its place is drawn, not when it scrolls back into view', () => {
