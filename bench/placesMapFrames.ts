@@ -30,12 +30,22 @@ async function answerAreas(route: Route) {
   await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: placesIn(bbox) }) });
 }
 
-/** Milliseconds from navigation start to the frame after all 200 cards are in the page. */
+/**
+ * Milliseconds from navigation start to the second frame after the places are in: the carousel
+ * holds them all (it draws only the cards near the visible one and tells its count) and the
+ * map's dot layer has been handed every one of them. An export from before the carousel told
+ * its count (one compared against) draws every card and is waited for by its cards.
+ */
 const FIRST_MAP_FRAME = `(count) => new Promise((resolve) => {
   const check = () => {
-    const cards = document.querySelectorAll('[data-testid^="place-card-"]').length;
+    const carousel = document.querySelector('[data-testid="place-carousel"]');
+    const told = carousel ? carousel.getAttribute('data-places') : null;
+    const map = document.querySelector('[data-testid="kivva-map"]');
     const canvas = document.querySelector('.maplibregl-canvas');
-    if (cards >= count && canvas) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    const placesIn = told === null
+      ? document.querySelectorAll('[data-testid^="place-card-"]').length >= count
+      : Number(told) >= count && !!map && Number(map.getAttribute('data-dots')) >= count;
+    if (placesIn && canvas) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
     else requestAnimationFrame(check);
   };
   check();
@@ -85,6 +95,8 @@ export interface MapFigures {
   firstMapFrameMs: number[];
   baselineFcpMs: number[];
   panZoomP95FrameMs: number[];
+  /** The same figures of the export compared against, measured in the same rounds. */
+  alt?: { firstMapFrameMs: number[]; panZoomP95FrameMs: number[] };
 }
 
 /**
@@ -92,10 +104,24 @@ export interface MapFigures {
  * baseline's first paint in the same round, and the 95th-percentile frame time of a scripted
  * pan and zoom at CPU 1× (the map draws through software WebGL in another process here).
  */
-export async function measurePlacesMap(browser: Browser, appDir: string, baselineDir: string, rounds: number): Promise<MapFigures> {
+export async function measurePlacesMap(browser: Browser, appDir: string, baselineDir: string, rounds: number, altDir?: string): Promise<MapFigures> {
   const spawn = (dir: string) => spawnDevService(['--static', dir], { readyWithinMs: LIMITS.serviceStartMs });
-  const [app, baseline] = await Promise.all([spawn(appDir), spawn(baselineDir)]);
-  const figures: MapFigures = { firstMapFrameMs: [], baselineFcpMs: [], panZoomP95FrameMs: [] };
+  const [app, baseline, alt] = await Promise.all([spawn(appDir), spawn(baselineDir), altDir ? spawn(altDir) : null]);
+  const figures: MapFigures = { firstMapFrameMs: [], baselineFcpMs: [], panZoomP95FrameMs: [], ...(alt ? { alt: { firstMapFrameMs: [], panZoomP95FrameMs: [] } } : {}) };
+  const visit = async (url: string, into: { firstMapFrameMs: number[]; panZoomP95FrameMs: number[] }) => {
+    const context = await newContext(browser);
+    await context.addInitScript(() => window.localStorage.setItem('mmkv.default\\onboarding_shown', 'true'));
+    await context.route('**/api/v1/places?*', answerAreas);
+    const page = await context.newPage();
+    await page.goto(`${url}/places/map`);
+    into.firstMapFrameMs.push((await page.evaluate(`(${FIRST_MAP_FRAME})(${MAP_PLACES})`)) as number);
+    await page.waitForTimeout(1000);
+    await page.evaluate(`(${FRAME_RECORDER})()`);
+    await panAndZoom(page);
+    const gaps = await page.evaluate(() => window.__benchMapFrames!());
+    into.panZoomP95FrameMs.push(Math.round(percentile(gaps.slice(1), 95) * 10) / 10);
+    await context.close();
+  };
   try {
     for (let round = 0; round < rounds; round++) {
       const base = await newContext(browser);
@@ -106,21 +132,12 @@ export async function measurePlacesMap(browser: Browser, appDir: string, baselin
       figures.baselineFcpMs.push(await basePage.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN));
       await base.close();
 
-      const context = await newContext(browser);
-      await context.addInitScript(() => window.localStorage.setItem('mmkv.default\\onboarding_shown', 'true'));
-      await context.route('**/api/v1/places?*', answerAreas);
-      const page = await context.newPage();
-      await page.goto(`${app.url}/places/map`);
-      figures.firstMapFrameMs.push((await page.evaluate(`(${FIRST_MAP_FRAME})(${MAP_PLACES})`)) as number);
-      await page.waitForTimeout(1000);
-      await page.evaluate(`(${FRAME_RECORDER})()`);
-      await panAndZoom(page);
-      const gaps = await page.evaluate(() => window.__benchMapFrames!());
-      figures.panZoomP95FrameMs.push(Math.round(percentile(gaps.slice(1), 95) * 10) / 10);
-      await context.close();
+      // The two exports take turns opening first, so neither always meets a warmer machine.
+      const order = [() => visit(app.url, figures), ...(alt ? [() => visit(alt.url, figures.alt!)] : [])];
+      for (const run of round % 2 ? order.reverse() : order) await run();
     }
     return figures;
   } finally {
-    await Promise.all([app.stop(), baseline.stop()]);
+    await Promise.all([app.stop(), baseline.stop(), alt?.stop()]);
   }
 }

@@ -318,25 +318,38 @@ async function entryContributors(exportDir: string, top: number): Promise<{ file
   return Promise.all(files.map(async (file) => ({ file: path.basename(file), ...(await largestContributors(file, top)) })));
 }
 
-async function measureMapFigures(browser: Browser, appDir: string, baselineDir: string, runs: number) {
+async function measureMapFigures(browser: Browser, appDir: string, baselineDir: string, runs: number, altDir?: string) {
   log(`the full map over ${MAP_PLACES} places: first frame with the places in, then a pan and zoom at CPU 1×`);
-  const raw = await measurePlacesMap(browser, appDir, baselineDir, runs);
+  const raw = await measurePlacesMap(browser, appDir, baselineDir, runs, altDir);
+  const alt = raw.alt
+    ? {
+        firstMapFrameMs: summarize(raw.alt.firstMapFrameMs),
+        firstFrameRatio: pairedRatios(raw.alt.firstMapFrameMs, raw.baselineFcpMs),
+        panZoomP95FrameMs: summarize(raw.alt.panZoomP95FrameMs),
+      }
+    : undefined;
   return {
     firstMapFrameMs: summarize(raw.firstMapFrameMs),
     baselineFcpMs: summarize(raw.baselineFcpMs),
     firstFrameRatio: pairedRatios(raw.firstMapFrameMs, raw.baselineFcpMs),
     panZoomP95FrameMs: summarize(raw.panZoomP95FrameMs),
+    ...(alt ? { alt } : {}),
   };
 }
 
 type PlacesMapFigures = Awaited<ReturnType<typeof measureMapFigures>>;
 
-const MAP_DEFINITION = `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after all cards are in the page, beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`;
+const MAP_DEFINITION = `/places/map with an area answer of ${MAP_PLACES} places: ms from navigation start to the second frame after the places are in (the carousel tells it holds all of them, of which it draws the cards near the visible one, and the map's dot layer has been handed every one), beside the baseline's first contentful paint in the same round; then the 95th-percentile frame time of a scripted drag and six wheel steps at CPU 1× (a trend: the map draws through software WebGL in another process, which CPU throttling does not slow)`;
 
 function mapLines(placesMap: PlacesMapFigures): string[] {
   return [
     `full map over ${MAP_PLACES} places: first frame with the places ${spreadText(placesMap.firstMapFrameMs, 'ms')}, baseline first paint ${spreadText(placesMap.baselineFcpMs, 'ms')}, ratio ${spreadText(placesMap.firstFrameRatio, 'x', 2)}`,
     `  pan and zoom at CPU 1×: 95th-percentile frame ${spreadText(placesMap.panZoomP95FrameMs, 'ms', 1)} (a trend, no target yet)`,
+    ...(placesMap.alt
+      ? [
+          `  compared export in the same rounds: first frame with the places ${spreadText(placesMap.alt.firstMapFrameMs, 'ms')}, ratio ${spreadText(placesMap.alt.firstFrameRatio, 'x', 2)}; pan and zoom 95th-percentile frame ${spreadText(placesMap.alt.panZoomP95FrameMs, 'ms', 1)}`,
+        ]
+      : []),
   ];
 }
 
@@ -359,8 +372,8 @@ async function framesOnly(browser: Browser, appDir: string, options: Options) {
   process.stdout.write(`${text}\n`);
 }
 
-async function mapOnly(browser: Browser, appDir: string, baselineDir: string, options: Options) {
-  const placesMap = await measureMapFigures(browser, appDir, baselineDir, options.runs);
+async function mapOnly(browser: Browser, appDir: string, baselineDir: string, options: Options, altDir?: string) {
+  const placesMap = await measureMapFigures(browser, appDir, baselineDir, options.runs, altDir);
   const text = [`Kivva map benchmark, ${new Date().toISOString()}: ${options.runs} rounds`, ...mapLines(placesMap)].join('\n');
   await fs.mkdir(options.outDir, { recursive: true });
   await fs.writeFile(path.join(options.outDir, 'map.json'), `${JSON.stringify({ definition: MAP_DEFINITION, ...placesMap }, null, 2)}\n`);
@@ -400,7 +413,7 @@ async function main(): Promise<void> {
   }
   if (options.mapOnly) {
     try {
-      await mapOnly(browser, builds.app.dir, builds.baseline!.dir, options);
+      await mapOnly(browser, builds.app.dir, builds.baseline!.dir, options, builds.alt?.dir);
     } finally {
       await browser.close().catch(() => undefined);
     }

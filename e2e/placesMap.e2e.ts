@@ -46,11 +46,17 @@ test.describe('with the location granted', () => {
     const [first] = await areas(service);
     expect(first[0]).toBeLessThan(13.405);
     expect(first[2]).toBeGreaterThan(13.405);
-    // One card per place the service has in the area the map asked for, in its order.
+    // One card per place the service has in the area the map asked for, in its order: the row
+    // holds them all, draws those near the visible one, and Tab walks it card by card.
     const inArea = await service.api<{ data: { id: string }[] }>(`${AREA}?bbox=${first.join(',')}&limit=200`);
     expect(inArea.data.length).toBeGreaterThan(2);
-    await expect(page.locator('[data-testid^="place-card-pl_"]')).toHaveCount(inArea.data.length);
-    for (const { id } of inArea.data) await expect(card(page, id)).toBeAttached();
+    await expect(page.getByTestId('place-carousel')).toHaveAttribute('data-places', String(inArea.data.length));
+    await card(page, inArea.data[0].id).focus();
+    for (const { id } of inArea.data.slice(1)) {
+      await page.keyboard.press('Tab');
+      await expect(card(page, id)).toBeFocused();
+      await expect(page.getByRole('listitem').filter({ has: card(page, id) })).toHaveAttribute('aria-setsize', String(inArea.data.length));
+    }
     // Dots are drawn into the map itself: no pin views below street level.
     await expect(page.locator('.maplibregl-marker[role="button"]')).toHaveCount(0);
     await page.waitForTimeout(800);
@@ -102,6 +108,18 @@ test.describe('with the location granted', () => {
     await expect(pin(page, 'Mellowpark')).toBeVisible();
     expect(await eventParams(page, 'place_opened')).toHaveLength(1);
   });
+});
+
+test('the map library downloads with the map path, and on another path once its first screen stands', async ({ page }) => {
+  const library = /\/MapLibreWeb-[^/]+\.js$/;
+  await openMap(page);
+  await expect(page.locator('link[rel="preload"][as="script"][href*="MapLibreWeb-"]')).toHaveCount(1);
+  const later = await page.context().newPage();
+  const fetched = later.waitForRequest((r) => library.test(new URL(r.url()).pathname), { timeout: 30_000 });
+  await later.goto('/tricks');
+  await expect(later.getByTestId('trick-list-chips')).toBeVisible();
+  await fetched;
+  await expect(later.locator('link[rel="prefetch"][href*="MapLibreWeb-"]')).toHaveCount(1);
 });
 
 test('a share link opens the place\'s page even when the map\'s style cannot load', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { addMapPreloads } from './mapPreloads';
 import { copyMapWorker } from './mapWorker';
-import { addScreenPreloads } from './screenChunks';
+import { addScreenPreloads, readChunkMap } from './screenChunks';
 import { addWebManifest } from './webManifest';
 import { writeWebPlayerPage } from './webPlayerPage';
 import { addFontPreloads } from './webExportHead';
@@ -22,6 +23,7 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
   if (appRoutes) {
     const table = await addScreenPreloads(dir);
     done.push(`screen preloads: ${table.paths.length} paths`);
+    done.push(`map preloads: ${(await addMapPreloads(dir, await readChunkMap(dir), table.paths)).patterns.length} paths`);
     done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
   await addWebManifest(dir);

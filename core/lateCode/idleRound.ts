@@ -1,5 +1,7 @@
 import { takeIdleModuleLoads } from '../deferredModule';
 
+import { fetchHeadNamedFiles } from './headNamedFiles';
+
 export interface IdleFetchOptions {
   /** Left out of the idle fetch: screens few people open (the staff console). */
   idle?: false;
@@ -29,9 +31,17 @@ export function prefetchWhenIdle(): void {
       ? (run) => window.requestIdleCallback(run, { timeout: 2000 })
       : (run) => setTimeout(run, 50);
   let next = 0;
+  let headFilesAsked = false;
   const step = () => {
-    const fetch = idleFetches[next++];
-    if (!fetch) return;
+    let fetch = idleFetches[next++];
+    if (!fetch) {
+      next--;
+      // The largest files last, once the screens and their pieces are in: those the page
+      // head names for later (the map library, on a path whose screen draws no map).
+      if (headFilesAsked) return;
+      headFilesAsked = true;
+      fetch = fetchHeadNamedFiles;
+    }
     // A piece that cannot be fetched now is fetched when it is wanted.
     fetch().then(
       () => idle(step),

@@ -125,13 +125,16 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
       zoom: toLibraryZoom(opening.zoom),
       attributionControl: { compact: true },
     });
-    const report = () => {
+    const report = (to = latest.current.onRegionChange) => {
+      if (!to) return;
       const b = map.getBounds();
       const c = map.getCenter();
-      latest.current.onRegionChange?.(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
+      to(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
     };
-    map.once('load', report);
-    map.on('moveend', report);
+    // The opening view's bounds are known as soon as the map is made from its container.
+    report(latest.current.onOpeningRegion);
+    map.once('load', () => report());
+    map.on('moveend', () => report());
     map.on('style.load', () => setState((s) => ({ map, styleEpoch: s.styleEpoch + 1 })));
     map.on('click', (e) => {
       if ((e as unknown as { _kivvaLongPress?: boolean })._kivvaLongPress) return;
@@ -259,6 +262,8 @@ export function WebDots({ points, radius = DEFAULT_DOT_RADIUS }: KivvaDotsProps)
     if (source) source.setData(data as GeoJSON.FeatureCollection);
     else map.addSource(DOTS_SOURCE_ID, { type: 'geojson', data: data as GeoJSON.FeatureCollection });
     if (!map.getLayer(DOTS_LAYER_ID)) map.addLayer({ id: DOTS_LAYER_ID, type: 'circle', source: DOTS_SOURCE_ID, paint: dotsPaint(radius) });
+    // The map draws the dots into its canvas: the page tells how many it was handed.
+    map.getContainer().dataset.dots = String(data.features.length);
   }, [map, styleEpoch, data, radius]);
 
   useEffect(
@@ -267,6 +272,7 @@ export function WebDots({ points, radius = DEFAULT_DOT_RADIUS }: KivvaDotsProps)
       if (!map || !map.style) return;
       if (map.getLayer(DOTS_LAYER_ID)) map.removeLayer(DOTS_LAYER_ID);
       if (map.getSource(DOTS_SOURCE_ID)) map.removeSource(DOTS_SOURCE_ID);
+      delete map.getContainer().dataset.dots;
     },
     [map],
   );

@@ -34,6 +34,12 @@ export interface KivvaMapProps {
   interactive?: boolean;
   showUserLocation?: boolean;
   onRegionChange?: RegionChangeHandler;
+  /**
+   * The region the map opens on, told once as soon as the map view is made, before its style
+   * and tiles have come: a screen can ask for what it shows there beside them. Only the web map
+   * tells it; the phone's map reports its rests alone.
+   */
+  onOpeningRegion?: RegionChangeHandler;
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
   /**

@@ -74,6 +74,24 @@ describe('PlacesMapScreen', () => {
     await waitFor(() => expect(screen.getByTestId('map-city-name')).toHaveTextContent('Berlin'));
   });
 
+  it("asks for the opening view's places as soon as the web map is made, without a rest; its first rest loads no more and names the city", async () => {
+    renderMap();
+    act(() => fakeMap().open());
+    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
+    expect(listBbox.mock.calls[0][0]).toMatchObject({ bbox: bboxAt([13.405, 52.52], 12), limit: 200 });
+    expect(reverse).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('kivva-dots').props.source.features).toHaveLength(2));
+    act(() => fakeMap().settle());
+    await rest();
+    expect(listBbox).toHaveBeenCalledTimes(1);
+    expect(reverse).toHaveBeenCalledTimes(1);
+    // A later rest elsewhere loads that area as before.
+    act(() => fakeMap().moveTo([13.42, 52.53], 12.5));
+    await rest();
+    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(2));
+    expect(listBbox.mock.calls[1][0]).toMatchObject({ bbox: bboxAt([13.42, 52.53], 12.5) });
+  });
+
   it.each([
     [13.99, 'dots', 'carousel'],
     [14, 'pins', 'carousel'],

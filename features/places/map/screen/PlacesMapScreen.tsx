@@ -134,6 +134,15 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
     }, MAP_REST_MS);
   }, []);
 
+  // The places of the opening view are asked for beside the map's style and tiles, not after
+  // its first rest: that rest, the same area, then loads nothing more and asks the city name.
+  const onOpeningRegion = useCallback((bounds: MapBounds, reportedZoom: number, reportedCentre: LngLat) => {
+    zoomRef.current = reportedZoom;
+    setZoom(reportedZoom);
+    setCentre((known) => known ?? { lng: reportedCentre[0], lat: reportedCentre[1] });
+    setBbox((known) => known ?? boundsToBbox(bounds));
+  }, []);
+
   // A place named by the route opens its page as soon as it is known, once per id: a map
   // that is slow to draw, or never draws, does not hold the page back.
   useEffect(() => {
@@ -222,7 +231,7 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="places-map-screen">
-      <KivvaMap ref={map} camera={camera} styleUrl={styleUrl} showUserLocation onRegionChange={onRegionChange}>
+      <KivvaMap ref={map} camera={camera} styleUrl={styleUrl} showUserLocation onRegionChange={onRegionChange} onOpeningRegion={onOpeningRegion}>
         {dotMode ? <KivvaDots points={dots} /> : null}
         {dotMode
           ? null

@@ -19,6 +19,8 @@ export interface FakeMapDriver {
   readonly styleUrl: string;
   readonly interactive: boolean;
   readonly flights: { center: LngLat; zoom: number }[];
+  /** Tells the region the web map opens on, as it does once the view is made. */
+  open(): void;
   /** Reports the rest the map view announces once it has settled on its opening view. */
   settle(): void;
   /** A pan or zoom gesture that ends at this camera. */
@@ -65,9 +67,9 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
   });
 
   useLayoutEffect(() => {
-    const report = () => {
+    const report = (to = propsRef.current.onRegionChange) => {
       const [w, s, e, n] = fakeBounds(cameraRef.current);
-      propsRef.current.onRegionChange?.(boundsFromBox(w, s, e, n), cameraRef.current.zoom, [...cameraRef.current.center]);
+      to?.(boundsFromBox(w, s, e, n), cameraRef.current.zoom, [...cameraRef.current.center]);
     };
     const driver: FakeMapDriver = {
       get camera() {
@@ -80,7 +82,8 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
         return propsRef.current.interactive ?? true;
       },
       flights: flights.current,
-      settle: report,
+      open: () => report(propsRef.current.onOpeningRegion),
+      settle: () => report(),
       moveTo(center, zoom) {
         cameraRef.current = { center, zoom };
         report();
