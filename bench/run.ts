@@ -35,7 +35,7 @@ import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LON
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, SCRIPTS_PARSED, SERVICE_WORKERS, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
-import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
+import { checkTarget, kb, spreadText, storedCopyContents, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
 import { pairedRatios, summarize, type Spread } from './stats';
 
@@ -472,6 +472,7 @@ async function main(): Promise<void> {
       queries: restore.queries,
       trickPages: browsed.pages,
       navigation: browsed.navigation,
+      entries: storedCopyContents(browsed.copy),
     };
 
     const app = pages.app;
@@ -560,6 +561,7 @@ async function main(): Promise<void> {
       '',
       ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '', ...phaseLines(label, pages[label], paths), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
+      ...storedCache.entries.map((entry) => `  ${kb(entry.bytes).padStart(9)}  ${entry.key}`),
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,
       `collectTags over ${inPageFigures.tricks}: ${slot(inPageFigures.collectTags)}`,
