@@ -1,0 +1,341 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks need require */
+import { hashKey, type DehydratedState, type QueryClient } from '@tanstack/react-query';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+
+import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
+
+import { createAppQueryClient, queryCacheRestored, startPersistence, type TextStorage } from './queryClient';
+import { mutationKeys, queryKeys } from './queryKeys';
+import {
+  CAPPED_MAX_IDLE_MS,
+  keptQueries,
+  shareCatalogue,
+  unshareCatalogue,
+  writingOnlyChanges,
+  type EntryUse,
+} from './storedCopy';
+
+jest.mock('@react-native-community/netinfo', () => require('./testing/fakeNetInfo').createFakeNetInfo());
+
+type StoredQuery = DehydratedState['queries'][number];
+
+const NOW = Date.UTC(2024, 5, 1, 12);
+const MINUTE = 60000;
+const WRITE_SPACING_MS = 1000;
+
+function entry(queryKey: readonly unknown[], data: unknown = {}, dataUpdatedAt = NOW): StoredQuery {
+  return {
+    queryKey,
+    queryHash: hashKey(queryKey),
+    dehydratedAt: NOW,
+    state: {
+      data,
+      dataUpdatedAt,
+      dataUpdateCount: 1,
+      error: null,
+      errorUpdatedAt: 0,
+      errorUpdateCount: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchMeta: null,
+      fetchStatus: 'idle',
+      isInvalidated: false,
+      status: 'success',
+    },
+  };
+}
+
+describe('which answers the next start keeps', () => {
+  interface Seen {
+    key: readonly unknown[];
+    /** Minutes before now that a screen last showed it; undefined when not seen in this run. */
+    usedMinutesAgo?: number;
+    /** Minutes before now that its answer arrived. */
+    answeredMinutesAgo?: number;
+    onScreen?: boolean;
+  }
+  const trickPages = (ids: number[]): Seen[] => ids.map((id, i) => ({ key: queryKeys.trick(id), usedMinutesAgo: ids.length - i }));
+  const DAY_MINUTES = CAPPED_MAX_IDLE_MS / MINUTE;
+
+  it.each<[string, Seen[], readonly (readonly unknown[])[]]>([
+    [
+      'the most recently used trick pages, oldest dropped first',
+      trickPages([1, 2, 3, 4, 5, 6, 7]),
+      [3, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
+    ],
+    [
+      'a page on screen, however long ago it was opened, and the most recent others beside it',
+      [{ key: queryKeys.trick(1), usedMinutesAgo: 90, onScreen: true }, ...trickPages([2, 3, 4, 5, 6, 7])],
+      [1, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
+    ],
+    [
+      'a page reopened without a refetch ranks by its reopening, not by its answer',
+      [
+        { key: queryKeys.trick(1), answeredMinutesAgo: 60, usedMinutesAgo: 1 },
+        ...[2, 3, 4, 5, 6].map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: 10 + id })),
+      ],
+      [1, 2, 3, 4, 5].map((id) => queryKeys.trick(id)),
+    ],
+    [
+      'a restored page unused in this run ranks by its answer',
+      [
+        { key: queryKeys.trick(1), answeredMinutesAgo: 500 },
+        ...[2, 3, 4, 5].map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: id })),
+        { key: queryKeys.trick(6), answeredMinutesAgo: 100 },
+      ],
+      [2, 3, 4, 5, 6].map((id) => queryKeys.trick(id)),
+    ],
+    [
+      'records unused for more than a day, unless on screen',
+      [
+        { key: queryKeys.trick(1), usedMinutesAgo: DAY_MINUTES + 1 },
+        { key: queryKeys.trick(2), answeredMinutesAgo: DAY_MINUTES * 3, onScreen: true },
+        { key: queryKeys.places.detail('p1'), answeredMinutesAgo: DAY_MINUTES + 1 },
+        { key: queryKeys.places.detail('p2'), usedMinutesAgo: DAY_MINUTES - 1 },
+      ],
+      [queryKeys.trick(2), queryKeys.places.detail('p2')],
+    ],
+    [
+      'each kind counted apart: pages, place details and their questions',
+      [
+        ...trickPages([1, 2, 3, 4, 5]),
+        ...['a', 'b', 'c', 'd', 'e'].map((id) => ({ key: queryKeys.places.detail(id), usedMinutesAgo: 1 })),
+        ...['a', 'b'].map((id) => ({ key: queryKeys.places.questions(id), usedMinutesAgo: 1 })),
+      ],
+      [
+        ...[1, 2, 3, 4, 5].map((id) => queryKeys.trick(id)),
+        ...['a', 'b', 'c', 'd', 'e'].map((id) => queryKeys.places.detail(id)),
+        ...['a', 'b'].map((id) => queryKeys.places.questions(id)),
+      ],
+    ],
+    [
+      'link look-ups and address searches, fewer of them',
+      [
+        ...['l1', 'l2', 'l3', 'l4'].map((link, i) => ({ key: queryKeys.clips.resolve(link), usedMinutesAgo: 4 - i })),
+        ...['ber', 'berl', 'berli', 'berlin'].map((text, i) => ({ key: queryKeys.geocodeSearch(text), usedMinutesAgo: 4 - i })),
+      ],
+      [
+        ...['l2', 'l3', 'l4'].map((link) => queryKeys.clips.resolve(link)),
+        ...['berl', 'berli', 'berlin'].map((text) => queryKeys.geocodeSearch(text)),
+      ],
+    ],
+    [
+      "what a cold start needs whatever its age: the user's data, the catalogue and its lists, a trick's clips among few",
+      [
+        { key: queryKeys.me(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.mastery(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.savedLists(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.tricks(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.tricks({ category: 'SLIDES' }), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.dashboard('SLIDES'), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.activityLifetime(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.clips.mine(), answeredMinutesAgo: DAY_MINUTES * 5 },
+        { key: queryKeys.clips.trick(4), usedMinutesAgo: 3 },
+      ],
+      [
+        queryKeys.me(),
+        queryKeys.mastery(),
+        queryKeys.savedLists(),
+        queryKeys.tricks(),
+        queryKeys.tricks({ category: 'SLIDES' }),
+        queryKeys.dashboard('SLIDES'),
+        queryKeys.activityLifetime(),
+        queryKeys.clips.mine(),
+        queryKeys.clips.trick(4),
+      ],
+    ],
+  ])('%s', (_case, seen, expected) => {
+    const queries = seen.map((s) => entry(s.key, {}, NOW - (s.answeredMinutesAgo ?? s.usedMinutesAgo ?? 0) * MINUTE));
+    const byHash = new Map(seen.map((s) => [hashKey(s.key), s]));
+    const use: EntryUse = {
+      onScreen: (hash) => byHash.get(hash)?.onScreen === true,
+      lastUsedAt: (hash) => {
+        const ago = byHash.get(hash)?.usedMinutesAgo;
+        return ago === undefined ? undefined : NOW - ago * MINUTE;
+      },
+    };
+    expect(keptQueries(queries, use, NOW).map((q) => q.queryKey)).toEqual(expected);
+  });
+});
+
+describe('the catalogue kept once', () => {
+  const trick = (id: number, categoryId: string, title = `Trick ${id}`) => ({
+    id,
+    title,
+    categoryId,
+    subtitle: { en: `About ${id}`, de: `Über ${id}` },
+    tags: [{ id: 'turn', label: { en: 'Turn' } }],
+  });
+  const catalogue = { data: [trick(1, 'SLIDES'), trick(2, 'SLALOM'), trick(3, 'SLIDES')] };
+
+  it('stores another catalogue entry as ids of the records it shares, and brings it back whole', () => {
+    const slides = { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES')], nextCursor: 'c2' };
+    const search = { data: catalogue.data.map((t) => ({ ...t })) };
+    const queries = [
+      entry(queryKeys.tricks(), catalogue),
+      entry(queryKeys.tricks({ category: 'SLIDES' }), slides),
+      entry(queryKeys.trickSearch(), search),
+    ];
+
+    const stored = JSON.parse(JSON.stringify(shareCatalogue(queries))) as StoredQuery[];
+    expect(stored.map((q) => q.state.data)).toEqual([catalogue, { data: [1, 3], nextCursor: 'c2' }, { data: [1, 2, 3] }]);
+
+    const restored = unshareCatalogue(stored);
+    expect(restored.map((q) => [q.queryKey, q.state.data])).toEqual(queries.map((q) => [q.queryKey, q.state.data]));
+    // The restored entries draw the catalogue's own records: one copy in memory as well.
+    expect((restored[1].state.data as typeof slides).data[0]).toBe((restored[0].state.data as typeof catalogue).data[0]);
+  });
+
+  it('keeps a record that differs from the catalogue whole, and an entry without a catalogue whole', () => {
+    const renamed = { data: [trick(1, 'SLIDES', 'Renamed'), trick(3, 'SLIDES')] };
+    const stored = shareCatalogue([entry(queryKeys.tricks(), catalogue), entry(queryKeys.tricks({ category: 'SLIDES' }), renamed)]);
+    expect(stored[1].state.data).toEqual({ data: [trick(1, 'SLIDES', 'Renamed'), 3] });
+    expect(unshareCatalogue(stored)[1].state.data).toEqual(renamed);
+
+    const alone = [entry(queryKeys.tricks({ category: 'SLIDES' }), renamed)];
+    expect(shareCatalogue(alone)).toEqual(alone);
+  });
+
+  it('leaves out, at restore, an entry whose records are not all in the stored catalogue', () => {
+    const stored = shareCatalogue([
+      entry(queryKeys.tricks(), catalogue),
+      entry(queryKeys.tricks({ category: 'SLIDES' }), { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES')] }),
+    ]);
+    const withoutCatalogue = stored.slice(1);
+    expect(unshareCatalogue(withoutCatalogue)).toEqual([]);
+    const shorter = [entry(queryKeys.tricks(), { data: [trick(1, 'SLIDES')] }), stored[1]];
+    expect(unshareCatalogue(shorter).map((q) => q.queryKey)).toEqual([queryKeys.tricks()]);
+  });
+});
+
+describe('writing only what changed', () => {
+  const persisted = (queries: StoredQuery[], mutations: DehydratedState['mutations'] = [], timestamp = NOW): PersistedClient => ({
+    timestamp,
+    buster: '',
+    clientState: { queries, mutations },
+  });
+  const categories = entry(queryKeys.categories(), { data: [] });
+  const waiting = { mutationKey: mutationKeys.clips.remove(), state: { status: 'pending', isPaused: true, variables: 'uc-1' } } as unknown as DehydratedState['mutations'][number];
+
+  it.each<[string, boolean, PersistedClient]>([
+    ['the same answers, later, with a fetch under way', false, persisted([{ ...categories, dehydratedAt: NOW + 5, state: { ...categories.state, fetchStatus: 'fetching' } }], [], NOW + 5)],
+    ['an answer fetched again', true, persisted([{ ...categories, state: { ...categories.state, dataUpdatedAt: NOW + 5, dataUpdateCount: 2 } }])],
+    ['an answer marked stale', true, persisted([{ ...categories, state: { ...categories.state, isInvalidated: true } }])],
+    ['an answer more', true, persisted([categories, entry(queryKeys.me(), { id: 'u1' })])],
+    ['an answer less', true, persisted([])],
+    ['a change now waiting', true, persisted([categories], [waiting])],
+  ])('%s: written %s', async (_case, written, next) => {
+    const inner: Persister = { persistClient: jest.fn(), restoreClient: jest.fn(), removeClient: jest.fn() };
+    const writer = writingOnlyChanges(inner);
+    await writer.persistClient(persisted([categories]));
+    await writer.persistClient(next);
+    expect(inner.persistClient).toHaveBeenCalledTimes(written ? 2 : 1);
+  });
+
+  it('counts the restored copy as written, and nothing as written once it is removed', async () => {
+    const copy = persisted([categories], [waiting]);
+    const inner: Persister = { persistClient: jest.fn(), restoreClient: jest.fn(async () => copy), removeClient: jest.fn() };
+    const writer = writingOnlyChanges(inner);
+    await writer.restoreClient();
+    await writer.persistClient(persisted([categories], [waiting], NOW + 1));
+    expect(inner.persistClient).not.toHaveBeenCalled();
+    await writer.removeClient();
+    await writer.persistClient(copy);
+    expect(inner.persistClient).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored copy of a running cache', () => {
+  const running: { client: QueryClient; stop: () => void }[] = [];
+  const writes = jest.fn();
+  const storage: TextStorage = {
+    getItem: (key) => mmkvStorageAdapter.getItem(key),
+    setItem: (key, value) => {
+      writes(key);
+      mmkvStorageAdapter.setItem(key, value);
+    },
+    removeItem: (key) => mmkvStorageAdapter.removeItem(key),
+  };
+  const tricks = [1, 2, 3].map((id) => ({ id, title: `Trick ${id}`, categoryId: id === 2 ? 'SLALOM' : 'SLIDES' }));
+
+  const refetchForever = (client: QueryClient) =>
+    client.fetchQuery({ queryKey: queryKeys.categories(), queryFn: () => new Promise(() => undefined), staleTime: 0 }).catch(() => undefined);
+
+  async function startRun() {
+    const client = createAppQueryClient();
+    client.mount();
+    const persistence = startPersistence(client, storage);
+    running.push({ client, stop: persistence.stop });
+    await persistence.restored;
+    return client;
+  }
+
+  beforeEach(async () => {
+    await queryCacheRestored;
+    jest.useFakeTimers();
+    global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+    mmkv.remove(STORAGE_KEYS.queryCache);
+    writes.mockClear();
+  });
+
+  afterEach(() => {
+    for (const run of running.splice(0)) {
+      run.stop();
+      run.client.unmount();
+      run.client.clear();
+    }
+    jest.useRealTimers();
+  });
+
+  it('keeps a category list as ids, restores it whole, and leaves the oldest trick pages out', async () => {
+    const client = await startRun();
+    client.setQueryData(queryKeys.tricks(), { data: tricks });
+    client.setQueryData(queryKeys.tricks({ category: 'SLIDES' }), { data: tricks.filter((t) => t.categoryId === 'SLIDES') });
+    for (const id of [1, 2, 3, 4, 5, 6, 7]) {
+      client.setQueryData(queryKeys.trick(id), { id });
+      jest.advanceTimersByTime(MINUTE);
+    }
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+
+    const copy = JSON.parse(mmkv.getString(STORAGE_KEYS.queryCache) ?? 'null') as PersistedClient;
+    const slides = copy.clientState.queries.find((q) => q.queryHash === hashKey(queryKeys.tricks({ category: 'SLIDES' })));
+    expect(slides?.state.data).toEqual({ data: [1, 3] });
+    expect(copy.clientState.queries.map((q) => q.queryKey).filter((key) => key[0] === 'trick')).toEqual(
+      [3, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
+    );
+
+    const next = await startRun();
+    expect(next.getQueryData(queryKeys.tricks({ category: 'SLIDES' }))).toEqual({ data: [tricks[0], tricks[2]] });
+    expect(next.getQueryData(queryKeys.trick(1))).toBeUndefined();
+    expect(next.getQueryData(queryKeys.trick(7))).toEqual({ id: 7 });
+  });
+
+  it('does not write the copy again when nothing it keeps changed', async () => {
+    const client = await startRun();
+    client.setQueryData(queryKeys.categories(), { data: [] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+
+    // A refetch under way changes the entry's state, not what the copy keeps.
+    refetchForever(client);
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+
+    client.setQueryData(queryKeys.categories(), { data: [{ id: 'SLIDES' }] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not write back a copy it has just restored', async () => {
+    const first = await startRun();
+    first.setQueryData(queryKeys.categories(), { data: [] });
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    running[0].stop();
+    writes.mockClear();
+
+    const client = await startRun();
+    refetchForever(client);
+    await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
