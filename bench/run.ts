@@ -336,18 +336,18 @@ async function main(): Promise<void> {
 
     // A guest meets the sign-in gate on basics tricks, not the page: browse the others.
     const browsedTricks = catalogue.filter((t) => t.categoryId !== 'BASICS').slice(0, TRICK_PAGES);
-    log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
-    const browsed = await browse(
-      browser,
-      service.app,
-      browsedTricks.map((t) => t.id),
-    );
-
     // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
-    // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
+    // screen, and the last of the browsed pages, so the warm start finds it in the stored copy
+    // (which keeps only the most recently used trick pages).
     const easiness = (t: TrickSummary) => DIFFICULTY_ORDER.indexOf(t.difficulty);
     const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => easiness(a) - easiness(b) || a.id - b.id);
     const firstCard = slalom[0] ?? browsedTricks[0];
+
+    log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
+    const browsed = await browse(browser, service.app, [
+      ...browsedTricks.filter((t) => t !== firstCard).map((t) => t.id),
+      firstCard.id,
+    ]);
     const paths = Object.fromEntries(PAGES.map((key) => [key, MEASURED_PATHS[key].path.replace('{id}', String(firstCard.id))])) as Record<
       MeasuredPath,
       string

@@ -7,6 +7,7 @@ import { mmkv, mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 import { createAppQueryClient, queryCacheRestored, startPersistence, type TextStorage } from './queryClient';
 import { mutationKeys, queryKeys } from './queryKeys';
 import {
+  CAPPED_KINDS,
   CAPPED_MAX_IDLE_MS,
   keptQueries,
   shareCatalogue,
@@ -18,6 +19,16 @@ import {
 jest.mock('@react-native-community/netinfo', () => require('./testing/fakeNetInfo').createFakeNetInfo());
 
 type StoredQuery = DehydratedState['queries'][number];
+
+/** How many entries of the kind of `key` the copy keeps. */
+function keptOfKind(key: readonly unknown[]): number {
+  const found = CAPPED_KINDS.find(({ kind }) => kind.length === key.length - 1 && kind.every((part, i) => part === key[i]));
+  if (!found) throw new Error(`no cap for ${JSON.stringify(key)}`);
+  return found.keep;
+}
+
+/** The whole numbers from `from` to `to`. */
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const NOW = Date.UTC(2024, 5, 1, 12);
 const MINUTE = 60000;
@@ -55,35 +66,36 @@ describe('which answers the next start keeps', () => {
     onScreen?: boolean;
   }
   const trickPages = (ids: number[]): Seen[] => ids.map((id, i) => ({ key: queryKeys.trick(id), usedMinutesAgo: ids.length - i }));
+  const pages = (ids: number[]) => ids.map((id) => queryKeys.trick(id));
   const DAY_MINUTES = CAPPED_MAX_IDLE_MS / MINUTE;
+  const PAGES = keptOfKind(queryKeys.trick(0));
+  const PLACES = keptOfKind(queryKeys.places.detail(''));
+  const LINKS = keptOfKind(queryKeys.clips.resolve(''));
+  const SEARCHES = keptOfKind(queryKeys.geocodeSearch(''));
 
   it.each<[string, Seen[], readonly (readonly unknown[])[]]>([
-    [
-      'the most recently used trick pages, oldest dropped first',
-      trickPages([1, 2, 3, 4, 5, 6, 7]),
-      [3, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
-    ],
+    ['the most recently used trick pages, oldest dropped first', trickPages(ids(1, PAGES + 2)), pages(ids(3, PAGES + 2))],
     [
       'a page on screen, however long ago it was opened, and the most recent others beside it',
-      [{ key: queryKeys.trick(1), usedMinutesAgo: 90, onScreen: true }, ...trickPages([2, 3, 4, 5, 6, 7])],
-      [1, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
+      [{ key: queryKeys.trick(1), usedMinutesAgo: 900, onScreen: true }, ...trickPages(ids(2, PAGES + 2))],
+      pages([1, ...ids(4, PAGES + 2)]),
     ],
     [
       'a page reopened without a refetch ranks by its reopening, not by its answer',
       [
-        { key: queryKeys.trick(1), answeredMinutesAgo: 60, usedMinutesAgo: 1 },
-        ...[2, 3, 4, 5, 6].map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: 10 + id })),
+        { key: queryKeys.trick(1), answeredMinutesAgo: 600, usedMinutesAgo: 1 },
+        ...ids(2, PAGES + 1).map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: 10 + id })),
       ],
-      [1, 2, 3, 4, 5].map((id) => queryKeys.trick(id)),
+      pages(ids(1, PAGES)),
     ],
     [
       'a restored page unused in this run ranks by its answer',
       [
         { key: queryKeys.trick(1), answeredMinutesAgo: 500 },
-        ...[2, 3, 4, 5].map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: id })),
-        { key: queryKeys.trick(6), answeredMinutesAgo: 100 },
+        ...ids(2, PAGES).map((id) => ({ key: queryKeys.trick(id), usedMinutesAgo: id })),
+        { key: queryKeys.trick(PAGES + 1), answeredMinutesAgo: 100 },
       ],
-      [2, 3, 4, 5, 6].map((id) => queryKeys.trick(id)),
+      pages(ids(2, PAGES + 1)),
     ],
     [
       'records unused for more than a day, unless on screen',
@@ -98,25 +110,25 @@ describe('which answers the next start keeps', () => {
     [
       'each kind counted apart: pages, place details and their questions',
       [
-        ...trickPages([1, 2, 3, 4, 5]),
-        ...['a', 'b', 'c', 'd', 'e'].map((id) => ({ key: queryKeys.places.detail(id), usedMinutesAgo: 1 })),
+        ...trickPages(ids(1, PAGES)),
+        ...ids(1, PLACES).map((id) => ({ key: queryKeys.places.detail(`p${id}`), usedMinutesAgo: 1 })),
         ...['a', 'b'].map((id) => ({ key: queryKeys.places.questions(id), usedMinutesAgo: 1 })),
       ],
       [
-        ...[1, 2, 3, 4, 5].map((id) => queryKeys.trick(id)),
-        ...['a', 'b', 'c', 'd', 'e'].map((id) => queryKeys.places.detail(id)),
+        ...pages(ids(1, PAGES)),
+        ...ids(1, PLACES).map((id) => queryKeys.places.detail(`p${id}`)),
         ...['a', 'b'].map((id) => queryKeys.places.questions(id)),
       ],
     ],
     [
-      'link look-ups and address searches, fewer of them',
+      'link look-ups and address searches',
       [
-        ...['l1', 'l2', 'l3', 'l4'].map((link, i) => ({ key: queryKeys.clips.resolve(link), usedMinutesAgo: 4 - i })),
-        ...['ber', 'berl', 'berli', 'berlin'].map((text, i) => ({ key: queryKeys.geocodeSearch(text), usedMinutesAgo: 4 - i })),
+        ...ids(0, LINKS).map((n) => ({ key: queryKeys.clips.resolve(`l${n}`), usedMinutesAgo: LINKS - n + 1 })),
+        ...ids(0, SEARCHES).map((n) => ({ key: queryKeys.geocodeSearch('berlin'.slice(0, n + 1)), usedMinutesAgo: SEARCHES - n + 1 })),
       ],
       [
-        ...['l2', 'l3', 'l4'].map((link) => queryKeys.clips.resolve(link)),
-        ...['berl', 'berli', 'berlin'].map((text) => queryKeys.geocodeSearch(text)),
+        ...ids(1, LINKS).map((n) => queryKeys.clips.resolve(`l${n}`)),
+        ...ids(1, SEARCHES).map((n) => queryKeys.geocodeSearch('berlin'.slice(0, n + 1))),
       ],
     ],
     [
@@ -159,17 +171,22 @@ describe('which answers the next start keeps', () => {
 });
 
 describe('the catalogue kept once', () => {
-  const trick = (id: number, categoryId: string, title = `Trick ${id}`) => ({
+  const turn = { id: 'turn', label: { en: 'Turn', de: 'Drehung' } };
+  const jump = { id: 'jump', label: { en: 'Jump', de: 'Sprung' } };
+  const trick = (id: number, categoryId: string, tags: { id: string }[] = [turn], title = `Trick ${id}`) => ({
     id,
     title,
     categoryId,
     subtitle: { en: `About ${id}`, de: `Über ${id}` },
-    tags: [{ id: 'turn', label: { en: 'Turn' } }],
+    tags: tags.map((tag) => JSON.parse(JSON.stringify(tag)) as typeof tag),
   });
-  const catalogue = { data: [trick(1, 'SLIDES'), trick(2, 'SLALOM'), trick(3, 'SLIDES')] };
+  // As answers come: every tag its own object, one with other labels than the rest.
+  const oddTurn = { id: 'turn', label: { en: 'Turning' } };
+  const catalogue = { data: [trick(1, 'SLIDES'), trick(2, 'SLALOM', [oddTurn, jump]), trick(3, 'SLIDES', [jump, turn])], nextCursor: null };
+  const roundTrip = (queries: StoredQuery[]) => JSON.parse(JSON.stringify(shareCatalogue(queries))) as StoredQuery[];
 
-  it('stores another catalogue entry as ids of the records it shares, and brings it back whole', () => {
-    const slides = { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES')], nextCursor: 'c2' };
+  it("writes the catalogue's tags once and other catalogue entries as ids of its records, and brings them back whole", () => {
+    const slides = { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES', [jump, turn])], nextCursor: 'c2' };
     const search = { data: catalogue.data.map((t) => ({ ...t })) };
     const queries = [
       entry(queryKeys.tricks(), catalogue),
@@ -177,8 +194,20 @@ describe('the catalogue kept once', () => {
       entry(queryKeys.trickSearch(), search),
     ];
 
-    const stored = JSON.parse(JSON.stringify(shareCatalogue(queries))) as StoredQuery[];
-    expect(stored.map((q) => q.state.data)).toEqual([catalogue, { data: [1, 3], nextCursor: 'c2' }, { data: [1, 2, 3] }]);
+    const stored = roundTrip(queries);
+    expect(stored.map((q) => q.state.data)).toEqual([
+      {
+        data: [
+          { ...catalogue.data[0], tags: ['turn'] },
+          { ...catalogue.data[1], tags: [oddTurn, 'jump'] },
+          { ...catalogue.data[2], tags: ['jump', 'turn'] },
+        ],
+        nextCursor: null,
+      },
+      { data: [1, 3], nextCursor: 'c2' },
+      { data: [1, 2, 3] },
+    ]);
+    expect(stored[0]).toMatchObject({ tagsById: { turn, jump } });
 
     const restored = unshareCatalogue(stored);
     expect(restored.map((q) => [q.queryKey, q.state.data])).toEqual(queries.map((q) => [q.queryKey, q.state.data]));
@@ -187,24 +216,27 @@ describe('the catalogue kept once', () => {
   });
 
   it('keeps a record that differs from the catalogue whole, and an entry without a catalogue whole', () => {
-    const renamed = { data: [trick(1, 'SLIDES', 'Renamed'), trick(3, 'SLIDES')] };
-    const stored = shareCatalogue([entry(queryKeys.tricks(), catalogue), entry(queryKeys.tricks({ category: 'SLIDES' }), renamed)]);
-    expect(stored[1].state.data).toEqual({ data: [trick(1, 'SLIDES', 'Renamed'), 3] });
+    const renamed = { data: [trick(1, 'SLIDES', [turn], 'Renamed'), trick(3, 'SLIDES', [jump, turn])] };
+    const stored = roundTrip([entry(queryKeys.tricks(), catalogue), entry(queryKeys.tricks({ category: 'SLIDES' }), renamed)]);
+    expect(stored[1].state.data).toEqual({ data: [renamed.data[0], 3] });
     expect(unshareCatalogue(stored)[1].state.data).toEqual(renamed);
 
     const alone = [entry(queryKeys.tricks({ category: 'SLIDES' }), renamed)];
-    expect(shareCatalogue(alone)).toEqual(alone);
+    expect(roundTrip(alone)).toEqual(alone);
   });
 
-  it('leaves out, at restore, an entry whose records are not all in the stored catalogue', () => {
-    const stored = shareCatalogue([
+  it('leaves out, at restore, an entry whose records or tags are not all in the stored catalogue', () => {
+    const stored = roundTrip([
       entry(queryKeys.tricks(), catalogue),
-      entry(queryKeys.tricks({ category: 'SLIDES' }), { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES')] }),
+      entry(queryKeys.tricks({ category: 'SLIDES' }), { data: [trick(1, 'SLIDES'), trick(3, 'SLIDES', [jump, turn])] }),
     ]);
-    const withoutCatalogue = stored.slice(1);
-    expect(unshareCatalogue(withoutCatalogue)).toEqual([]);
-    const shorter = [entry(queryKeys.tricks(), { data: [trick(1, 'SLIDES')] }), stored[1]];
-    expect(unshareCatalogue(shorter).map((q) => q.queryKey)).toEqual([queryKeys.tricks()]);
+    expect(unshareCatalogue(stored.slice(1))).toEqual([]);
+
+    const shorter = roundTrip([entry(queryKeys.tricks(), { data: [trick(1, 'SLIDES')] })]);
+    expect(unshareCatalogue([shorter[0], stored[1]]).map((q) => q.queryKey)).toEqual([queryKeys.tricks()]);
+
+    const tagless = { ...stored[0], tagsById: { turn } } as StoredQuery;
+    expect(unshareCatalogue([tagless, stored[1]])).toEqual([]);
   });
 });
 
@@ -291,7 +323,8 @@ describe('the stored copy of a running cache', () => {
     const client = await startRun();
     client.setQueryData(queryKeys.tricks(), { data: tricks });
     client.setQueryData(queryKeys.tricks({ category: 'SLIDES' }), { data: tricks.filter((t) => t.categoryId === 'SLIDES') });
-    for (const id of [1, 2, 3, 4, 5, 6, 7]) {
+    const pages = ids(1, keptOfKind(queryKeys.trick(0)) + 2);
+    for (const id of pages) {
       client.setQueryData(queryKeys.trick(id), { id });
       jest.advanceTimersByTime(MINUTE);
     }
@@ -301,13 +334,13 @@ describe('the stored copy of a running cache', () => {
     const slides = copy.clientState.queries.find((q) => q.queryHash === hashKey(queryKeys.tricks({ category: 'SLIDES' })));
     expect(slides?.state.data).toEqual({ data: [1, 3] });
     expect(copy.clientState.queries.map((q) => q.queryKey).filter((key) => key[0] === 'trick')).toEqual(
-      [3, 4, 5, 6, 7].map((id) => queryKeys.trick(id)),
+      pages.slice(2).map((id) => queryKeys.trick(id)),
     );
 
     const next = await startRun();
     expect(next.getQueryData(queryKeys.tricks({ category: 'SLIDES' }))).toEqual({ data: [tricks[0], tricks[2]] });
     expect(next.getQueryData(queryKeys.trick(1))).toBeUndefined();
-    expect(next.getQueryData(queryKeys.trick(7))).toEqual({ id: 7 });
+    expect(next.getQueryData(queryKeys.trick(pages.length))).toEqual({ id: pages.length });
   });
 
   it('does not write the copy again when nothing it keeps changed', async () => {

@@ -12,9 +12,10 @@ import { queryKeys } from './queryKeys';
  *   recently used are kept, none unused for longer than CAPPED_MAX_IDLE_MS; one on screen is
  *   always kept. Everything else (the profile, the catalogue, the user's lists, mastery, feed
  *   and the other screens last seen) is kept whole.
- * - Another entry of the trick catalogue (a category's list, the search's own copy) holds the
- *   ids of the records it shares with the unfiltered catalogue entry instead of copies of
- *   them; it comes back whole at restore, with the catalogue's records.
+ * - The unfiltered trick catalogue writes each tag once, not once per trick. Another entry of
+ *   the catalogue (a category's list, the search's own copy) holds the ids of the records it
+ *   shares with the unfiltered entry instead of copies of them. Both come back whole at
+ *   restore, the other entries with the unfiltered entry's own records.
  * - The copy is written again only when what it keeps changed (see writingOnlyChanges).
  */
 
@@ -25,7 +26,7 @@ const kindOf = (key: readonly unknown[]) => key.slice(0, -1);
 
 /** Per-record entries and how many of each kind the stored copy keeps. */
 export const CAPPED_KINDS: readonly { kind: readonly unknown[]; keep: number }[] = [
-  { kind: kindOf(queryKeys.trick(0)), keep: 5 },
+  { kind: kindOf(queryKeys.trick(0)), keep: 10 },
   { kind: kindOf(queryKeys.places.detail('')), keep: 5 },
   { kind: kindOf(queryKeys.places.questions('')), keep: 5 },
   { kind: kindOf(queryKeys.clips.trick(0)), keep: 5 },
@@ -88,8 +89,12 @@ export function trackEntryUse(client: QueryClient, now: () => number = Date.now)
 const CATALOGUE_HASH = hashKey(queryKeys.tricks());
 const CATALOGUE_KIND = queryKeys.tricksAll();
 
+interface TrickTagRecord {
+  id: string;
+}
 interface TrickRecord {
   id: number;
+  tags?: (TrickTagRecord | string)[];
 }
 interface TrickPage {
   data: TrickRecord[];
@@ -98,8 +103,12 @@ interface TrickPage {
 interface SharedPage {
   data: (number | TrickRecord)[];
 }
-/** A stored entry whose shared records are the catalogue entry's (by its query hash). */
-type SharingQuery = StoredQuery & { sharesRecordsOf?: string };
+/**
+ * A stored catalogue entry. The unfiltered one names each tag it repeats by id from its own
+ * table (a tag's labels in every language would otherwise be written once per trick); the
+ * others name the unfiltered entry's records by id (by its query hash).
+ */
+type SharingQuery = StoredQuery & { sharesRecordsOf?: string; tagsById?: Record<string, TrickTagRecord> };
 
 function isTrickPage(data: unknown): data is TrickPage {
   return (
@@ -125,9 +134,32 @@ function sameValue(a: unknown, b: unknown): boolean {
   return left.length === rightCount && left.every(([k, v]) => sameValue(v, right[k]));
 }
 
-// An answer stays the same object until it changes, so each one is matched against a
-// catalogue answer once, not at every write.
+const isTag = (tag: unknown): tag is TrickTagRecord =>
+  typeof tag === 'object' && tag !== null && typeof (tag as TrickTagRecord).id === 'string';
+
+// An answer stays the same object until it changes, so each one is worked out once, not at
+// every write.
+const leanForms = new WeakMap<object, { page: TrickPage; tagsById: Record<string, TrickTagRecord> }>();
 const sharedForms = new WeakMap<object, { catalogue: object; shared: SharedPage }>();
+
+function leanForm(catalogue: TrickPage): { page: TrickPage; tagsById: Record<string, TrickTagRecord> } {
+  const known = leanForms.get(catalogue);
+  if (known) return known;
+  const firstOfId = new Map<string, TrickTagRecord>();
+  const data = catalogue.data.map((trick) => {
+    if (!Array.isArray(trick.tags)) return trick;
+    const tags = trick.tags.map((tag) => {
+      if (!isTag(tag)) return tag;
+      const first = firstOfId.get(tag.id);
+      if (first === undefined) firstOfId.set(tag.id, tag);
+      return first === undefined || sameValue(first, tag) ? tag.id : tag;
+    });
+    return { ...trick, tags };
+  });
+  const lean = { page: { ...catalogue, data }, tagsById: Object.fromEntries(firstOfId) };
+  leanForms.set(catalogue, lean);
+  return lean;
+}
 
 function sharedForm(page: TrickPage, catalogue: TrickPage): SharedPage {
   const known = sharedForms.get(page);
@@ -141,31 +173,57 @@ function sharedForm(page: TrickPage, catalogue: TrickPage): SharedPage {
   return shared;
 }
 
-/** The queries as stored: other catalogue entries name the unfiltered entry's records by id. */
+/** The queries as stored: the catalogue's tags once, its other entries as ids of its records. */
 export function shareCatalogue(queries: readonly StoredQuery[]): SharingQuery[] {
   const catalogue = queries.find((query) => query.queryHash === CATALOGUE_HASH)?.state.data;
   if (!isTrickPage(catalogue)) return [...queries];
   return queries.map((query) => {
     const data = query.state.data;
-    if (query.queryHash === CATALOGUE_HASH || !startsWith(query.queryKey, CATALOGUE_KIND) || !isTrickPage(data)) return query;
+    if (query.queryHash === CATALOGUE_HASH) {
+      const { page, tagsById } = leanForm(catalogue);
+      return { ...query, tagsById, state: { ...query.state, data: page } };
+    }
+    if (!startsWith(query.queryKey, CATALOGUE_KIND) || !isTrickPage(data)) return query;
     return { ...query, sharesRecordsOf: CATALOGUE_HASH, state: { ...query.state, data: sharedForm(data, catalogue) } };
   });
 }
 
+/** The catalogue's records with their tags back, or null when one names a tag it lacks. */
+function withTags(page: TrickPage, tagsById: Record<string, TrickTagRecord>): TrickPage | null {
+  let complete = true;
+  const data = page.data.map((trick) => {
+    if (!Array.isArray(trick.tags) || !trick.tags.some((tag) => typeof tag === 'string')) return trick;
+    const tags = trick.tags.map((tag) => {
+      if (typeof tag !== 'string') return tag;
+      const found = Object.prototype.hasOwnProperty.call(tagsById, tag) ? tagsById[tag] : undefined;
+      if (found === undefined) complete = false;
+      return found as TrickTagRecord;
+    });
+    return { ...trick, tags };
+  });
+  return complete ? { ...page, data } : null;
+}
+
 /**
- * The queries as restored: shared records come back from the entry they name. An entry
- * whose records cannot all be found is left out rather than restored incomplete.
+ * The queries as restored: tags and shared records come back from where they are named. An
+ * entry whose records or tags cannot all be found is left out rather than restored incomplete.
  */
 export function unshareCatalogue(queries: readonly SharingQuery[]): StoredQuery[] {
+  const whole = queries.flatMap((query): SharingQuery[] => {
+    const { tagsById, ...plain } = query;
+    if (tagsById === undefined) return [query];
+    const page = isTrickPage(query.state.data) ? withTags(query.state.data, tagsById) : null;
+    return page === null ? [] : [{ ...plain, state: { ...plain.state, data: page } }];
+  });
   const records = new Map<string, Map<number, TrickRecord> | null>();
   const recordsOf = (queryHash: string) => {
     if (!records.has(queryHash)) {
-      const data = queries.find((query) => query.queryHash === queryHash && query.sharesRecordsOf === undefined)?.state.data;
+      const data = whole.find((query) => query.queryHash === queryHash && query.sharesRecordsOf === undefined)?.state.data;
       records.set(queryHash, isTrickPage(data) ? new Map(data.data.map((trick) => [trick.id, trick])) : null);
     }
     return records.get(queryHash) ?? null;
   };
-  return queries.flatMap((query): StoredQuery[] => {
+  return whole.flatMap((query): StoredQuery[] => {
     const { sharesRecordsOf, ...plain } = query;
     if (sharesRecordsOf === undefined) return [query];
     const byId = recordsOf(sharesRecordsOf);
