@@ -66,7 +66,9 @@ export const TARGETS = {
   /** From the press on a trick card to the trick page's first content, warm, at CPU 1×. */
   cardToTrickPageFrames: 6,
   keystrokeFilterMs: 4,
-  cacheRestoreMs: 50,
+  cacheRestoreMs: 10,
+  /** The stored copy of the query cache after the list and the trick pages, UTF-8. */
+  storedCacheKB: 500,
   /** A learn shows at once, never waiting on the service. */
   learnToScreenFrames: 2,
   /** A filter change on the 500-trick list draws its new first screenful within this many frames. */

@@ -491,6 +491,7 @@ async function main(): Promise<void> {
       ),
       checkTarget('keystroke filter over 500 (folded once)', inPageFigures.keystrokeIndexed.perCallMs?.median, TARGETS.keystrokeFilterMs, ' ms'),
       checkTarget('stored cache restore at start', restore.firstMs.median, TARGETS.cacheRestoreMs, ' ms'),
+      checkTarget(`stored cache after the list and ${browsed.pages} trick pages`, storedCache.bytesUtf8 / 1024, TARGETS.storedCacheKB, ' KB'),
       checkTarget('learn tap to learned state drawn', learnFrames.median, TARGETS.learnToScreenFrames, ' frames'),
       checkTarget(`trick list filter change at CPU ${LIST_CPU_SLOWDOWN}×`, list.filterChange.median, TARGETS.filterChangeFrames, ' frames'),
       checkTarget(`frames over ${LONG_FRAME_MS} ms scrolling the trick list (worst round)`, Math.max(...listRaw.scrollLongFrames), TARGETS.scrollLongFrames, ''),
