@@ -30,9 +30,11 @@ it('lists a stored copy by entry, biggest first, waiting changes apart from answ
       ],
       mutations: [{ mutationKey: ['mastery', 'put'], state: { variables: { trickId: 7 } } }],
     },
+    // entries the copy keeps in a form of its own
+    sharedEntries: [{ queryKey: ['tricks'], state: { data: { data: [1, 2, 3, 4, 5, 6] } } }],
   });
   const entries = storedCopyContents(copy);
-  expect(entries.map((e) => e.key)).toEqual(['["trick",7]', 'waiting change ["mastery","put"]', '["me"]']);
+  expect(entries.map((e) => e.key)).toEqual(['["trick",7]', 'waiting change ["mastery","put"]', '["tricks"]', '["me"]']);
   // bytes, not characters: the accented letter takes two
   expect(entries[0].bytes).toBe(JSON.stringify({ queryKey: ['trick', 7], state: { data: { id: 7, title: 'Crazy légs' } } }).length + 1);
 });

@@ -51,10 +51,14 @@ export interface StoredEntry {
 export function storedCopyContents(copy: string): StoredEntry[] {
   const parsed = JSON.parse(copy) as {
     clientState?: { queries?: { queryKey?: unknown }[]; mutations?: { mutationKey?: unknown }[] };
-  };
+  } & Record<string, unknown>;
   const size = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+  // The copy may keep entries in a form of its own beside the cache's state.
+  const kept = Object.values(parsed).flatMap((member) =>
+    Array.isArray(member) ? member.filter((item): item is { queryKey: unknown } => typeof item === 'object' && item !== null && 'queryKey' in item) : [],
+  );
   const entries = [
-    ...(parsed.clientState?.queries ?? []).map((q) => ({ key: JSON.stringify(q.queryKey), bytes: size(q) })),
+    ...[...(parsed.clientState?.queries ?? []), ...kept].map((q) => ({ key: JSON.stringify(q.queryKey), bytes: size(q) })),
     ...(parsed.clientState?.mutations ?? []).map((m) => ({ key: `waiting change ${JSON.stringify(m.mutationKey)}`, bytes: size(m) })),
   ];
   return entries.sort((a, b) => b.bytes - a.bytes || a.key.localeCompare(b.key));

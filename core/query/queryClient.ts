@@ -14,7 +14,7 @@ import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
 import { AuthoredMutationCache, authorOf, isRegisteredChange } from './authoredChanges';
 import { registerChanges } from './registeredChanges';
-import { shareCatalogue, storedCopyPersister, unshareCatalogue } from './storedCopy';
+import { fromStoredForm, storedCopyPersister, toStoredForm, type StoredClient } from './storedCopy';
 
 export const QUERY_STALE_TIME_MS = 300000;
 export const QUERY_GC_TIME_MS = 86400000;
@@ -120,18 +120,8 @@ function storedForm(client: PersistedClient): PersistedClient {
   };
 }
 
-function withQueries(client: PersistedClient, queries: StoredQuery[]): PersistedClient {
-  return { ...client, clientState: { ...client.clientState, queries } };
-}
-
-const serialize = (client: PersistedClient) => {
-  const stored = storedForm(client);
-  return JSON.stringify(withQueries(stored, shareCatalogue(stored.clientState.queries)));
-};
-const deserialize = (text: string) => {
-  const read = JSON.parse(text) as PersistedClient;
-  return storedForm(withQueries(read, unshareCatalogue(read.clientState.queries)));
-};
+const serialize = (client: PersistedClient) => JSON.stringify(toStoredForm(storedForm(client)));
+const deserialize = (text: string) => storedForm(fromStoredForm(JSON.parse(text) as StoredClient));
 
 export interface TextStorage {
   getItem(key: string): string | null;

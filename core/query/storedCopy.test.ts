@@ -9,11 +9,14 @@ import { mutationKeys, queryKeys } from './queryKeys';
 import {
   CAPPED_KINDS,
   CAPPED_MAX_IDLE_MS,
+  fromStoredForm,
   keptQueries,
   shareCatalogue,
+  toStoredForm,
   unshareCatalogue,
   writingOnlyChanges,
   type EntryUse,
+  type StoredClient,
 } from './storedCopy';
 
 jest.mock('@react-native-community/netinfo', () => require('./testing/fakeNetInfo').createFakeNetInfo());
@@ -238,6 +241,25 @@ describe('the catalogue kept once', () => {
     const tagless = { ...stored[0], tagsById: { turn } } as StoredQuery;
     expect(unshareCatalogue([tagless, stored[1]])).toEqual([]);
   });
+
+  it('keeps the shared forms apart, where a reader that does not know them finds only whole entries', () => {
+    const categories = entry(queryKeys.categories(), { data: [{ id: 'SLIDES' }] });
+    const slides = entry(queryKeys.tricks({ category: 'SLIDES' }), { data: [trick(1, 'SLIDES')] });
+    const client: PersistedClient = {
+      timestamp: NOW,
+      buster: '',
+      clientState: { queries: [categories, entry(queryKeys.tricks(), catalogue), slides], mutations: [] },
+    };
+    const written = JSON.parse(JSON.stringify(toStoredForm(client))) as StoredClient;
+    expect(written.clientState.queries).toEqual([categories]);
+    expect(written.sharedEntries?.map((q) => q.queryKey)).toEqual([queryKeys.tricks(), queryKeys.tricks({ category: 'SLIDES' })]);
+
+    expect(fromStoredForm(written).clientState.queries.map((q) => [q.queryKey, q.state.data])).toEqual(
+      client.clientState.queries.map((q) => [q.queryKey, q.state.data]),
+    );
+    // A copy written before, or by a build without the shared forms, reads as it is.
+    expect(fromStoredForm(client)).toEqual(client);
+  });
 });
 
 describe('writing only what changed', () => {
@@ -330,8 +352,8 @@ describe('the stored copy of a running cache', () => {
     }
     await jest.advanceTimersByTimeAsync(WRITE_SPACING_MS);
 
-    const copy = JSON.parse(mmkv.getString(STORAGE_KEYS.queryCache) ?? 'null') as PersistedClient;
-    const slides = copy.clientState.queries.find((q) => q.queryHash === hashKey(queryKeys.tricks({ category: 'SLIDES' })));
+    const copy = JSON.parse(mmkv.getString(STORAGE_KEYS.queryCache) ?? 'null') as StoredClient;
+    const slides = copy.sharedEntries?.find((q) => q.queryHash === hashKey(queryKeys.tricks({ category: 'SLIDES' })));
     expect(slides?.state.data).toEqual({ data: [1, 3] });
     expect(copy.clientState.queries.map((q) => q.queryKey).filter((key) => key[0] === 'trick')).toEqual(
       pages.slice(2).map((id) => queryKeys.trick(id)),

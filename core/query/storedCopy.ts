@@ -298,3 +298,37 @@ export function storedCopyPersister(
     stop: use.stop,
   };
 }
+
+// ---- the copy's own layout ---------------------------------------------------------------
+
+/**
+ * The stored copy as written: entries in their shared form sit apart from the cache's
+ * dehydrated state, so that a build which does not know that form (a page of an earlier
+ * deploy still open, a rollback) restores the rest and fetches the catalogue again, instead of
+ * drawing ids as tricks.
+ */
+export interface StoredClient extends PersistedClient {
+  sharedEntries?: SharingQuery[];
+}
+
+const isSharing = (query: SharingQuery) => query.sharesRecordsOf !== undefined || query.tagsById !== undefined;
+
+export function toStoredForm(client: PersistedClient): StoredClient {
+  const queries = shareCatalogue(client.clientState.queries);
+  const shared = queries.filter(isSharing);
+  if (shared.length === 0) return client;
+  return {
+    ...client,
+    clientState: { ...client.clientState, queries: queries.filter((query) => !isSharing(query)) },
+    sharedEntries: shared,
+  };
+}
+
+export function fromStoredForm(stored: StoredClient): PersistedClient {
+  const { sharedEntries, ...client } = stored;
+  if (!Array.isArray(sharedEntries) || sharedEntries.length === 0) return client;
+  return {
+    ...client,
+    clientState: { ...client.clientState, queries: unshareCatalogue([...client.clientState.queries, ...sharedEntries]) },
+  };
+}
