@@ -27,7 +27,7 @@ import {
 } from './config';
 import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness';
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
-import { browse, browseSignedIn } from './browse';
+import { browse, browseSignedIn, type Browsed } from './browse';
 import { measureTabHops, TAB_HOPS_DEFINITION } from './navigationFrames';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
@@ -344,10 +344,12 @@ async function main(): Promise<void> {
     const firstCard = slalom[0] ?? browsedTricks[0];
 
     log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
-    const browsed = await browse(browser, service.app, [
-      ...browsedTricks.filter((t) => t !== firstCard).map((t) => t.id),
-      firstCard.id,
-    ]);
+    const browsedIds = [...browsedTricks.filter((t) => t !== firstCard).map((t) => t.id), firstCard.id];
+    // Each build warm-starts from the copy it wrote itself: another build may keep it in a
+    // layout of its own, and the copy's size and restore are figures of the build measured.
+    const browsedBy = {} as Record<Label, Browsed>;
+    for (const label of labels) browsedBy[label] = await browse(browser, service[label], browsedIds);
+    const browsed = browsedBy.app;
     const paths = Object.fromEntries(PAGES.map((key) => [key, MEASURED_PATHS[key].path.replace('{id}', String(firstCard.id))])) as Record<
       MeasuredPath,
       string
@@ -367,7 +369,7 @@ async function main(): Promise<void> {
           selectors: FIRST_CONTENT[page],
           cpuSlowdown: options.cpuSlowdown,
           compiledCode: !options.warmUncompiled,
-          warmStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label] : browsed.storage,
+          warmStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label] : browsedBy[label].storage,
           coldStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label].filter((e) => !e.name.includes(STORED_ANSWERS)) : undefined,
         });
         plan.set(`baseline for ${label}/${page}`, {
@@ -563,6 +565,7 @@ async function main(): Promise<void> {
       ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '', ...phaseLines(label, pages[label], paths), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
       ...storedCache.entries.map((entry) => `  ${kb(entry.bytes).padStart(9)}  ${entry.key}`),
+      ...(browsedBy.alt ? [`  alt's own copy after the same browse: ${kb(Buffer.byteLength(browsedBy.alt.copy, 'utf8'))} UTF-8`] : []),
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,
       `collectTags over ${inPageFigures.tricks}: ${slot(inPageFigures.collectTags)}`,
