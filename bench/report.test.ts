@@ -1,4 +1,4 @@
-import { checkTarget, spreadText, table, targetLine } from './report';
+import { checkTarget, spreadText, storedCopyContents, table, targetLine } from './report';
 
 it('checks a figure against its limit and knows when it has none', () => {
   expect(checkTarget('warm', 1.2, 1.3, '×').met).toBe(true);
@@ -21,4 +21,24 @@ it('lines up the columns of a table', () => {
     ['a', 'bb'],
     ['ccc', 'd'],
   ])).toBe('a    bb\nccc  d');
+});
+
+it('lists a stored copy by entry, biggest first, waiting changes apart from answers', () => {
+  const copy = JSON.stringify({
+    timestamp: 1,
+    buster: '',
+    clientState: {
+      queries: [
+        { queryKey: ['me'], state: { data: { id: 'u' } } },
+        { queryKey: ['trick', 7], state: { data: { id: 7, title: 'Crazy légs' } } },
+      ],
+      mutations: [{ mutationKey: ['mastery', 'put'], state: { variables: { trickId: 7 } } }],
+    },
+    // entries the copy keeps in a form of its own
+    sharedEntries: [{ queryKey: ['tricks'], state: { data: { data: [1, 2, 3, 4, 5, 6] } } }],
+  });
+  const entries = storedCopyContents(copy);
+  expect(entries.map((e) => e.key)).toEqual(['["trick",7]', 'waiting change ["mastery","put"]', '["tricks"]', '["me"]']);
+  // bytes, not characters: the accented letter takes two
+  expect(entries[0].bytes).toBe(JSON.stringify({ queryKey: ['trick', 7], state: { data: { id: 7, title: 'Crazy légs' } } }).length + 1);
 });

@@ -48,3 +48,27 @@ export function targetLine(check: TargetCheck): string {
   const value = check.value === null ? '–' : `${fixed(check.value, 2)}${check.unit}`;
   return `${check.name}: ${value} (target ${check.direction === 'atMost' ? '≤' : '≥'} ${check.limit}${check.unit}) ${verdict}`;
 }
+
+export interface StoredEntry {
+  /** The query key as JSON, or the change key of a waiting change. */
+  key: string;
+  /** UTF-8 bytes of the entry as it sits in the copy. */
+  bytes: number;
+}
+
+/** What a stored copy of the query cache holds, entry by entry, biggest first. */
+export function storedCopyContents(copy: string): StoredEntry[] {
+  const parsed = JSON.parse(copy) as {
+    clientState?: { queries?: { queryKey?: unknown }[]; mutations?: { mutationKey?: unknown }[] };
+  } & Record<string, unknown>;
+  const size = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+  // The copy may keep entries in a form of its own beside the cache's state.
+  const kept = Object.values(parsed).flatMap((member) =>
+    Array.isArray(member) ? member.filter((item): item is { queryKey: unknown } => typeof item === 'object' && item !== null && 'queryKey' in item) : [],
+  );
+  const entries = [
+    ...[...(parsed.clientState?.queries ?? []), ...kept].map((q) => ({ key: JSON.stringify(q.queryKey), bytes: size(q) })),
+    ...(parsed.clientState?.mutations ?? []).map((m) => ({ key: `waiting change ${JSON.stringify(m.mutationKey)}`, bytes: size(m) })),
+  ];
+  return entries.sort((a, b) => b.bytes - a.bytes || a.key.localeCompare(b.key));
+}

@@ -32,7 +32,7 @@ import type { CatalogueTimings, RestoreTimings, Timed } from './harness/harness'
 import { LEARN_PUT_DELAY_MS, measureLearnToScreen } from './learnToScreen';
 import { measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { scriptPositions, traceLines, withSources, type TraceSummary } from './traceSummary';
-import { browse, browseSignedIn } from './browse';
+import { browse, browseSignedIn, type Browsed } from './browse';
 import { measureTabHops, TAB_HOPS_DEFINITION } from './navigationFrames';
 import { MAP_PLACES, measurePlacesMap } from './placesMapFrames';
 import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, SHIMMER_WATCH_MS } from './achievementBadgesFrames';
@@ -40,7 +40,7 @@ import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LON
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
 import { newContext, SCRIPTS_PARSED, SERVICE_WORKERS, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
-import { checkTarget, kb, spreadText, table, targetLine, type TargetCheck } from './report';
+import { checkTarget, kb, spreadText, storedCopyContents, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
 import { pairedRatios, summarize, type Spread } from './stats';
 
@@ -426,18 +426,20 @@ async function main(): Promise<void> {
 
     // A guest meets the sign-in gate on basics tricks, not the page: browse the others.
     const browsedTricks = catalogue.filter((t) => t.categoryId !== 'BASICS').slice(0, TRICK_PAGES);
-    log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
-    const browsed = await browse(
-      browser,
-      service.app,
-      browsedTricks.map((t) => t.id),
-    );
-
     // The list opens on slalom for a visitor, its easiest tricks first: such a trick's card is on
-    // screen, and one of the browsed pages, so the warm start finds it in the stored copy.
+    // screen, and the last of the browsed pages, so the warm start finds it in the stored copy
+    // (which keeps only the most recently used trick pages).
     const easiness = (t: TrickSummary) => DIFFICULTY_ORDER.indexOf(t.difficulty);
     const slalom = browsedTricks.filter((t) => t.categoryId === 'SLALOM').sort((a, b) => easiness(a) - easiness(b) || a.id - b.id);
     const firstCard = slalom[0] ?? browsedTricks[0];
+
+    log(`browsing the ${SEED_SIZE}-trick list and ${TRICK_PAGES} trick pages`);
+    const browsedIds = [...browsedTricks.filter((t) => t !== firstCard).map((t) => t.id), firstCard.id];
+    // Each build warm-starts from the copy it wrote itself: another build may keep it in a
+    // layout of its own, and the copy's size and restore are figures of the build measured.
+    const browsedBy = {} as Record<Label, Browsed>;
+    for (const label of labels) browsedBy[label] = await browse(browser, service[label], browsedIds);
+    const browsed = browsedBy.app;
     const paths = Object.fromEntries(PAGES.map((key) => [key, MEASURED_PATHS[key].path.replace('{id}', String(firstCard.id))])) as Record<
       MeasuredPath,
       string
@@ -457,7 +459,7 @@ async function main(): Promise<void> {
           selectors: FIRST_CONTENT[page],
           cpuSlowdown: options.cpuSlowdown,
           compiledCode: !options.warmUncompiled,
-          warmStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label] : browsed.storage,
+          warmStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label] : browsedBy[label].storage,
           coldStorage: MEASURED_PATHS[page].signedIn ? signedInBy[label].filter((e) => !e.name.includes(STORED_ANSWERS)) : undefined,
         });
         plan.set(`baseline for ${label}/${page}`, {
@@ -579,6 +581,7 @@ async function main(): Promise<void> {
       queries: restore.queries,
       trickPages: browsed.pages,
       navigation: browsed.navigation,
+      entries: storedCopyContents(browsed.copy),
     };
 
     const app = pages.app;
@@ -682,6 +685,8 @@ async function main(): Promise<void> {
       '',
       ...labels.flatMap((label) => [tableFor(label, pages[label], paths), '', ...phaseLines(label, pages[label], paths), '']),
       `stored cache after the list and ${browsed.pages} trick pages (${browsed.navigation}): ${kb(storedCache.bytesUtf8)} UTF-8, ${storedCache.queries} queries`,
+      ...storedCache.entries.map((entry) => `  ${kb(entry.bytes).padStart(9)}  ${entry.key}`),
+      ...(browsedBy.alt ? [`  alt's own copy after the same browse: ${kb(Buffer.byteLength(browsedBy.alt.copy, 'utf8'))} UTF-8`] : []),
       `restore at start: first in a page ${spreadText(restore.firstMs, 'ms', 2)}, later ${spreadText(restore.laterMs, 'ms', 2)}`,
       `buildSections over ${inPageFigures.tricks}: ${slot(inPageFigures.buildSections)}`,
       `collectTags over ${inPageFigures.tricks}: ${slot(inPageFigures.collectTags)}`,

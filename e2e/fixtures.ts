@@ -195,8 +195,10 @@ export async function ageStoredAnswersAtNextLoad(page: Page, keyHead?: string): 
       window.sessionStorage.setItem(once, '1');
       const text = window.localStorage.getItem(key);
       if (text === null) return;
-      const stored = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[]; state: { dataUpdatedAt: number } }[] } };
-      for (const query of stored.clientState.queries) {
+      type Entry = { queryKey: unknown[]; state: { dataUpdatedAt: number } };
+      // The copy keeps the catalogue's entries in a shared form beside the others.
+      const stored = JSON.parse(text) as { clientState: { queries: Entry[] }; sharedEntries?: Entry[] };
+      for (const query of [...stored.clientState.queries, ...(stored.sharedEntries ?? [])]) {
         if (head === undefined || query.queryKey[0] === head) query.state.dataUpdatedAt = Date.now() - 24 * 3600 * 1000;
       }
       window.localStorage.setItem(key, JSON.stringify(stored));

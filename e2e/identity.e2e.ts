@@ -9,8 +9,9 @@ async function storedQueryKeys(page: Page): Promise<unknown[]> {
   return page.evaluate((key) => {
     const text = localStorage.getItem(key);
     if (!text) return [];
-    const copy = JSON.parse(text) as { clientState?: { queries?: { queryKey: unknown }[] } };
-    return (copy.clientState?.queries ?? []).map((query) => query.queryKey);
+    type Entry = { queryKey: unknown };
+    const copy = JSON.parse(text) as { clientState?: { queries?: Entry[] }; sharedEntries?: Entry[] };
+    return [...(copy.clientState?.queries ?? []), ...(copy.sharedEntries ?? [])].map((query) => query.queryKey);
   }, QUERY_CACHE_KEY);
 }
 

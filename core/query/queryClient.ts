@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
-import type { Mutation, Query } from '@tanstack/react-query';
+import type { DehydratedState, Mutation, Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -14,6 +14,7 @@ import { mmkvStorageAdapter, STORAGE_KEYS } from '@/core/storage';
 
 import { AuthoredMutationCache, authorOf, isRegisteredChange } from './authoredChanges';
 import { registerChanges } from './registeredChanges';
+import { fromStoredForm, storedCopyPersister, toStoredForm, type StoredClient } from './storedCopy';
 
 export const QUERY_STALE_TIME_MS = 300000;
 export const QUERY_GC_TIME_MS = 86400000;
@@ -74,6 +75,7 @@ function createBareClient(): QueryClient {
 /**
  * Only what a restart can use: answers with data, and waiting changes that a registered
  * request function can send. Any other waiting change could not be sent after a restart.
+ * Of the answers, the persister keeps fewer still (see storedCopy).
  */
 const dehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => query.state.data !== undefined && !isStaffKey(query.queryKey),
@@ -124,8 +126,8 @@ function storedForm(client: PersistedClient): PersistedClient {
   };
 }
 
-const serialize = (client: PersistedClient) => JSON.stringify(storedForm(client));
-const deserialize = (text: string) => storedForm(JSON.parse(text) as PersistedClient);
+const serialize = (client: PersistedClient) => JSON.stringify(toStoredForm(storedForm(client)));
+const deserialize = (text: string) => storedForm(fromStoredForm(JSON.parse(text) as StoredClient));
 
 export interface TextStorage {
   getItem(key: string): string | null;
@@ -157,8 +159,12 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
     },
     removeItem: (key) => storage.removeItem(key),
   };
-  const persister = createSyncStoragePersister({ storage: noted, key: STORAGE_KEYS.queryCache, serialize, deserialize });
-  const options = { queryClient: client, persister, maxAge: PERSIST_MAX_AGE_MS, dehydrateOptions };
+  const stored = storedCopyPersister(
+    client,
+    createSyncStoragePersister({ storage: noted, key: STORAGE_KEYS.queryCache, serialize, deserialize }),
+  );
+  const options = { queryClient: client, persister: stored.persister, maxAge: PERSIST_MAX_AGE_MS, dehydrateOptions };
+  const writeNow = () => writeStoredCopy(client, noted, stored.keep);
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
   let stopFollowingUser: (() => void) | undefined;
@@ -176,7 +182,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       // in which a reload finds it still waiting and sends it a second time.
       stopWritingSettled = client.getMutationCache().subscribe((event) => {
         if (event.type !== 'updated' || (event.action.type !== 'success' && event.action.type !== 'error')) return;
-        if (isRegisteredChange(event.mutation.options.mutationKey)) writeStoredCopy(client, noted);
+        if (isRegisteredChange(event.mutation.options.mutationKey)) writeNow();
       });
       // The spaced write can still be waiting when the page is closed or the app is sent to
       // the background (and then ended): what was shown last would be missing offline.
@@ -184,7 +190,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
         if (event.type === 'updated' && event.action.type === 'success') unwritten = true;
       });
       const hidden = AppState.addEventListener('change', (state) => {
-        if (state !== 'active' && unwritten) writeStoredCopy(client, noted);
+        if (state !== 'active' && unwritten) writeNow();
       });
       stopWritingOnHide = () => {
         stopNoting();
@@ -221,6 +227,7 @@ export function startPersistence(client: QueryClient, storage: TextStorage): Per
       stopFollowingUser?.();
       stopWritingSettled?.();
       stopWritingOnHide?.();
+      stored.stop();
     },
     restored,
     resumed,
@@ -282,11 +289,11 @@ export function clearCachedAnswers(
 }
 
 /** Writes the stored copy now, as the persister would after its spacing. */
-function writeStoredCopy(client: QueryClient, storage: TextStorage): void {
+function writeStoredCopy(client: QueryClient, storage: TextStorage, keep: (state: DehydratedState) => DehydratedState): void {
   try {
     storage.setItem(
       STORAGE_KEYS.queryCache,
-      serialize({ timestamp: Date.now(), buster: '', clientState: dehydrate(client, dehydrateOptions) }),
+      serialize({ timestamp: Date.now(), buster: '', clientState: keep(dehydrate(client, dehydrateOptions)) }),
     );
   } catch {
     // a full store is the persister's to report at its next write
