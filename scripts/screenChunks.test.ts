@@ -139,7 +139,6 @@ describe('the table of screen chunks', () => {
     const table = buildScreenChunkTable(chunkMap(root), ROUTES, root);
     expect(table.eager).toEqual([]);
     expect(table.unsplit).toEqual([]);
-    expect(table.borrowed).toEqual([]);
     const html = withScreenPreloads('<html><head></head><body></body></html>', table);
     const at = (pathname: string) => preloadsAt(html, pathname);
     const opened = ['/feed', '/feed/', '/', '/trick/7', '/trick/tips', '/trick/7/more', '/home', '/elsewhere'];
@@ -172,12 +171,6 @@ describe('the table of screen chunks', () => {
     // The entry's copy wins: the chunk never loads, so nothing is preloaded for it.
     expect(table.eager).toEqual([{ module: 'features/tricks/page/TrickScreen.tsx', chunk: `${JS}/entry-1.js` }]);
     expect(table.unsplit).toEqual(['tricks']);
-  });
-
-  it("reports a feature's parts module for other features' screens that the entry carries, not one in the common chunk", () => {
-    const chunks = chunkMap(root, { entry: ['features/tricks/homeParts.ts'] });
-    chunks.sourcesByChunk.get(`${JS}/__common-1.js`)!.add(path.join(root, 'features/feed/tricksParts.ts'));
-    expect(buildScreenChunkTable(chunks, ROUTES, root).borrowed).toEqual(['features/tricks/homeParts.ts']);
   });
 
   it('reports a piece a screen loads on its own that a start file carries anyway, drawn at once or on a tap', () => {

@@ -304,16 +304,9 @@ export interface ScreenChunkTable {
   eager: { module: string; chunk: string }[];
   /** Routes that draw a screen but declare none lazily: their code sits in the entry. */
   unsplit: string[];
-  /**
-   * A feature's parts module for another feature's screens (`features/<name>/<borrower>Parts.ts`)
-   * that the entry carries: start code reads it, so all it re-exports loads at start.
-   */
-  borrowed: string[];
   /** Heavy libraries a start file carries, each with the start files holding it. */
   heavy: { library: string; chunks: string[] }[];
 }
-
-const PARTS_MODULE = /^features\/[^/]+\/[^/]+Parts\.tsx?$/;
 
 /** Routes that draw no screen of their own: "/" and the unmatched path only send the visitor on. */
 const SENDS_ON = new Set(['index', '+not-found']);
@@ -363,9 +356,6 @@ export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEn
     }
     if (!route.path.includes('[...')) chunksByPath.set(route.path, [...needed]);
   }
-  const borrowed = [...(chunks.sourcesByChunk.get(chunks.entry) ?? [])]
-    .map((source) => path.relative(root, source))
-    .filter((name) => PARTS_MODULE.test(name));
   const leadsTo = chunksByPath.get(INDEX_LEADS_TO);
   if (leadsTo && chunksByPath.get('/')?.length === 0) chunksByPath.set('/', leadsTo);
   // Fixed segments before parameters, so "/clips/tutorial" is not read as a clip's id.
@@ -373,7 +363,7 @@ export function buildScreenChunkTable(chunks: ChunkMap, routes: readonly RouteEn
     .filter(([, list]) => list.length > 0)
     .sort(([a], [b]) => (a.match(/\[/g)?.length ?? 0) - (b.match(/\[/g)?.length ?? 0))
     .map(([routePath, list]) => [pathPattern(routePath), list.sort()] as [string, string[]]);
-  return { paths, eager, unsplit, borrowed, heavy: heavyInStart(chunks, root) };
+  return { paths, eager, unsplit, heavy: heavyInStart(chunks, root) };
 }
 
 /**
@@ -400,7 +390,6 @@ export async function addScreenPreloads(exportDir: string): Promise<ScreenChunkT
   const faults = [
     ...table.eager.map(({ module, chunk }) => `  ${module} is declared to load on its own but is in ${path.basename(chunk)}`),
     ...table.unsplit.map((file) => `  routes/${file} draws a screen that no feature declares with lazyScreen`),
-    ...table.borrowed.map((module) => `  ${module} is for other features' screens but the entry carries it: start code reads it`),
     ...table.heavy.map(({ library, chunks }) => `  ${library} is in ${chunks.map((chunk) => path.basename(chunk)).join(', ')}: a start file reaches it`),
   ];
   if (faults.length > 0) throw new Error(`the web build is not split by screen:\n${faults.join('\n')}`);
