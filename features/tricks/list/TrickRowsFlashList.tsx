@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
@@ -58,7 +58,9 @@ export function TrickRowsFlashList({
   const difficultyName = useDifficultyName();
   const perLine = Math.max(1, Math.floor(columns));
 
-  const renderItem = ({ item }: { item: TrickRow }) => {
+  // Kept while its inputs stand: the list draws a row again only when the row's item or these
+  // change, so a screen that draws again for some other reason leaves every mounted row alone.
+  const renderItem = useCallback(({ item }: { item: TrickRow }) => {
     switch (item.kind) {
       case 'heading':
         return (
@@ -121,7 +123,12 @@ export function TrickRowsFlashList({
           </View>
         );
     }
-  };
+  }, [difficultyName, mode, isTrickDone, recommendedIds, onPressTrick, perLine]);
+  const extraData = useMemo(() => ({ mode, isTrickDone, recommendedIds }), [mode, isTrickDone, recommendedIds]);
+  const onScroll = useMemo(
+    () => (onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined),
+    [onScrollY],
+  );
 
   return (
     <PausedWhileHidden>
@@ -131,15 +138,13 @@ export function TrickRowsFlashList({
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}
-        extraData={{ mode, isTrickDone, recommendedIds }}
+        extraData={extraData}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         // Rows are never added above the window, so there is no position to keep.
         maintainVisibleContentPosition={{ disabled: true }}
         scrollEventThrottle={16}
-        onScroll={
-          onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined
-        }
+        onScroll={onScroll}
         contentContainerStyle={{ paddingBottom: 24 }}
       />
     </PausedWhileHidden>
