@@ -24,12 +24,12 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitChip } from '@/ui/UiKitChip';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { MasteryCard } from '../card/MasteryCard';
 import type { MasteryRow } from '../completion';
 import { aboutSeen, setAboutSeen, setSwipeHintShown, swipeHintShown } from '../masteryFlags';
 import { MasteryRecommendationsSheet } from '../recs/MasteryRecommendationsSheet';
 import { useMasteryTab } from '../useMasteryTab';
 import { MasteryAboutSheet } from './MasteryAboutSheet';
+import { MasteryRowCard } from './MasteryRowCard';
 import { MasterySectionHeader } from './MasterySectionHeader';
 import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
 import { MasterySwipeHint } from './MasterySwipeHint';
@@ -103,28 +103,36 @@ function SignedInMastery() {
   const closeSheet = useCallback(() => setSheet(null), []);
   const categoryLabel = (id: CategoryId) => tc(`category.${id.toLowerCase()}`);
 
-  const cardFor = (row: MasteryRow) => {
-    const trickId = row.entry.trickId;
-    return (
-      <MasteryCard
-        key={trickId}
-        item={row}
-        onPress={() => {
-          if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
-        }}
-        onMarkRepeated={() => {
-          if (hintDue) {
-            setSwipeHintShown();
-            setHintDue(false);
-          }
-          handleMarkRepeated(trickId, 'swipe');
-        }}
-        // The hint teaches the swipe: only a swipe retires it.
-        onRepeatPress={() => handleMarkRepeated(trickId, 'button')}
-        onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
-      />
-    );
-  };
+  const openTrick = useCallback(
+    (trickId: number) => {
+      if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
+    },
+    [router],
+  );
+  const swiped = useCallback(
+    (trickId: number) => {
+      if (hintDue) {
+        setSwipeHintShown();
+        setHintDue(false);
+      }
+      handleMarkRepeated(trickId, 'swipe');
+    },
+    [hintDue, handleMarkRepeated],
+  );
+  // The hint teaches the swipe: only a swipe retires it.
+  const repeatPressed = useCallback((trickId: number) => handleMarkRepeated(trickId, 'button'), [handleMarkRepeated]);
+  const alreadyRepeated = useCallback(() => show(t('toast.alreadyRepeated')), [show, t]);
+
+  const cardFor = (row: MasteryRow) => (
+    <MasteryRowCard
+      key={row.entry.trickId}
+      row={row}
+      onOpen={openTrick}
+      onSwiped={swiped}
+      onRepeatPress={repeatPressed}
+      onAlreadyRepeated={alreadyRepeated}
+    />
+  );
 
   const list = (rows: MasteryRow[], extras: ReactNode, testID: string) => {
     if (isExpanded) {
