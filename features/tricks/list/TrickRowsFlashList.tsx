@@ -10,6 +10,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { TrickCard } from '../catalogue/TrickCard';
 import { TrickMasonryCard } from '../catalogue/TrickMasonryCard';
+import { TrickPillTexts } from '../catalogue/TrickPills';
 import { trickThumbnailUrl } from '../video/videoLinks';
 import type { TrickRow } from './listRows';
 import { renderTrickItem } from './renderTrickItem';
@@ -30,6 +31,9 @@ export interface TrickRowsFlashListProps {
 }
 
 const GAP = 12;
+// Rows are never added above the window, so there is no position to keep.
+const NO_POSITION_TO_KEEP = { disabled: true } as const;
+const CONTENT_STYLE = { paddingBottom: 24 } as const;
 
 function AdRow() {
   return (
@@ -132,21 +136,22 @@ export function TrickRowsFlashList({
 
   return (
     <PausedWhileHidden>
-      <FlashList
-        testID={testID}
-        data={rows as TrickRow[]}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderItem}
-        extraData={extraData}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        // Rows are never added above the window, so there is no position to keep.
-        maintainVisibleContentPosition={{ disabled: true }}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={{ paddingBottom: 24 }}
-      />
+      <TrickPillTexts>
+        <FlashList
+          testID={testID}
+          data={rows as TrickRow[]}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          renderItem={renderItem}
+          extraData={extraData}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          maintainVisibleContentPosition={NO_POSITION_TO_KEEP}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={CONTENT_STYLE}
+        />
+      </TrickPillTexts>
     </PausedWhileHidden>
   );
 }
