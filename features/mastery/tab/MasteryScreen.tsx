@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -109,15 +109,14 @@ function SignedInMastery() {
     },
     [router],
   );
+  // The stored flag, not the state, decides: retiring the hint then leaves every card's handler as it was.
   const swiped = useCallback(
     (trickId: number) => {
-      if (hintDue) {
-        setSwipeHintShown();
-        setHintDue(false);
-      }
+      if (!swipeHintShown()) setSwipeHintShown();
+      setHintDue(false);
       handleMarkRepeated(trickId, 'swipe');
     },
-    [hintDue, handleMarkRepeated],
+    [handleMarkRepeated],
   );
   // The hint teaches the swipe: only a swipe retires it.
   const repeatPressed = useCallback((trickId: number) => handleMarkRepeated(trickId, 'button'), [handleMarkRepeated]);
@@ -142,13 +141,11 @@ function SignedInMastery() {
         </ResponsiveGrid>
       );
     }
-    return (
-      <View testID={testID}>
-        {rows.slice(0, 1).map(cardFor)}
-        {extras}
-        {rows.slice(1).map(cardFor)}
-      </View>
-    );
+    // One keyed run of children: when a swipe moves a row in or out, the card that becomes or
+    // stops being the first moves in place instead of being drawn anew.
+    const cards = rows.map(cardFor);
+    if (extras) cards.splice(Math.min(1, cards.length), 0, <Fragment key="extras">{extras}</Fragment>);
+    return <View testID={testID}>{cards}</View>;
   };
 
   const ad = (
