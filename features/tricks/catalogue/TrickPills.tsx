@@ -17,8 +17,8 @@ const ACCENT_INK = '#EE003B';
 interface PillTexts {
   difficulty: (d: Difficulty) => string;
   videoCount: (count: number) => string;
-  learned: string;
-  recommended: string;
+  learned: () => string;
+  recommended: () => string;
 }
 
 const PillTextsContext = createContext<PillTexts | null>(null);
@@ -30,6 +30,13 @@ function usePillTexts(): PillTexts {
     // A long list shows a handful of distinct letters and counts over and over again.
     const difficulties = new Map<string, string>();
     const counts = new Map<number, string>();
+    const words = new Map<string, string>();
+    // Looked up on first use: a pill drawn on its own asks for its one word only.
+    const word = (key: string) => {
+      let text = words.get(key);
+      if (text === undefined) words.set(key, (text = t(key)));
+      return text;
+    };
     return {
       difficulty: (d) => {
         let name = difficulties.get(d);
@@ -41,8 +48,8 @@ function usePillTexts(): PillTexts {
         if (label === undefined) counts.set(count, (label = t('pills.videoCount', { count })));
         return label;
       },
-      learned: t('pills.learned'),
-      recommended: t('pills.recommended'),
+      learned: () => word('pills.learned'),
+      recommended: () => word('pills.recommended'),
     };
   }, [t, difficultyName]);
 }
@@ -91,10 +98,10 @@ export function SchematicTag() {
 }
 
 export const RecommendedBadge = withPillTexts<object>((texts) => (
-  <Pill testID="recommended-badge" icon="recommendation" label={texts.recommended} bg={ACCENT_INK} glow />
+  <Pill testID="recommended-badge" icon="recommendation" label={texts.recommended()} bg={ACCENT_INK} glow />
 ));
 
-export const LearnedBadge = withPillTexts<object>((texts) => <LearnedPill label={texts.learned} />);
+export const LearnedBadge = withPillTexts<object>((texts) => <LearnedPill label={texts.learned()} />);
 
 function LearnedPill({ label }: { label: string }) {
   const colors = useThemeColors();
