@@ -10,6 +10,22 @@ jest.mock('react-native-nitro-modules', () => ({
     box: (x: unknown) => x,
   },
 }));
+// The in-memory store's clearAll tells its listeners nothing (it walks its keys after
+// emptying them), while the web's and the phone's tell each key: clear key by key instead, so
+// modules that keep a value until the store changes see a test's fresh start.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (...args: unknown[]) => {
+      const store = actual.createMMKV(...args);
+      store.clearAll = () => {
+        for (const key of store.getAllKeys()) store.remove(key);
+      };
+      return store;
+    },
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

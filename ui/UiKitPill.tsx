@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, isIconName } from './icons';
 import { UiKitText } from './UiKitText';
@@ -17,6 +17,15 @@ export interface UiKitPillProps {
   testID?: string;
 }
 
+// Compiled once: a long list draws several pills a row, and a style object made at each render
+// is worked out again each time it is drawn.
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, borderRadius: 6 },
+  sm: { paddingHorizontal: 8, paddingVertical: 3 },
+  md: { paddingHorizontal: 10, paddingVertical: 5 },
+  glow: { shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 8 },
+});
+
 /** A small label that takes no presses. */
 export function UiKitPill({ label, icon, trailingIcon, bg, fg = 'white', size = 'sm', glow = false, testID }: UiKitPillProps) {
   const iconSize = size === 'sm' ? 12 : 14;
@@ -24,23 +33,9 @@ export function UiKitPill({ label, icon, trailingIcon, bg, fg = 'white', size = 
     <View
       testID={testID}
       style={[
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          alignSelf: 'flex-start',
-          gap: 4,
-          borderRadius: 6,
-          backgroundColor: bg,
-          paddingHorizontal: size === 'sm' ? 8 : 10,
-          paddingVertical: size === 'sm' ? 3 : 5,
-        },
-        glow && {
-          shadowColor: bg,
-          shadowOpacity: 0.6,
-          shadowRadius: 8,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 8,
-        },
+        styles.pill,
+        size === 'sm' ? styles.sm : styles.md,
+        glow ? [styles.glow, { backgroundColor: bg, shadowColor: bg }] : { backgroundColor: bg },
       ]}
     >
       {icon && isIconName(icon) ? <Icon name={icon} size={iconSize} color={fg} /> : null}

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { cn } from './cn';
 
@@ -49,7 +49,11 @@ export const UI_KIT_TEXT_VARIANTS: Readonly<Record<UiKitTextVariant, VariantStyl
   button: { style: { fontFamily: BOLD, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 } },
 };
 
-const LINING_FIGURES: TextStyle = { fontVariant: ['lining-nums'] };
+// Registered with the style sheet once, so a text drawn again (a long list's rows, each a handful
+// of texts) reuses the compiled rules instead of working its style objects out at every render.
+// The records keep their identity: callers that read a variant's figures still can.
+StyleSheet.create(Object.fromEntries(Object.entries(UI_KIT_TEXT_VARIANTS).map(([name, entry]) => [name, entry.style])));
+const { LINING_FIGURES } = StyleSheet.create({ LINING_FIGURES: { fontVariant: ['lining-nums'] } });
 
 export interface UiKitTextProps extends TextProps {
   variant?: UiKitTextVariant;
@@ -62,6 +66,11 @@ function variantStyle(variant: string): VariantStyle | undefined {
     ? UI_KIT_TEXT_VARIANTS[variant as UiKitTextVariant]
     : undefined;
 }
+
+// The merged class list of each (colour class, caller's classes) pair: the same few come back
+// at every render of every text.
+const classNames = new Map<string, string | undefined>();
+const CLASS_NAME_CACHE_LIMIT = 500;
 
 function setsColor(style: StyleProp<TextStyle>): boolean {
   if (Array.isArray(style)) return style.some((entry) => setsColor(entry as StyleProp<TextStyle>));
@@ -80,8 +89,15 @@ export function uiKitTextClassName(
   className: string | undefined,
 ): string | undefined {
   const colorClass = setsColor(style) ? undefined : variantStyle(variant)?.colorClass;
+  const key = `${colorClass ?? ''}|${className ?? ''}`;
+  const known = classNames.get(key);
+  if (known !== undefined || classNames.has(key)) return known;
   const unique = new Set(`${colorClass ?? ''} ${className ?? ''}`.split(/\s+/).filter(Boolean));
-  return cn([...unique].join(' ')) || undefined;
+  const merged = cn([...unique].join(' ')) || undefined;
+  // The app's class lists are a small fixed set; the bound only guards against built ones.
+  if (classNames.size >= CLASS_NAME_CACHE_LIMIT) classNames.clear();
+  classNames.set(key, merged);
+  return merged;
 }
 
 /** The one text component: a named variant gives face, size and a default colour. */

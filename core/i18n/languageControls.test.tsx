@@ -219,3 +219,37 @@ describe('isRtlBoundaryCrossing', () => {
     expect(isRtlBoundaryCrossing(from, to)).toBe(expected);
   });
 });
+
+describe('useLanguage', () => {
+  function Readers({ count }: { count: number }) {
+    return (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <Lang key={i} />
+        ))}
+      </>
+    );
+  }
+
+  it('reads the stored choice once for a screenful of readers drawn again, not at each render', () => {
+    const reads = jest.spyOn(mmkv, 'getString');
+    const view = render(<Readers count={30} />);
+    view.rerender(<Readers count={31} />);
+    expect(reads.mock.calls.filter(([key]) => key === LANGUAGE_KEY).length).toBeLessThanOrEqual(1);
+    reads.mockRestore();
+  });
+
+  it('still sees a choice written to the store by other means at the next render', () => {
+    const drawn = () => {
+      const view = render(<Lang />);
+      const lang = screen.getByTestId('lang').props.children;
+      view.unmount();
+      return lang;
+    };
+    expect(drawn()).toBe('en');
+    mmkv.set(LANGUAGE_KEY, 'fr');
+    expect(drawn()).toBe('fr');
+    mmkv.clearAll();
+    expect(drawn()).toBe('en');
+  });
+});

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { mmkv } from '@/core/storage';
 
@@ -23,7 +24,28 @@ export function subscribeLanguage(listener: Listener): () => void {
   };
 }
 
+// Every icon, label and row reads the language at each render, and React asks a store for its
+// value more than once per render: reading the stored choice and the device's locales each time
+// made a long list's rows do hundreds of storage reads per frame. The value is kept until one of
+// its sources may have changed: the store (any key, since clearing it names no key), the
+// browser's preferred languages, or the app coming back to the front (a device's settings).
+let cachedLanguage: LanguageCode | null = null;
+
+function forgetCachedLanguage(): void {
+  cachedLanguage = null;
+}
+
+mmkv.addOnValueChangedListener(forgetCachedLanguage);
+globalThis.addEventListener?.('languagechange', forgetCachedLanguage);
+AppState.addEventListener?.('change', forgetCachedLanguage);
+
+function currentLanguage(): LanguageCode {
+  if (cachedLanguage === null) cachedLanguage = resolveInitialLanguage();
+  return cachedLanguage;
+}
+
 function notifyLanguageListeners(): void {
+  forgetCachedLanguage();
   for (const listener of [...listeners]) listener();
 }
 
@@ -34,7 +56,7 @@ function storeChoice(lang: LanguageCode | null): void {
 
 /** The effective interface language; the caller renders again after each change. */
 export function useLanguage(): LanguageCode {
-  return useSyncExternalStore(subscribeLanguage, resolveInitialLanguage, resolveInitialLanguage);
+  return useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
 }
 
 // Each switch takes a number; one whose texts arrive after a later switch began is dropped.

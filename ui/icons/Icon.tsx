@@ -39,8 +39,17 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(ICONS, name);
 }
 
-export function Icon({ name, size = 24, color = DEFAULT_ICON_COLOR, accessibilityLabel, testID }: IconProps) {
-  const rtl = useIsRtl();
+export function Icon(props: IconProps) {
+  // Only the figures that turn round follow the language: a list draws several icons a row, and
+  // each language reader is one more subscription and read at every render.
+  return MIRRORED_IN_RTL.has(props.name) ? <DirectionalIcon {...props} /> : <IconDrawing {...props} mirrored={false} />;
+}
+
+function DirectionalIcon(props: IconProps) {
+  return <IconDrawing {...props} mirrored={useIsRtl()} />;
+}
+
+function IconDrawing({ name, size = 24, color = DEFAULT_ICON_COLOR, accessibilityLabel, testID, mirrored }: IconProps & { mirrored: boolean }) {
   // Own keys only, so names like "constructor" stay unknown.
   const record = isIconName(name) ? catalogue[name] : undefined;
   if (!record) return null;
@@ -57,7 +66,7 @@ export function Icon({ name, size = 24, color = DEFAULT_ICON_COLOR, accessibilit
   ));
   return (
     <Svg width={size} height={size} viewBox={record.viewBox} testID={testID} {...iconAccessibility(accessibilityLabel)}>
-      {rtl && MIRRORED_IN_RTL.has(name) ? <G transform={mirrorTransform(record.viewBox)}>{paths}</G> : paths}
+      {mirrored ? <G transform={mirrorTransform(record.viewBox)}>{paths}</G> : paths}
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,12 +24,12 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitChip } from '@/ui/UiKitChip';
 import { UiKitText } from '@/ui/UiKitText';
 
-import { MasteryCard } from '../card/MasteryCard';
 import type { MasteryRow } from '../completion';
 import { aboutSeen, setAboutSeen, setSwipeHintShown, swipeHintShown } from '../masteryFlags';
 import { MasteryRecommendationsSheet } from '../recs/MasteryRecommendationsSheet';
 import { useMasteryTab } from '../useMasteryTab';
 import { MasteryAboutSheet } from './MasteryAboutSheet';
+import { MasteryRowCard } from './MasteryRowCard';
 import { MasterySectionHeader } from './MasterySectionHeader';
 import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
 import { MasterySwipeHint } from './MasterySwipeHint';
@@ -103,28 +103,35 @@ function SignedInMastery() {
   const closeSheet = useCallback(() => setSheet(null), []);
   const categoryLabel = (id: CategoryId) => tc(`category.${id.toLowerCase()}`);
 
-  const cardFor = (row: MasteryRow) => {
-    const trickId = row.entry.trickId;
-    return (
-      <MasteryCard
-        key={trickId}
-        item={row}
-        onPress={() => {
-          if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
-        }}
-        onMarkRepeated={() => {
-          if (hintDue) {
-            setSwipeHintShown();
-            setHintDue(false);
-          }
-          handleMarkRepeated(trickId, 'swipe');
-        }}
-        // The hint teaches the swipe: only a swipe retires it.
-        onRepeatPress={() => handleMarkRepeated(trickId, 'button')}
-        onAlreadyRepeated={() => show(t('toast.alreadyRepeated'))}
-      />
-    );
-  };
+  const openTrick = useCallback(
+    (trickId: number) => {
+      if (isWholeId(trickId)) router.push(`/trick/${trickId}`);
+    },
+    [router],
+  );
+  // The stored flag, not the state, decides: retiring the hint then leaves every card's handler as it was.
+  const swiped = useCallback(
+    (trickId: number) => {
+      if (!swipeHintShown()) setSwipeHintShown();
+      setHintDue(false);
+      handleMarkRepeated(trickId, 'swipe');
+    },
+    [handleMarkRepeated],
+  );
+  // The hint teaches the swipe: only a swipe retires it.
+  const repeatPressed = useCallback((trickId: number) => handleMarkRepeated(trickId, 'button'), [handleMarkRepeated]);
+  const alreadyRepeated = useCallback(() => show(t('toast.alreadyRepeated')), [show, t]);
+
+  const cardFor = (row: MasteryRow) => (
+    <MasteryRowCard
+      key={row.entry.trickId}
+      row={row}
+      onOpen={openTrick}
+      onSwiped={swiped}
+      onRepeatPress={repeatPressed}
+      onAlreadyRepeated={alreadyRepeated}
+    />
+  );
 
   const list = (rows: MasteryRow[], extras: ReactNode, testID: string) => {
     if (isExpanded) {
@@ -134,13 +141,11 @@ function SignedInMastery() {
         </ResponsiveGrid>
       );
     }
-    return (
-      <View testID={testID}>
-        {rows.slice(0, 1).map(cardFor)}
-        {extras}
-        {rows.slice(1).map(cardFor)}
-      </View>
-    );
+    // One keyed run of children: when a swipe moves a row in or out, the card that becomes or
+    // stops being the first moves in place instead of being drawn anew.
+    const cards = rows.map(cardFor);
+    if (extras) cards.splice(Math.min(1, cards.length), 0, <Fragment key="extras">{extras}</Fragment>);
+    return <View testID={testID}>{cards}</View>;
   };
 
   const ad = (

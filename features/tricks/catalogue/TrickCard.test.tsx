@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TrickSummary } from '@/core/api';
+import { switchAppLanguage } from '@/core/i18n';
 
 import { buildSections } from './buildSections';
 import { TrickCard } from './TrickCard';
 import { cardsToDraw, firstPassCards, TrickGrid } from './TrickGrid';
 import { TrickMasonryCard } from './TrickMasonryCard';
-import { VideoCountTag } from './TrickPills';
+import { TrickPillTexts, VideoCountTag } from './TrickPills';
 import { trick } from '../testing/trickFixture';
 
 const STILL = 'https://img.youtube.com/vi/abc/hqdefault.jpg';
@@ -103,6 +104,46 @@ describe('VideoCountTag', () => {
   ])('%p → %p', (count, text) => {
     render(<VideoCountTag count={count} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('pills under one set of list words', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await switchAppLanguage(null);
+    });
+  });
+
+  it('show the words of each trick as pills on their own do, and follow a language switch', async () => {
+    const oneVideo = trick({ id: 1, difficulty: 'C', videos: [{ url: 'youtu.be/a' }] });
+    const learned = trick({ id: 2, difficulty: 'E', videos: full.videos });
+    render(
+      <TrickPillTexts>
+        <TrickCard trick={full} variant="card" isDone={false} isRecommended />
+        <TrickCard trick={oneVideo} variant="card" isDone={false} isRecommended={false} />
+        <TrickCard trick={learned} variant="card" isDone isRecommended />
+      </TrickPillTexts>,
+    );
+    const shown = () =>
+      [7, 1, 2].map((id) =>
+        within(screen.getByTestId(`trick-card-${id}`))
+          .queryAllByText(/./)
+          .map((text) => text.props.children)
+          .join('|'),
+      );
+    expect(shown()).toEqual([
+      'Recommended|Cross|Legs crossed|Medium|Cones, Toupie, bare|3 videos',
+      'Trick 1|Medium|1 video',
+      'Learned|Trick 2|Very easy|3 videos',
+    ]);
+    await act(async () => {
+      await switchAppLanguage('de');
+    });
+    expect(shown()).toEqual([
+      'Empfohlen|Cross|Gekreuzt|Mittel|Cones, Toupie, bare|3 Videos',
+      'Trick 1|Mittel|1 Video',
+      'Gelernt|Trick 2|Sehr leicht|3 Videos',
+    ]);
   });
 });
 

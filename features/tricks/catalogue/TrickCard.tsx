@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
 import { useIsRtl } from '@/core/i18n';
@@ -26,12 +26,14 @@ export interface TrickCardProps {
   isLast?: boolean;
 }
 
+const styles = StyleSheet.create({ badge: { position: 'absolute', top: 8 } });
+
 /** Learned wins over recommended. */
 export function TrickBadge({ isDone, isRecommended }: { isDone: boolean; isRecommended: boolean }) {
   const rtl = useIsRtl();
   if (!isDone && !isRecommended) return null;
   return (
-    <View style={[{ position: 'absolute', top: 8 }, edgeInsets(rtl, { end: 8 })]}>{isDone ? <LearnedBadge /> : <RecommendedBadge />}</View>
+    <View style={[styles.badge, edgeInsets(rtl, { end: 8 })]}>{isDone ? <LearnedBadge /> : <RecommendedBadge />}</View>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverImage } from '@/ui/CoverImage';
 import { Icon } from '@/ui/icons';
@@ -20,6 +20,8 @@ export interface TrickThumbnailProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
 
 /**
  * A video still in a rounded box over the play mark, which shows while the still loads and
@@ -44,7 +46,7 @@ export function TrickThumbnail({
     <View
       testID={testID}
       className={`overflow-hidden bg-surface-dim ${className}`}
-      style={[{ aspectRatio, alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[styles.box, { aspectRatio }, style]}
     >
       {/* The play mark stands under the still while it loads, and alone when there is none. */}
       <CoverImage

@@ -11,7 +11,12 @@ export function edgeInsets(rtl: boolean, { start, end }: { start?: number; end?:
   return style;
 }
 
+// The same two records every time: a row's texts then hand the style layer a style it has
+// already worked out.
+const LEADING_RTL: TextStyle = { textAlign: 'right' };
+const LEADING_LTR: TextStyle = { textAlign: 'left' };
+
 /** Text set from the leading edge, whatever its own letters. */
 export function leadingText(rtl: boolean): TextStyle {
-  return { textAlign: rtl ? 'right' : 'left' };
+  return rtl ? LEADING_RTL : LEADING_LTR;
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TrickSummary } from '@/core/api';
@@ -11,6 +11,7 @@ import { UiKitText } from '@/ui/UiKitText';
 import { useDifficultyName } from '../catalogue/difficulty';
 import { TrickCard } from '../catalogue/TrickCard';
 import { TrickMasonryCard } from '../catalogue/TrickMasonryCard';
+import { TrickPillTexts } from '../catalogue/TrickPills';
 import type { TrickRow } from './listRows';
 import { renderTrickItem } from './renderTrickItem';
 import type { TrickViewMode } from './viewMode';
@@ -30,6 +31,9 @@ export interface TrickRowsFlashListProps {
 }
 
 const GAP = 12;
+// Rows are never added above the window, so there is no position to keep.
+const NO_POSITION_TO_KEEP = { disabled: true } as const;
+const CONTENT_STYLE = { paddingBottom: 24 } as const;
 
 function AdRow() {
   return (
@@ -58,7 +62,9 @@ export function TrickRowsFlashList({
   const difficultyName = useDifficultyName();
   const perLine = Math.max(1, Math.floor(columns));
 
-  const renderItem = ({ item }: { item: TrickRow }) => {
+  // Kept while its inputs stand: the list draws a row again only when the row's item or these
+  // change, so a screen that draws again for some other reason leaves every mounted row alone.
+  const renderItem = useCallback(({ item }: { item: TrickRow }) => {
     switch (item.kind) {
       case 'heading':
         return (
@@ -121,27 +127,31 @@ export function TrickRowsFlashList({
           </View>
         );
     }
-  };
+  }, [difficultyName, mode, isTrickDone, recommendedIds, onPressTrick, perLine]);
+  const extraData = useMemo(() => ({ mode, isTrickDone, recommendedIds }), [mode, isTrickDone, recommendedIds]);
+  const onScroll = useMemo(
+    () => (onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined),
+    [onScrollY],
+  );
 
   return (
     <PausedWhileHidden>
-      <FlashList
-        testID={testID}
-        data={rows as TrickRow[]}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderItem}
-        extraData={{ mode, isTrickDone, recommendedIds }}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        // Rows are never added above the window, so there is no position to keep.
-        maintainVisibleContentPosition={{ disabled: true }}
-        scrollEventThrottle={16}
-        onScroll={
-          onScrollY ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y) : undefined
-        }
-        contentContainerStyle={{ paddingBottom: 24 }}
-      />
+      <TrickPillTexts>
+        <FlashList
+          testID={testID}
+          data={rows as TrickRow[]}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          renderItem={renderItem}
+          extraData={extraData}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          maintainVisibleContentPosition={NO_POSITION_TO_KEEP}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={CONTENT_STYLE}
+        />
+      </TrickPillTexts>
     </PausedWhileHidden>
   );
 }

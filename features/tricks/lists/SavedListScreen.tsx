@@ -20,6 +20,7 @@ import { UiKitText } from '@/ui/UiKitText';
 
 import { trickPath } from '../catalogue/trickPath';
 import { renderTrickItem } from '../list/renderTrickItem';
+import { TrickPillTexts } from '../catalogue/TrickPills';
 import { useTitleFadeStore, useTitleOpacity } from '../list/titleFadeStore';
 import { ViewModeDialog } from '../list/ViewModeDialog';
 import { useTrickViewMode } from '../list/viewMode';
@@ -92,47 +93,49 @@ export function SavedListScreen() {
   return (
     <>
       <ScreenScaffold title={title} toolbarTitleOpacity={opacity} onBack={goBack} scroll={false} surface={false} contentWidth="wide">
-        <FlatList
-          testID="saved-list"
-          data={tricks}
-          keyExtractor={(trick) => String(trick.id)}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <UiKitText variant="bodyL" testID="saved-list-empty" style={{ textAlign: 'center', color: colors.secondary, paddingHorizontal: 24, paddingTop: 24 }}>
-              {t('saved.emptyBody')}
-            </UiKitText>
-          }
-          contentContainerStyle={{ paddingBottom: 24 }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index }) => {
-            const ask = () => setRemoving(item);
-            return (
-              <View
-                testID={`saved-list-item-${item.id}`}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
-                {...removeActionProps(ask, t('saved.removeConfirm'))}
-              >
-                <View style={{ flex: 1, minWidth: 0 }}>
-                  {renderTrickItem({
-                    trick: item,
-                    index,
-                    sectionLength: tricks.length,
-                    mode,
-                    isDone: isTrickDone(item.id),
-                    isRecommended: false,
-                    onPress: () => {
-                      const path = trickPath(item.id);
-                      if (path) router.push(path);
-                    },
-                    onLongPress: ask,
-                  })}
+        <TrickPillTexts>
+          <FlatList
+            testID="saved-list"
+            data={tricks}
+            keyExtractor={(trick) => String(trick.id)}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <UiKitText variant="bodyL" testID="saved-list-empty" style={{ textAlign: 'center', color: colors.secondary, paddingHorizontal: 24, paddingTop: 24 }}>
+                {t('saved.emptyBody')}
+              </UiKitText>
+            }
+            contentContainerStyle={{ paddingBottom: 24 }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => {
+              const ask = () => setRemoving(item);
+              return (
+                <View
+                  testID={`saved-list-item-${item.id}`}
+                  style={{ flexDirection: 'row', alignItems: 'center' }}
+                  {...removeActionProps(ask, t('saved.removeConfirm'))}
+                >
+                  <View style={{ flex: 1, minWidth: 0 }}>
+                    {renderTrickItem({
+                      trick: item,
+                      index,
+                      sectionLength: tricks.length,
+                      mode,
+                      isDone: isTrickDone(item.id),
+                      isRecommended: false,
+                      onPress: () => {
+                        const path = trickPath(item.id);
+                        if (path) router.push(path);
+                      },
+                      onLongPress: ask,
+                    })}
+                  </View>
+                  <RemoveAction onRemove={ask} title={item.title} />
                 </View>
-                <RemoveAction onRemove={ask} title={item.title} />
-              </View>
-            );
-          }}
-        />
+              );
+            }}
+          />
+        </TrickPillTexts>
       </ScreenScaffold>
       <ListNameSheet
         visible={dialog === 'rename'}
