@@ -45,6 +45,13 @@ export interface RouteEntry {
   redirect?: string;
   /** Whether a link from outside the app (a notification, a broadcast) may open it. */
   outsideLink?: true;
+  /**
+   * The screen is a map: its first frame waits for the map library, so the web build's page
+   * downloads the library beside its start files. A screen that only shows a map beside its
+   * own content (the skate tab, a place's page) fetches it when the map mounts instead, and
+   * starts no sooner for it.
+   */
+  mapFirst?: true;
 }
 
 /**
@@ -146,7 +153,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { file: 'places/add', path: '/places/add', guard: 'signedIn', outsideLink: true },
   { file: 'places/city', path: '/places/city', outsideLink: true },
   { file: 'places/edit', path: '/places/edit', query: { id: PLACE_ID }, guard: 'signedIn', outsideLink: true },
-  { file: 'places/map', path: '/places/map', query: { focus: PLACE_ID }, outsideLink: true },
+  { file: 'places/map', path: '/places/map', query: { focus: PLACE_ID }, outsideLink: true, mapFirst: true },
   { file: 'places/mine', path: '/places/mine', guard: 'signedIn', outsideLink: true },
 
   { file: 'settings/index', path: '/settings' },

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { IDLE_FILES_META } from '../core/lateCode/headNamedFiles';
 
-import { mapPreloads, withMapPreloads, type MapPreloads } from './mapPreloads';
+import { drawsMap, mapPreloads, withMapPreloads, type MapPreloads } from './mapPreloads';
 import type { ChunkMap } from './screenChunks';
 
 const JS = '/_expo/static/js/web';
@@ -93,8 +93,14 @@ describe('the map preloads', () => {
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it("names the paths whose screens take the kit's map view, the library's chunk and the worker's files", () => {
-    expect(preloads.patterns).toEqual(['^/places/map/?$', '^/places/[^/]+/?$']);
+  it("tells a file that takes the kit's map view, under another name too, from one that takes its types, a marker or someone else's map", () => {
+    const drawing = Object.keys(FILES).filter((file) => drawsMap(path.join(root, file), root));
+    expect(drawing.sort()).toEqual(['features/places/map/screen/PlacesMapScreen.tsx', 'features/places/page/PlaceMiniMap.tsx']);
+  });
+
+  it("names the map screens (routes marked as maps whose screens take the kit's map view), the library's chunk and the worker's files", () => {
+    // The place page draws a map beside its own content: it is no map screen.
+    expect(preloads.patterns).toEqual(['^/places/map/?$']);
     expect(preloads.library).toEqual([`${JS}/MapLibreWeb-1.js`]);
     expect(preloads.worker).toEqual(['/maplibre/maplibre-gl-worker.mjs', '/maplibre/maplibre-gl-shared.mjs']);
   });
@@ -102,10 +108,10 @@ describe('the map preloads', () => {
   it('preloads the library as a script on a map path; elsewhere leaves it and the worker to the idle round', () => {
     const page = '<html><head><script data-kivva-screen-chunks>0</script>\n<title>Kivva</title></head><body></body></html>';
     const html = withMapPreloads(page, preloads);
-    const onMap = headAt(html, '/places/pl_1');
+    const onMap = headAt(html, '/places/map');
     expect(onMap.links).toEqual([{ rel: 'preload', as: 'script', href: `${JS}/MapLibreWeb-1.js` }]);
     expect(onMap.idleFilesKept).toBe(false);
-    for (const other of ['/feed', '/places/mine']) expect(headAt(html, other)).toEqual({ links: [], idleFilesKept: true });
+    for (const other of ['/feed', '/places/mine', '/places/pl_1']) expect(headAt(html, other)).toEqual({ links: [], idleFilesKept: true });
     expect(html).toContain(`<meta name="${IDLE_FILES_META}" content="${JS}/MapLibreWeb-1.js /maplibre/maplibre-gl-worker.mjs /maplibre/maplibre-gl-shared.mjs">`);
     // After the screens' own preloads, once however often the export is finished.
     expect(html.indexOf('data-kivva-map-preloads')).toBeGreaterThan(html.indexOf('data-kivva-screen-chunks'));

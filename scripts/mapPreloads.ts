@@ -2,10 +2,11 @@ import { promises as fs, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { IDLE_FILES_META } from '../core/lateCode/headNamedFiles';
+import { ROUTES, type RouteEntry } from '../core/routeManifest';
 import { MAP_WORKER_DIR, MAP_WORKER_FILES } from '../features/places/map/kit/mapWorkerPath';
 
 import { heavyLibraryOf } from './heavyLibraries';
-import type { ChunkMap, ScreenChunkTable } from './screenChunks';
+import { pathPattern, type ChunkMap, type ScreenChunkTable } from './screenChunks';
 
 const ROOT = path.join(__dirname, '..');
 const MARK = 'data-kivva-map-preloads';
@@ -17,10 +18,10 @@ const MAP_VIEW = 'KivvaMap';
 export interface MapPreloads {
   /**
    * Every path pattern of the screen table, in its order (the first that matches is the
-   * path's), with whether the path's screen draws a map.
+   * path's), with whether the path's screen is a map whose library the page downloads at once.
    */
-  paths: [pattern: string, drawsMap: boolean][];
-  /** Path patterns of the table whose screens draw a map. */
+  paths: [pattern: string, preloaded: boolean][];
+  /** Path patterns of the table whose screens are maps (`mapFirst` routes that draw one). */
   patterns: string[];
   /** The chunks carrying the map library. */
   library: string[];
@@ -46,16 +47,21 @@ export function drawsMap(file: string, root = ROOT): boolean {
 }
 
 /**
- * Which paths of the screen table draw a map (one of their own chunks holds a file that takes
- * the map view), the chunks carrying the map library, and its worker's files.
+ * Which paths of the screen table are maps (a `mapFirst` route one of whose own chunks holds a
+ * file that takes the map view), the chunks carrying the map library, and its worker's files.
  */
-export function mapPreloads(chunks: ChunkMap, paths: ScreenChunkTable['paths'], root = ROOT): MapPreloads {
+export function mapPreloads(chunks: ChunkMap, paths: ScreenChunkTable['paths'], root = ROOT, routes: readonly RouteEntry[] = ROUTES): MapPreloads {
+  const mapFirst = new Set(routes.filter((route) => route.mapFirst).map((route) => pathPattern(route.path)));
   const library = [...chunks.sourcesByChunk]
     .filter(([, sources]) => [...sources].some((source) => heavyLibraryOf(path.relative(root, source).split(path.sep).join('/'))?.packages?.includes(MAP_LIBRARY_PACKAGE)))
     .map(([chunk]) => chunk)
     .sort();
   const flagged = paths.map(
-    ([pattern, list]) => [pattern, list.some((chunk) => [...(chunks.sourcesByChunk.get(chunk) ?? [])].some((source) => drawsMap(source, root)))] as [string, boolean],
+    ([pattern, list]) =>
+      [pattern, mapFirst.has(pattern) && list.some((chunk) => [...(chunks.sourcesByChunk.get(chunk) ?? [])].some((source) => drawsMap(source, root)))] as [
+        string,
+        boolean,
+      ],
   );
   return {
     paths: flagged,

@@ -311,7 +311,7 @@ export interface ScreenChunkTable {
 /** Routes that draw no screen of their own: "/" and the unmatched path only send the visitor on. */
 const SENDS_ON = new Set(['index', '+not-found']);
 
-function pathPattern(routePath: string): string {
+export function pathPattern(routePath: string): string {
   if (routePath === '/') return '^/$';
   const body = routePath
     .split('/')
