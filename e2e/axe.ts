@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 /** The impacts that fail a check; moderate and minor findings are left to judgement. */
@@ -50,7 +50,11 @@ export interface A11yCheckOptions {
  */
 export async function expectNoSeriousA11yViolations(page: Page, { label, include }: A11yCheckOptions): Promise<void> {
   let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
+  if (include) {
+    // A dialog of the web build takes its role once its fade has ended: check the part once it is there.
+    await expect(page.locator(include).first()).toBeAttached();
+    builder = builder.include(include);
+  }
   const { violations } = await builder.analyze();
 
   const palette = violations.filter((v) => PALETTE_RULES.has(v.id)).map(finding);
