@@ -13,6 +13,8 @@ export interface LighthouseRun {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** The element Lighthouse took for the largest paint, as its report names it. */
+  lcpElement: string | null;
 }
 
 export interface LighthouseFigures {
@@ -21,12 +23,14 @@ export interface LighthouseFigures {
   fcpMs: Spread;
   lcpMs: Spread;
   tbtMs: Spread;
+  /** Each element taken for the largest paint, with how many runs took it. */
+  lcpElements: Record<string, number>;
 }
 
 interface LighthouseResult {
   lhr: {
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<string, { numericValue?: number; details?: unknown }>;
     runtimeError?: { code: string; message: string };
   };
 }
@@ -50,7 +54,33 @@ export function readRun(result: LighthouseResult | undefined): LighthouseRun {
     fcpMs: audit('first-contentful-paint'),
     lcpMs: audit('largest-contentful-paint'),
     tbtMs: audit('total-blocking-time'),
+    lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
   };
+}
+
+type NodeDetails = { type?: string; selector?: string; snippet?: string; nodeLabel?: string };
+type PhaseRow = { phase?: unknown; timing?: unknown };
+
+/**
+ * The element of the largest paint and how its time splits into Lighthouse's phases (first
+ * byte, load delay, load time, render delay), from the audit's nested tables.
+ */
+export function lcpElementOf(details: unknown): string | null {
+  const nodes: NodeDetails[] = [];
+  const phases: string[] = [];
+  const walk = (value: unknown, depth: number) => {
+    if (!value || typeof value !== 'object' || depth > 8) return;
+    const v = value as NodeDetails & PhaseRow;
+    if (v.type === 'node') nodes.push(v);
+    if (typeof v.phase === 'string' && typeof v.timing === 'number') phases.push(`${v.phase} ${Math.round(v.timing)} ms`);
+    for (const child of Object.values(v)) walk(child, depth + 1);
+  };
+  walk(details, 0);
+  const node = nodes[0];
+  if (!node) return null;
+  const label = node.nodeLabel ? ` "${node.nodeLabel.slice(0, 60)}"` : '';
+  const split = phases.length > 0 ? ` [${phases.join(', ')}]` : '';
+  return `${node.selector ?? node.snippet ?? 'node'}${label}${split}`;
 }
 
 export function lighthouseFigures(runs: LighthouseRun[]): LighthouseFigures {
@@ -60,6 +90,11 @@ export function lighthouseFigures(runs: LighthouseRun[]): LighthouseFigures {
     fcpMs: summarize(runs.map((r) => r.fcpMs)),
     lcpMs: summarize(runs.map((r) => r.lcpMs)),
     tbtMs: summarize(runs.map((r) => r.tbtMs)),
+    lcpElements: runs.reduce<Record<string, number>>((counts, r) => {
+      const key = r.lcpElement ?? '(none named)';
+      counts[key] = (counts[key] ?? 0) + 1;
+      return counts;
+    }, {}),
   };
 }
 

@@ -276,7 +276,15 @@ function lighthouseLines(figures: Partial<Record<string, Record<string, Lighthou
     ]),
   );
   if (rows.length === 0) return ['Lighthouse: not run'];
-  return ['Lighthouse, mobile profile (medians):', table([['page', 'performance', 'first contentful paint', 'largest contentful paint', 'total blocking time'], ...rows])];
+  const elements = Object.entries(figures).flatMap(([label, pages]) =>
+    Object.entries(pages ?? {}).map(([p, f]) => `  ${label} ${p}: ${Object.entries(f.lcpElements ?? {}).map(([el, n]) => `${el} (${n})`).join('; ')}`),
+  );
+  return [
+    'Lighthouse, mobile profile (medians):',
+    table([['page', 'performance', 'first contentful paint', 'largest contentful paint', 'total blocking time'], ...rows]),
+    'Largest contentful paint element (runs):',
+    ...elements,
+  ];
 }
 
 function tableFor(label: string, figures: Record<MeasuredPath, PageFigures>, paths: Record<MeasuredPath, string>): string {
