@@ -116,14 +116,27 @@ async function launchChromium(chromiumPath: string): Promise<{ port: number; sto
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A group of its own, so the stop ends the browser's helper processes with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   // The profile goes once the browser has stopped writing to it.
   const stop = async () => {
-    if (child.exitCode === null) child.kill('SIGKILL');
+    if (child.exitCode === null) {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    // A helper process may still be letting go of the profile: a folder left in the temporary
+    // directory is no reason to lose the figures.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch {
+      // left for the system's clean-up of its temporary directory
+    }
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {
