@@ -45,7 +45,11 @@ async function openFromMap(page: Page, id: string) {
 
 async function answer(page: Page, question: string, option: string) {
   await expect(page.getByTestId('quick-answer-question')).toHaveText(question);
-  await page.getByRole('button', { name: option, exact: true }).click();
+  // A tap while the page still scrolls stops the scroll instead of pressing, as on a phone.
+  const button = page.getByRole('button', { name: option, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await atRest(button);
+  await button.click();
 }
 
 test('a skater answers three questions, confirms, reports, shares and opens the place in maps', async ({ page, context, service, pageErrors }, testInfo) => {
