@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { WORLD_SKATE_ORIGIN } from '../core/config';
 import { DISCIPLINE_GROUPS, DISCIPLINES, WORLD_SKATE_RANKINGS } from '../features/competition/disciplines';
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, startWithSettings, test, wholeScreenPicture } from './fixtures';
+import { clickAtRest, expect, startWithSettings, test, wholeScreenPicture } from './fixtures';
 
 const en = require('../locales/en/competition.json');
 const ar = require('../locales/ar/competition.json');
@@ -52,7 +52,7 @@ for (const d of DISCIPLINES) {
     await expect(body.getByTestId('competition-disclaimer')).toHaveText(en.disclaimer);
 
     const info = body.getByTestId('competition-tile-0-info');
-    await info.click();
+    await clickAtRest(info);
     const bubble = page.getByTestId('competition-tile-0-info-bubble');
     await expect(bubble).toHaveText(texts.tiles['0'].tooltip);
     await page.mouse.click(5, 890);
@@ -60,7 +60,7 @@ for (const d of DISCIPLINES) {
 
     const rules = body.getByTestId('competition-full-rules');
     await expect(rules.getByText(texts.fullRules['0'])).toHaveCount(0);
-    await rules.getByTestId('competition-full-rules-header').click();
+    await clickAtRest(rules.getByTestId('competition-full-rules-header'));
     for (let n = 0; n < d.fullRulesCount; n++) await expect(rules.getByText(texts.fullRules[String(n)])).toBeVisible();
     await expect(rules.getByTestId('competition-full-rules-header')).toHaveAttribute('aria-expanded', 'true');
     await expectNoSeriousA11yViolations(page, { label: `competition-${d.id}` });

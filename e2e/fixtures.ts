@@ -396,6 +396,17 @@ export async function atRest(locator: Locator) {
     .toBe(true);
 }
 
+/**
+ * Taps a control once the page has stopped scrolling to it. A press that lands while a
+ * scroll view still moves stops the scroll instead, as a finger does on a phone, and a
+ * plain click after the browser scrolled the control into view now and then did nothing.
+ */
+export async function clickAtRest(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await atRest(locator);
+  await locator.click();
+}
+
 /** Writes a picture of the window, named `name`.png, into the test's output folder once the web fonts are in. */
 export async function picture(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);

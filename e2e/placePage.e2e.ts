@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, chooseAccount, expect, openedLinks, recordOpenedLinks, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
+import { atRest, chooseAccount, clickAtRest, expect, openedLinks, recordOpenedLinks, signInAs, startWithSettings, storeKey, test, type ServiceControl } from './fixtures';
 
 test.use({ onboardingShown: true });
 
@@ -45,11 +45,7 @@ async function openFromMap(page: Page, id: string) {
 
 async function answer(page: Page, question: string, option: string) {
   await expect(page.getByTestId('quick-answer-question')).toHaveText(question);
-  // A tap while the page still scrolls stops the scroll instead of pressing, as on a phone.
-  const button = page.getByRole('button', { name: option, exact: true });
-  await button.scrollIntoViewIfNeeded();
-  await atRest(button);
-  await button.click();
+  await clickAtRest(page.getByRole('button', { name: option, exact: true }));
 }
 
 test('a skater answers three questions, confirms, reports, shares and opens the place in maps', async ({ page, context, service, pageErrors }, testInfo) => {
