@@ -79,15 +79,19 @@ export function parseJsonBody(raw: Buffer): unknown {
 /** Below this a compressed answer saves less than its own framing costs. */
 export const MIN_GZIP_BYTES = 1024;
 
-/** Whether an Accept-Encoding header takes gzip (a zero weight refuses it). */
-export function acceptsGzip(header: string | undefined): boolean {
+/** Whether an Accept-Encoding header takes this coding (a zero weight refuses it). */
+export function acceptsEncoding(header: string | undefined, coding: 'gzip' | 'br'): boolean {
   if (!header) return false;
   return header.split(',').some((part) => {
     const [name, ...params] = part.trim().split(';');
-    if (name.trim().toLowerCase() !== 'gzip' && name.trim() !== '*') return false;
+    if (name.trim().toLowerCase() !== coding && name.trim() !== '*') return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return !q || Number(q.slice(2)) > 0;
   });
+}
+
+export function acceptsGzip(header: string | undefined): boolean {
+  return acceptsEncoding(header, 'gzip');
 }
 
 /**

@@ -152,6 +152,42 @@ describe('compression and methods', () => {
     expect(plain.body.toString()).toBe(BUNDLE);
   });
 
+  test("the export's Brotli copy goes to a client that takes Brotli, unless it is older than its file", async () => {
+    const file = '_expo/static/js/web/packed-9c1d.js';
+    write(file, BUNDLE);
+    write(`${file}.br`, zlib.brotliCompressSync(BUNDLE));
+    const cases: { accept: string; encoding: string | undefined }[] = [
+      { accept: 'gzip, deflate, br', encoding: 'br' },
+      { accept: 'br;q=0, gzip', encoding: 'gzip' },
+      { accept: 'identity', encoding: undefined },
+    ];
+    const decode = (body: Buffer, encoding: string | undefined) =>
+      encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
+    const served = [];
+    for (const { accept, encoding } of cases) {
+      const res = await raw(`/${file}`, { headers: { 'Accept-Encoding': accept } });
+      served.push({ accept, encoding: res.headers['content-encoding'], body: decode(res.body, encoding).toString(), length: Number(res.headers['content-length']) === res.body.length });
+    }
+    expect(served).toEqual(cases.map(({ accept, encoding }) => ({ accept, encoding, body: BUNDLE, length: true })));
+
+    // A copy left from before the file changed is never sent in its place.
+    const changed = BUNDLE.replace('x', 'y');
+    const later = new Date(Date.now() + 60_000);
+    write(file, changed);
+    fs.utimesSync(path.join(root, file), later, later);
+    const fresh = await raw(`/${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(fresh.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(fresh.body).toString()).toBe(changed);
+  });
+
+  test('the page never comes from a Brotli copy: its head is written as it is served', async () => {
+    write('index.html.br', zlib.brotliCompressSync('<html>stale</html>'));
+    const res = await raw('/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe(SERVED_INDEX);
+    fs.rmSync(path.join(root, 'index.html.br'));
+  });
+
   test('a large JSON answer goes compressed to a client that takes gzip, a small one plain', async () => {
     const list = await raw('/api/v1/tricks?limit=500', { headers: { 'Accept-Encoding': 'gzip' } });
     expect(list.headers['content-encoding']).toBe('gzip');

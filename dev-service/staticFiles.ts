@@ -8,7 +8,7 @@ import { gzip as gzipCallback } from 'node:zlib';
 import { WEB_PLAYER_ORIGIN_META } from '../core/config';
 import { TEST_RUN_MARK } from '../core/testRun/mark';
 
-import { acceptsGzip, MIN_GZIP_BYTES } from './http';
+import { acceptsEncoding, acceptsGzip, MIN_GZIP_BYTES } from './http';
 
 const gzip = promisify(gzipCallback);
 
@@ -35,7 +35,9 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
+export const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string> = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
+/** A file's Brotli copy, written beside it by the export (scripts/precompress.ts). */
+export const PRECOMPRESSED_SUFFIX = '.br';
 const GZIP_CACHE_LIMIT = 200;
 
 interface Found {
@@ -129,7 +131,7 @@ export class StaticFiles {
       'Last-Modified': found.stat.mtime.toUTCString(),
       'Cache-Control': !isHtml && isContentHashed(decoded) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
-    const compress = COMPRESSIBLE.has(ext) && found.stat.size >= MIN_GZIP_BYTES;
+    const compress = COMPRESSIBLE_EXTENSIONS.has(ext) && found.stat.size >= MIN_GZIP_BYTES;
     if (compress) headers.Vary = 'Accept-Encoding';
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers);
@@ -137,9 +139,12 @@ export class StaticFiles {
       return;
     }
 
-    let body: Buffer = await fs.readFile(found.file);
-    if (tags) body = Buffer.from(firstInHead(body.toString('utf8'), tags), 'utf8');
-    if (compress && acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
+    const acceptEncoding = req.headers['accept-encoding'] as string | undefined;
+    const packed = compress && !tags && acceptsEncoding(acceptEncoding, 'br') ? await this.#brotliCopy(found) : null;
+    let body: Buffer = packed ?? (await fs.readFile(found.file));
+    if (packed) headers['Content-Encoding'] = 'br';
+    else if (tags) body = Buffer.from(firstInHead(body.toString('utf8'), tags), 'utf8');
+    if (!packed && compress && acceptsGzip(acceptEncoding)) {
       const key = `${found.file}:${etag}`;
       let zipped = this.#gzipCache.get(key);
       if (!zipped) {
@@ -153,6 +158,14 @@ export class StaticFiles {
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(method === 'HEAD' ? undefined : body);
+  }
+
+  /** The export's Brotli copy of a file, as a static host sends it; none when older than the file. */
+  async #brotliCopy(found: Found): Promise<Buffer | null> {
+    const copy = `${found.file}${PRECOMPRESSED_SUFFIX}`;
+    const stat = await fs.stat(copy).catch(() => null);
+    if (!stat || !stat.isFile() || stat.mtimeMs < found.stat.mtimeMs) return null;
+    return fs.readFile(copy);
   }
 
   #inside(p: string): boolean {

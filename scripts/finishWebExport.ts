@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { addMapPreloads } from './mapPreloads';
+import { writeBrotliCopies } from './precompress';
 import { copyMapWorker } from './mapWorker';
 import { addScreenPreloads, readChunkMap } from './screenChunks';
 import { addWebManifest } from './webManifest';
@@ -33,6 +34,8 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
     const maps = (await fs.readdir(jsDir)).filter((file) => file.endsWith('.map'));
     await Promise.all(maps.map((file) => fs.rm(path.join(jsDir, file))));
   }
+  // Last, over the files as they are served.
+  done.push(`brotli copies: ${(await writeBrotliCopies(dir)).length}`);
   return done;
 }
 
