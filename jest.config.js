@@ -28,6 +28,8 @@ const transpiled = [
   '@mapbox/vector-tile',
   '@mapbox/point-geometry',
   'pbf/',
+  // The web font check decodes the files it compares.
+  'woff2-encoder',
 ];
 
 module.exports = {
