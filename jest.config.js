@@ -37,6 +37,7 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts', '<rootDir>/test/setupBottomSheet.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transform: { ...expoPreset.transform, '\\.woff2$': '<rootDir>/test/fileAddressTransformer.js' },
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper || {}),
