@@ -1,3 +1,4 @@
+/* global __dirname */
 // A web font file, as the web build hands it to the code: its address.
 const path = require('path');
 
