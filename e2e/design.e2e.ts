@@ -215,8 +215,8 @@ async function checkFonts(page: Page, cdp: CDPSession, lang: Lang) {
     expect(RALEWAY_FACES, `face asked for "${text}"`).toContain(family);
     // Each face is registered at its own weight only; asking more makes the browser smear it bolder.
     expect(weight, `weight asked for "${text}"`).toBe('400');
-    // Raleway has no Arabic letters; Latin and Cyrillic text must come out of Raleway itself.
-    if (/^[\p{Script=Latin}\p{Script=Cyrillic}\p{N}\p{P}\p{S}\s]+$/u.test(text)) {
+    // Raleway has no Arabic letters nor emoji; a text all in its ranges must come out of Raleway itself.
+    if ([...text].every((char) => RANGES.some((range) => inFontRange(range, char.codePointAt(0)!)))) {
       expect(
         fonts.map((f) => f.familyName),
         `fonts drawn for "${text}"`,
