@@ -82,6 +82,8 @@ module.exports = defineConfig([
     // A module fetched later through import() is not part of the cycle its loader sits in.
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
+  // The web build's font files are bundler assets as the pictures are (metro.config.js adds the kind).
+  { files: ['ui/theme/webFontFiles.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
   // Tests may reach across layers and into a feature's inner files to set the stage (the root
   // layout, a feature's fixture); a feature's tests still keep the order of features.
   ...[

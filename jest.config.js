@@ -28,6 +28,8 @@ const transpiled = [
   '@mapbox/vector-tile',
   '@mapbox/point-geometry',
   'pbf/',
+  // The web font check decodes the files it compares.
+  'woff2-encoder',
 ];
 
 module.exports = {
@@ -35,6 +37,7 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts', '<rootDir>/test/setupBottomSheet.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transform: { ...expoPreset.transform, '\\.woff2$': '<rootDir>/test/fileAddressTransformer.js' },
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper || {}),

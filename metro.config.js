@@ -12,6 +12,9 @@ const KEPT_COPY_OWNER = {
   '@tanstack/query-persist-client-core': path.join(__dirname, 'node_modules/@tanstack/react-query-persist-client/package.json'),
 };
 
+// The web build's font files (made by scripts/webFonts.ts) are assets like the phone's TTFs.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const owner = KEPT_COPY_OWNER[moduleName];
   return context.resolveRequest(owner ? { ...context, originModulePath: owner } : context, moduleName, platform);

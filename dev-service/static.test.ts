@@ -107,6 +107,7 @@ describe('single-page fallback', () => {
   test.each([
     ['/_expo/static/js/web/entry-3f2a.js', true],
     ['/assets/node_modules/@expo-google-fonts/raleway/700Bold/Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf', true],
+    ['/assets/assets/fonts/web/Raleway_700Bold.latin-ext.4bd158bddf752bc39e5cb8786243017f.woff2', true],
     ['/assets/images/icon.4bd158bddf752bc39e5cb8786243017f.png', true],
     ['/assets/images/icon.png', false],
     ['/assets/images/icon.4bd158bd.png', false],

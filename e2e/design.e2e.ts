@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from '../ui/theme/colors';
+import { DISPLAY_FACES } from '../ui/theme/displayFaces';
+import { FONT_RANGES, inFontRange, LANGUAGE_FONT_RANGES, type FontRange } from '../ui/theme/webFontRanges';
 import { expect, startWithSettings, test } from './fixtures';
 
 test.use({ onboardingShown: true });
@@ -10,7 +12,7 @@ test.use({ onboardingShown: true });
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(ROOT, 'test-results', 'design');
 
-type Lang = 'en' | 'ar';
+type Lang = 'en' | 'ar' | 'ru' | 'pl';
 type Theme = 'light' | 'dark';
 type Case = { width: number; theme: Theme; lang: Lang };
 
@@ -23,7 +25,8 @@ const tabTitles = (lang: Lang): string[] => {
 };
 
 const PALETTES: Record<Theme, ThemeColors> = { light: LIGHT_COLORS, dark: DARK_COLORS };
-const RALEWAY_FACES = ['Raleway_900Black', 'Raleway_700Bold', 'Raleway_600SemiBold', 'Raleway_500Medium'];
+const RALEWAY_FACES: readonly string[] = DISPLAY_FACES;
+const RANGES = Object.keys(FONT_RANGES) as FontRange[];
 
 // A phone and a desktop window, each in both schemes and both directions.
 const CASES: Case[] = [
@@ -35,6 +38,9 @@ const CASES: Case[] = [
   { width: 1280, theme: 'dark', lang: 'en' },
   { width: 1280, theme: 'light', lang: 'ar' },
   { width: 1280, theme: 'dark', lang: 'ar' },
+  // Cyrillic, and Latin beyond Latin-1: each from its own part of the display faces.
+  { width: 390, theme: 'light', lang: 'ru' },
+  { width: 390, theme: 'light', lang: 'pl' },
 ];
 
 const SCREENS: { path: string; tab: Tab | null }[] = [
@@ -170,15 +176,37 @@ async function ralewayTexts(page: Page, cdp: CDPSession) {
   return uses.map((use) => ({ ...use, fonts: drawn.get(use.probe) ?? [] }));
 }
 
-async function checkFonts(page: Page, cdp: CDPSession) {
-  const faces = await page.evaluate(async (families) => {
-    // A face is fetched on first use; asking for each proves its file loads as a font.
+/** The display face and part of the alphabet of a font file the page fetched, by its name. */
+function fetchedFace(file: string): string {
+  const [face, range] = path.basename(file).split('.');
+  return `${face} ${range}`;
+}
+
+async function checkFonts(page: Page, cdp: CDPSession, lang: Lang) {
+  const { faces, fetched, pageText } = await page.evaluate(async (families) => {
+    // A face is fetched on first use; asking for each proves its Latin file loads as a font.
     await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
-    return [...document.fonts].map((face) => ({ family: face.family.replace(/^"|"$/g, ''), status: face.status }));
+    return {
+      faces: [...document.fonts].map((face) => ({ family: face.family.replace(/^"|"$/g, ''), status: face.status })),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.woff2')),
+      pageText: document.body.textContent ?? '',
+    };
   }, RALEWAY_FACES);
-  expect(faces.filter((f) => RALEWAY_FACES.includes(f.family)).sort((a, b) => a.family.localeCompare(b.family))).toEqual(
-    [...RALEWAY_FACES].sort().map((family) => ({ family, status: 'loaded' })),
-  );
+  // Each face is registered once per part of the alphabet, and none of its files fails.
+  const ralewayFaces = faces.filter((f) => RALEWAY_FACES.includes(f.family));
+  expect(ralewayFaces.filter((f) => f.status === 'error')).toEqual([]);
+  expect([...new Set(ralewayFaces.map((f) => f.family))].sort()).toEqual([...RALEWAY_FACES].sort());
+
+  // The start waited for the parts its language writes in, of every face; any other part came
+  // only because the page draws a character of it (a place's name, say).
+  const got = new Set(fetched.map(fetchedFace));
+  const awaited = RALEWAY_FACES.flatMap((face) => LANGUAGE_FONT_RANGES[lang].map((range) => `${face} ${range}`));
+  expect(awaited.filter((face) => !got.has(face))).toEqual([]);
+  const drawnRanges = RANGES.filter((range) => [...pageText].some((char) => inFontRange(range, char.codePointAt(0)!)));
+  expect([...got].filter((face) => !drawnRanges.includes(face.split(' ')[1] as FontRange))).toEqual([]);
 
   const texts = await ralewayTexts(page, cdp);
   expect(texts.length).toBeGreaterThan(0);
@@ -187,8 +215,8 @@ async function checkFonts(page: Page, cdp: CDPSession) {
     expect(RALEWAY_FACES, `face asked for "${text}"`).toContain(family);
     // Each face is registered at its own weight only; asking more makes the browser smear it bolder.
     expect(weight, `weight asked for "${text}"`).toBe('400');
-    // Raleway has no Arabic letters; Latin text must come out of Raleway itself.
-    if (/^[\p{Script=Latin}\p{N}\p{P}\p{S}\s]+$/u.test(text)) {
+    // Raleway has no Arabic letters nor emoji; a text all in its ranges must come out of Raleway itself.
+    if ([...text].every((char) => RANGES.some((range) => inFontRange(range, char.codePointAt(0)!)))) {
       expect(
         fonts.map((f) => f.familyName),
         `fonts drawn for "${text}"`,
@@ -197,7 +225,7 @@ async function checkFonts(page: Page, cdp: CDPSession) {
   }
 }
 
-const langName = { en: 'English', ar: 'Arabic' };
+const langName: Record<Lang, string> = { en: 'English', ar: 'Arabic', ru: 'Russian', pl: 'Polish' };
 
 for (const c of CASES) {
   test(`${c.width} px wide, ${c.theme}, ${langName[c.lang]}: the four tabs and a stack screen`, async ({ page, pageErrors }) => {
@@ -212,7 +240,7 @@ for (const c of CASES) {
         await expect(page.locator('html')).toHaveAttribute('dir', c.lang === 'ar' ? 'rtl' : 'ltr');
         await checkTabBar(page, c, screen.tab);
         if (!screen.tab) await checkToolbar(page, c);
-        await checkFonts(page, cdp);
+        await checkFonts(page, cdp, c.lang);
         // The probes the font check left behind are attributes only: nothing a person sees.
         await page.screenshot({ path: path.join(SHOTS, `${screen.path.slice(1)}-${c.width}-${c.theme}-${c.lang}.png`) });
       });

@@ -6,10 +6,6 @@ import { useInitialLanguageReady } from '@/core/i18n';
 import { startAppQueryClient } from '@/core/query';
 import { markStart } from '@/core/startMarks';
 
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -49,11 +45,9 @@ registerBackgroundHandler();
 // Held until the fonts are in; the request's outcome does not matter.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const DISPLAY_FONTS = { Raleway_900Black, Raleway_700Bold, Raleway_600SemiBold, Raleway_500Medium };
-
 export default function RootLayout() {
   markStart('rootRender');
-  const [fontsLoaded, fontError] = useAppFonts(DISPLAY_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   // Only English ships in the first bundle; another initial language loads beside the fonts.
   const languageReady = useInitialLanguageReady();
   // A face that cannot load must not hold the splash forever: draw with the platform face.

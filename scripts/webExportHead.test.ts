@@ -31,15 +31,28 @@ describe('font preloads in the exported page', () => {
     expect(() => withFontPreloads('<html><body></body></html>', ['/assets/a.ttf'])).toThrow('</head>');
   });
 
-  test('an export folder gets the fonts it holds, found under assets', async () => {
+  test('an export folder gets the fonts it holds, found under assets, of a face cut by range only the start range', async () => {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'kivva-export-'));
     try {
-      await fs.mkdir(path.join(dir, 'assets', 'fonts', 'raleway'), { recursive: true });
-      await fs.writeFile(path.join(dir, 'assets', 'fonts', 'raleway', 'Raleway_900Black.dc68.ttf'), 'font');
-      await fs.writeFile(path.join(dir, 'assets', 'fonts', 'icon.png'), 'png');
+      const files = [
+        'assets/fonts/raleway/Raleway_900Black.dc68.ttf',
+        'assets/assets/fonts/web/Raleway_900Black.latin.5f0e2a.woff2',
+        'assets/assets/fonts/web/Raleway_900Black.latin-ext.0b7d.woff2',
+        'assets/assets/fonts/web/Raleway_900Black.cyrillic.9ac1.woff2',
+        'assets/fonts/icon.png',
+      ];
+      for (const file of files) {
+        await fs.mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+        await fs.writeFile(path.join(dir, file), 'font');
+      }
       await fs.writeFile(path.join(dir, 'index.html'), PAGE);
-      expect(await addFontPreloads(dir)).toEqual(['/assets/fonts/raleway/Raleway_900Black.dc68.ttf']);
-      expect(await fs.readFile(path.join(dir, 'index.html'), 'utf8')).toContain('href="/assets/fonts/raleway/Raleway_900Black.dc68.ttf"');
+      expect((await addFontPreloads(dir)).sort()).toEqual([
+        '/assets/assets/fonts/web/Raleway_900Black.latin.5f0e2a.woff2',
+        '/assets/fonts/raleway/Raleway_900Black.dc68.ttf',
+      ]);
+      const page = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+      expect(page).toContain('href="/assets/assets/fonts/web/Raleway_900Black.latin.5f0e2a.woff2" as="font" type="font/woff2"');
+      expect(page).not.toMatch(/cyrillic|latin-ext/);
     } finally {
       await fs.rm(dir, { recursive: true, force: true });
     }

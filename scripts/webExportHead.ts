@@ -1,6 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { FONT_RANGES, PRELOADED_RANGES, type FontRange } from '../ui/theme/webFontRanges';
+
 /** What scripts/export-web sets for the bundler; the benchmark exports with the same. */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
 
@@ -43,11 +45,22 @@ export function withFontPreloads(html: string, fontPaths: readonly string[]): st
   return cleaned.slice(0, head) + links + cleaned.slice(head);
 }
 
+/**
+ * Whether the page head names a font file: a face cut by range (`<face>.<range>.<hash>.woff2`,
+ * see webFontFileName) only for the ranges every start draws, so a page downloads no other
+ * range it may never draw; any other font file always.
+ */
+export function isPreloadedFont(file: string): boolean {
+  const range = /\.([a-z-]+)\.[0-9a-f]+\.woff2$/i.exec(path.basename(file))?.[1];
+  if (range === undefined || !(range in FONT_RANGES)) return true;
+  return PRELOADED_RANGES.includes(range as FontRange);
+}
+
 /** Adds the preloads to a web export's index.html; gives the font paths it named. */
 export async function addFontPreloads(exportDir: string): Promise<string[]> {
   const page = path.join(exportDir, 'index.html');
   const fonts = (await filesUnder(path.join(exportDir, 'assets')))
-    .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES)
+    .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES && isPreloadedFont(file))
     .map((file) => `/${path.relative(exportDir, file).split(path.sep).join('/')}`);
   await fs.writeFile(page, withFontPreloads(await fs.readFile(page, 'utf8'), fonts));
   return fonts;

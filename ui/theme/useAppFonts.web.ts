@@ -1,38 +1,50 @@
 import { useEffect, useState } from 'react';
 
+import { resolveInitialLanguage } from '@/core/i18n';
+
+import { WEB_FONT_FILES, type FontSource } from './webFontFiles';
+import { LANGUAGE_FONT_RANGES, unicodeRangeOf, type FontRange } from './webFontRanges';
+
 /** A face that has not loaded by then counts as failed, so the start never waits for ever. */
 export const FONT_LOAD_LIMIT_MS = 12000;
 
-type FontSources = Record<string, string | number | { uri?: string } | null | undefined>;
+type FaceFiles = Readonly<Record<string, Readonly<Partial<Record<FontRange, FontSource>>>>>;
 
-function sourceUrl(source: FontSources[string]): string | null {
+function sourceUrl(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (source && typeof source === 'object' && typeof source.uri === 'string') return source.uri;
   return null;
 }
 
 /**
- * Loads the app's faces through the browser's own font interface (the export names each
- * face's file as a plain address, and the page head preloads them), and answers like the
- * font library's hook: [all loaded, the first failure or null].
+ * Registers every face's file of every range through the browser's own font interface, each
+ * with its range, and waits only for the ranges `waitFor` names: the browser fetches another
+ * range's file by itself once a character of it is drawn. Answers like the font library's
+ * hook: [the awaited files loaded, the first failure or null].
  */
-export function useAppFonts(sources: FontSources): [boolean, Error | null] {
+export function useWebFonts(faces: FaceFiles, waitFor: readonly FontRange[]): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
 
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const faces = Object.entries(sources).map(([family, source]) => {
-      const url = sourceUrl(source);
-      if (!url) return Promise.reject(new Error(`no file for the font "${family}"`));
-      const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'auto' });
-      document.fonts.add(face);
-      return face.load();
-    });
+    const awaited: Promise<unknown>[] = [];
+    for (const [family, files] of Object.entries(faces)) {
+      for (const [range, source] of Object.entries(files) as [FontRange, FontSource][]) {
+        const url = sourceUrl(source);
+        if (!url) {
+          awaited.push(Promise.reject(new Error(`no file for the font "${family}" (${range})`)));
+          continue;
+        }
+        const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'auto', unicodeRange: unicodeRangeOf(range) });
+        document.fonts.add(face);
+        if (waitFor.includes(range)) awaited.push(face.load());
+      }
+    }
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('the fonts did not load in time')), FONT_LOAD_LIMIT_MS);
     });
-    Promise.race([Promise.all(faces), limit]).then(
+    Promise.race([Promise.all(awaited), limit]).then(
       () => {
         if (active) setState([true, null]);
       },
@@ -43,9 +55,17 @@ export function useAppFonts(sources: FontSources): [boolean, Error | null] {
     return () => {
       active = false;
     };
-    // The app's faces are one constant table.
+    // The faces are one constant table, and a language switched to later fetches its ranges on use.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return state;
+}
+
+/**
+ * The display faces as small files by part of the alphabet (the page head preloads the Latin
+ * ones); the start waits for the parts the initial language's texts are written in.
+ */
+export function useAppFonts(): [boolean, Error | null] {
+  return useWebFonts(WEB_FONT_FILES, LANGUAGE_FONT_RANGES[resolveInitialLanguage()]);
 }
