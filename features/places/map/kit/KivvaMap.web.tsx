@@ -1,14 +1,16 @@
 import { forwardRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lateCode, useLateCode } from '@/core/lateCode';
+import { lateCode, loadHeadNamedStylesheets, useLateCode } from '@/core/lateCode';
 import { LateCodeFailure } from '@/ui/lazyScreen';
 
+import { MAP_STYLESHEETS_META } from './mapStylesheets';
 import type { KivvaDotsProps, KivvaMapHandle, KivvaMapProps, KivvaMarkerProps } from './mapTypes';
 
 // The map library is about a megabyte: it loads with the first screen that draws a map,
-// never with the app's first download, and is left out of the idle round.
-const mapLibrary = lateCode(() => import('./MapLibreWeb.web'));
+// never with the app's first download. Its stylesheet comes with it, and the map draws only
+// once both are in, so no frame shows its controls unstyled.
+const mapLibrary = lateCode(() => Promise.all([import('./MapLibreWeb.web'), loadHeadNamedStylesheets(MAP_STYLESHEETS_META)]).then(([library]) => library));
 
 /**
  * The web map. While the library is on its way the frame stays empty; when it cannot be

@@ -1,3 +1,5 @@
+// The export gathers this into the page head, and its finishing step names it for the map
+// kit instead, which loads it with this module; the development server adds it as it runs.
 import 'maplibre-gl/dist/maplibre-gl.css';
 
 import { Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource, type MapMouseEvent, type MapTouchEvent } from 'maplibre-gl';
