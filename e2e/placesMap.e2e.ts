@@ -168,6 +168,23 @@ test('a share link opens the place\'s page even when the map\'s style cannot loa
   await expect(page.getByTestId('place-title')).toHaveText('Mellowpark');
 });
 
+test('the area of the opening view, asked for before the map is made, is the one the map rests on: its first rest asks for no other', async ({ page, service }) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+    { width: 777, height: 555 },
+  ]) {
+    await service.clearRequests();
+    await page.setViewportSize(viewport);
+    await openMap(page);
+    // The city is named at the first rest.
+    await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');
+    await page.waitForTimeout(500);
+    const asked = await areas(service);
+    expect({ viewport, asked }).toEqual({ viewport, asked: [asked[0]] });
+  }
+});
+
 test('a refused location keeps the map on the city', async ({ page, service }) => {
   await openMap(page);
   await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');

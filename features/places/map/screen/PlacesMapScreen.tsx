@@ -30,6 +30,7 @@ import {
   MAP_REST_MS,
   MAX_ZOOM_FOR_BOUNDS,
   MY_LOCATION_ZOOM,
+  sameArea,
 } from '../camera/camera';
 import { MapControlButton } from '../controls/MapControlButton';
 import { MapFilterRail } from '../controls/MapFilterRail';
@@ -119,7 +120,7 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
-      setBbox(boundsToBbox(bounds));
+      setBbox((known) => (known !== null && sameArea(known, bounds) ? known : boundsToBbox(bounds)));
       const turn = ++geocodeTurn.current;
       if (reportedZoom < COMPACT_MARKER_ZOOM) {
         setCityName(null);
