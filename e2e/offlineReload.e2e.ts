@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { spawnDevService, type SpawnedService } from '../dev-service/spawnService';
 import { addServiceWorker } from '../scripts/serviceWorker';
 import { expect, storedQueryCache, test } from './fixtures';
+import { MAP_STYLESHEET, mapLayout, STYLED_MAP } from './mapStylesheet';
 import { WEB_EXPORT_DIR } from './webExportDir';
 
 // The worker is what these journeys are about: the other journeys keep it blocked, so that
@@ -56,7 +57,10 @@ test('after one visit online, a reload offline opens the feed, a trick page and 
     await expect(page.getByText(TRICK.title).first()).toBeVisible();
     await page.goto(at('/skate'));
     await expect(page.getByTestId('skate-dashboard')).toBeVisible();
+    await expect(page.locator('.maplibregl-canvas').first()).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => storedQueryCache(page)).toContain(JSON.stringify(TRICK.title));
+    // The map's stylesheet is kept at its first use, like the library's code.
+    await expect.poll(async () => (await keptFiles(page)).filter((file) => MAP_STYLESHEET.test(file))).toHaveLength(1);
   } finally {
     await offline(context, own);
   }
@@ -67,6 +71,9 @@ test('after one visit online, a reload offline opens the feed, a trick page and 
   await expect(page.getByText(TRICK.title).first()).toBeVisible();
   await page.goto(at('/skate'));
   await expect(page.getByTestId('skate-dashboard')).toBeVisible();
+  const map = page.locator('.maplibregl-map').first();
+  await expect(map.locator('.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
+  expect(await mapLayout(map)).toEqual(STYLED_MAP);
   await page.screenshot({ path: testInfo.outputPath('skate-offline.png') });
 
   // A trick never opened has nothing stored: the offline view, under a header to leave by.

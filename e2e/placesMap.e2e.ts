@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { eventParams, expect, storeKey, test } from './fixtures';
+import { MAP_STYLESHEET, mapLayout, mapViewsMade, STYLED_MAP, watchMapViewsMade } from './mapStylesheet';
 
 test.use({ onboardingShown: true });
 
@@ -110,16 +111,54 @@ test.describe('with the location granted', () => {
   });
 });
 
-test('the map library downloads with the map path, and on another path once its first screen stands', async ({ page }) => {
+test("the map library and its stylesheet download with the map path, and on another path once its first screen stands, which never waits for the map's stylesheet", async ({ page }) => {
   const library = /\/MapLibreWeb-[^/]+\.js$/;
+  const mapStylesheet = (selector: string) => `${selector}[href*="/maplibre-gl-"][href$=".css"]`;
   await openMap(page);
   await expect(page.locator('link[rel="preload"][as="script"][href*="MapLibreWeb-"]')).toHaveCount(1);
+  await expect(page.locator(mapStylesheet('link[rel="preload"][as="style"]'))).toHaveCount(1);
+  await expect(page.locator(mapStylesheet('link[rel="stylesheet"]'))).toHaveCount(1);
   const later = await page.context().newPage();
   const fetched = later.waitForRequest((r) => library.test(new URL(r.url()).pathname), { timeout: 30_000 });
+  const styleFetched = later.waitForRequest((r) => MAP_STYLESHEET.test(new URL(r.url()).pathname), { timeout: 30_000 });
   await later.goto('/tricks');
   await expect(later.getByTestId('trick-list-chips')).toBeVisible();
-  await fetched;
+  await Promise.all([fetched, styleFetched]);
   await expect(later.locator('link[rel="prefetch"][href*="MapLibreWeb-"]')).toHaveCount(1);
+  await expect(later.locator(mapStylesheet('link[rel="prefetch"]'))).toHaveCount(1);
+  // Fetched ahead, not applied: the page holds no link that would make it wait for the file.
+  await expect(later.locator(mapStylesheet('link:not([rel="prefetch"])'))).toHaveCount(0);
+});
+
+test.describe('the map library\'s stylesheet', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POTSDAM, viewport: { width: 1280, height: 800 } });
+
+  test('is in none of the links of the page every path starts with, so a page without a map never waits for it', async ({ page }) => {
+    const html = await (await page.request.get('/feed')).text();
+    const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag);
+    expect(links.filter((tag) => /maplibre-gl-[0-9a-f]+\.css/.test(tag))).toEqual([]);
+    // The app's own stylesheet still is.
+    expect(links.some((tag) => /rel="stylesheet"/.test(tag))).toBe(true);
+  });
+
+  for (const { name, pathname } of [
+    { name: 'the full map', pathname: '/places/map' },
+    { name: 'the skate tab', pathname: '/skate' },
+    { name: "a place's page", pathname: '/places/pl_berlin_mellowpark' },
+  ]) {
+    test(`applies on ${name} before its map view is made`, async ({ page }, testInfo) => {
+      await watchMapViewsMade(page);
+      await page.goto(pathname);
+      const map = page.locator('.maplibregl-map').first();
+      await expect(map.locator('.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
+      expect(await mapLayout(map)).toEqual(STYLED_MAP);
+      const made = await mapViewsMade(page);
+      expect(made.length).toBeGreaterThan(0);
+      expect(made.filter((overflow) => overflow !== STYLED_MAP.frame)).toEqual([]);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: testInfo.outputPath(`map-styled-${pathname.split('/')[1]}-${pathname.split('/').pop()}.png`) });
+    });
+  }
 });
 
 test('a share link opens the place\'s page even when the map\'s style cannot load', async ({ page }) => {
@@ -127,6 +166,23 @@ test('a share link opens the place\'s page even when the map\'s style cannot loa
   await page.goto('/marker/pl_berlin_mellowpark');
   await expect(page).toHaveURL(/\/places\/pl_berlin_mellowpark$/, { timeout: 20_000 });
   await expect(page.getByTestId('place-title')).toHaveText('Mellowpark');
+});
+
+test('the area of the opening view, asked for before the map is made, is the one the map rests on: its first rest asks for no other', async ({ page, service }) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+    { width: 777, height: 555 },
+  ]) {
+    await service.clearRequests();
+    await page.setViewportSize(viewport);
+    await openMap(page);
+    // The city is named at the first rest.
+    await expect(page.getByTestId('map-city-name')).toHaveText('Berlin');
+    await page.waitForTimeout(500);
+    const asked = await areas(service);
+    expect({ viewport, asked }).toEqual({ viewport, asked: [asked[0]] });
+  }
 });
 
 test('a refused location keeps the map on the city', async ({ page, service }) => {

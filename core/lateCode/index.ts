@@ -1,3 +1,4 @@
 export { lateCode, type LateCode } from './lateCode';
+export { loadHeadNamedStylesheets } from './lateStylesheets';
 export { prefetchWhenIdle, registerIdleFetch, type IdleFetchOptions } from './idleRound';
 export { deviceOffline, useLateCode, type LateCodeState, type UseLateCodeOptions } from './useLateCode';

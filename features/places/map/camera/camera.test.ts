@@ -1,4 +1,4 @@
-import { boundsToBbox, distanceMetres, FALLBACK_CAMERA, fitCamera, formatDistance } from './camera';
+import { boundsToBbox, distanceMetres, FALLBACK_CAMERA, fitCamera, formatDistance, sameArea } from './camera';
 
 const pt = (lng: number, lat: number) => ({ lng, lat });
 
@@ -12,6 +12,20 @@ describe('boundsToBbox', () => {
   ] as const)('%j gives %s', (bounds, text) => {
     expect(boundsToBbox({ sw: [...bounds.sw], ne: [...bounds.ne] })).toBe(text);
     expect(boundsToBbox({ sw: [...bounds.sw], ne: [...bounds.ne] }).split(',').map(Number)).toEqual([...bounds.sw, ...bounds.ne].map((n) => n + 0));
+  });
+});
+
+describe('sameArea', () => {
+  const AREA = '13,52,14,53';
+  it.each([
+    ['the same edges', [13, 52, 14, 53], true],
+    ['every edge off by less than a thousandth of the span', [13.0009, 51.9991, 14.0009, 53.0009], true],
+    ['the west edge off by more', [13.0011, 52, 14, 53], false],
+    ['the north edge off by more', [13, 52, 14, 53.0011], false],
+    ['a zoom out around the same centre', [12.9, 51.9, 14.1, 53.1], false],
+    ['the area across the world', [193, 52, 194, 53], false],
+  ] as const)('%s: %s', (_, [w, s, e, n], same) => {
+    expect(sameArea(AREA, { sw: [w, s], ne: [e, n] })).toBe(same);
   });
 });
 

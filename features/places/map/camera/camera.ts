@@ -24,6 +24,23 @@ export function boundsToBbox(bounds: MapBounds): string {
   return [bounds.sw[0], bounds.sw[1], bounds.ne[0], bounds.ne[1]].map(String).join(',');
 }
 
+/** How far apart two areas' edges may lie, as a share of their width or height, and still be one area. */
+const SAME_AREA_SHARE = 1e-3;
+
+/**
+ * Whether the region shows the area of `bbox`, to within a fraction of a pixel on any screen:
+ * a map's own report of the region it opened on differs from the one worked out before it was
+ * made in the last digits only, and asks for nothing new.
+ */
+export function sameArea(bbox: string, bounds: MapBounds): boolean {
+  const [west, south, east, north] = bbox.split(',').map(Number);
+  const dx = Math.abs(east - west) * SAME_AREA_SHARE;
+  const dy = Math.abs(north - south) * SAME_AREA_SHARE;
+  return (
+    Math.abs(bounds.sw[0] - west) <= dx && Math.abs(bounds.ne[0] - east) <= dx && Math.abs(bounds.sw[1] - south) <= dy && Math.abs(bounds.ne[1] - north) <= dy
+  );
+}
+
 const EARTH_DIAMETER_M = 12742000;
 const RAD = Math.PI / 180;
 

@@ -1,14 +1,16 @@
-import { forwardRef, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { lateCode, useLateCode } from '@/core/lateCode';
+import { lateCode, loadHeadNamedStylesheets, useLateCode } from '@/core/lateCode';
 import { LateCodeFailure } from '@/ui/lazyScreen';
 
-import type { KivvaDotsProps, KivvaMapHandle, KivvaMapProps, KivvaMarkerProps } from './mapTypes';
+import { MAP_STYLESHEETS_META } from './mapStylesheets';
+import { cameraBounds, type KivvaDotsProps, type KivvaMapHandle, type KivvaMapProps, type KivvaMarkerProps } from './mapTypes';
 
 // The map library is about a megabyte: it loads with the first screen that draws a map,
-// never with the app's first download, and is left out of the idle round.
-const mapLibrary = lateCode(() => import('./MapLibreWeb.web'));
+// never with the app's first download. Its stylesheet comes with it, and the map draws only
+// once both are in, so no frame shows its controls unstyled.
+const mapLibrary = lateCode(() => Promise.all([import('./MapLibreWeb.web'), loadHeadNamedStylesheets(MAP_STYLESHEETS_META)]).then(([library]) => library));
 
 /**
  * The web map. While the library is on its way the frame stays empty; when it cannot be
@@ -21,8 +23,16 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
     if (failed) onCodeFailure?.(true);
     return failed ? () => onCodeFailure?.(false) : undefined;
   }, [failed, onCodeFailure]);
+  // The opening region follows from the camera and the frame's size alone, so it is told
+  // while the library is still on its way: what the screen shows there loads beside it.
+  const openingTold = useRef(false);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (openingTold.current || !props.onOpeningRegion || layout.width <= 0 || layout.height <= 0) return;
+    openingTold.current = true;
+    props.onOpeningRegion(cameraBounds(props.camera, layout.width, layout.height), props.camera.zoom, props.camera.center);
+  };
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {library ? <library.WebMap {...props} ref={ref} /> : failed ? <LateCodeFailure screen="map_code" onRetry={retry} /> : null}
     </View>
   );

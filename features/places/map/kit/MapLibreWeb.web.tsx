@@ -1,3 +1,5 @@
+// The export gathers this into the page head, and its finishing step names it for the map
+// kit instead, which loads it with this module; the development server adds it as it runs.
 import 'maplibre-gl/dist/maplibre-gl.css';
 
 import { Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource, type MapMouseEvent, type MapTouchEvent } from 'maplibre-gl';
@@ -131,8 +133,6 @@ export const WebMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function WebMap(
       const c = map.getCenter();
       to(boundsFromBox(b.getWest(), b.getSouth(), b.getEast(), b.getNorth()), fromLibraryZoom(map.getZoom()), [c.lng, c.lat]);
     };
-    // The opening view's bounds are known as soon as the map is made from its container.
-    report(latest.current.onOpeningRegion);
     map.once('load', () => report());
     map.on('moveend', () => report());
     map.on('style.load', () => setState((s) => ({ map, styleEpoch: s.styleEpoch + 1 })));

@@ -35,9 +35,9 @@ export interface KivvaMapProps {
   showUserLocation?: boolean;
   onRegionChange?: RegionChangeHandler;
   /**
-   * The region the map opens on, told once as soon as the map view is made, before its style
-   * and tiles have come: a screen can ask for what it shows there beside them. Only the web map
-   * tells it; the phone's map reports its rests alone.
+   * The region the map opens on, told once as soon as the map's frame has its size, before the
+   * map library, its style and its tiles have come: a screen can ask for what it shows there
+   * beside them. Only the web map tells it; the phone's map reports its rests alone.
    */
   onOpeningRegion?: RegionChangeHandler;
   onPress?: (point: GeoPoint) => void;
@@ -85,6 +85,24 @@ export const FLY_DURATION_MS = 500;
 /** Web Mercator world bounds [west, south, east, north] as the map view reports them. */
 export function boundsFromBox(west: number, south: number, east: number, north: number): MapBounds {
   return { sw: [west, south], ne: [east, north] };
+}
+
+const RAD = Math.PI / 180;
+/** The kit's zoom scale: at zoom 0 the whole Web Mercator world is one tile of this many pixels. */
+const WORLD_TILE_PX = 256;
+
+/**
+ * The region a frame of `width` × `height` pixels shows around the camera, facing north and
+ * seen from straight above, as the map view will report it once made (to a fraction of a
+ * pixel: the map library's own matrices round differently). The longitudes are not wrapped.
+ */
+export function cameraBounds({ center: [lng, lat], zoom }: MapCamera, width: number, height: number): MapBounds {
+  const world = WORLD_TILE_PX * 2 ** zoom;
+  const x = ((lng + 180) / 360) * world;
+  const y = ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * RAD) / 2)) / Math.PI) / 2) * world;
+  const lngAt = (px: number) => (px / world) * 360 - 180;
+  const latAt = (py: number) => Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / world))) / RAD;
+  return boundsFromBox(lngAt(x - width / 2), latAt(y + height / 2), lngAt(x + width / 2), latAt(y - height / 2));
 }
 
 /** The dot layer's data: one point feature per dot, in list order, carrying only its colour. */

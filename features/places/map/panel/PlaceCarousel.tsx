@@ -125,7 +125,8 @@ const PlaceCard = memo(function PlaceCard({ place, origin, selected, drawnBefore
  * focus are drawn wherever they are, with their neighbours, so keyboard and screen reader walk
  * the whole row card by card.
  */
-export function PlaceCarousel({ places, origin, selectedId, onSelect }: PlaceCarouselProps) {
+// The screen around it draws again at each rest of the map; the row only when its own props change.
+export const PlaceCarousel = memo(function PlaceCarousel({ places, origin, selectedId, onSelect }: PlaceCarouselProps) {
   const scroll = useRef<ScrollView>(null);
   const rtl = useIsRtl();
   const screenWidth = useWindowDimensions().width;
@@ -197,4 +198,4 @@ export function PlaceCarousel({ places, origin, selectedId, onSelect }: PlaceCar
       {cards}
     </ScrollView>
   );
-}
+});

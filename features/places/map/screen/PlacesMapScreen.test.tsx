@@ -74,7 +74,7 @@ describe('PlacesMapScreen', () => {
     await waitFor(() => expect(screen.getByTestId('map-city-name')).toHaveTextContent('Berlin'));
   });
 
-  it("asks for the opening view's places as soon as the web map is made, without a rest; its first rest loads no more and names the city", async () => {
+  it("asks for the opening view's places as soon as the web map's frame has its size, without a rest; its first rest loads no more and names the city", async () => {
     renderMap();
     act(() => fakeMap().open());
     await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
@@ -90,6 +90,20 @@ describe('PlacesMapScreen', () => {
     await rest();
     await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(2));
     expect(listBbox.mock.calls[1][0]).toMatchObject({ bbox: bboxAt([13.42, 52.53], 12.5) });
+  });
+
+  it.each([
+    ['the same edges', 1, 0],
+    ["edges a millionth of the width off (the library's own rounding)", 1, 1e-6],
+    ['edges a hundredth of the width off', 2, 1e-2],
+  ])('a first rest with %s as the opening region: %d area(s) asked for in all', async (_, areas, eastShare) => {
+    renderMap();
+    act(() => fakeMap().open());
+    await waitFor(() => expect(listBbox).toHaveBeenCalledTimes(1));
+    act(() => fakeMap().settle(eastShare));
+    await rest();
+    await waitFor(() => expect(reverse).toHaveBeenCalledTimes(1));
+    expect(listBbox).toHaveBeenCalledTimes(areas);
   });
 
   it.each([

@@ -30,6 +30,7 @@ import {
   MAP_REST_MS,
   MAX_ZOOM_FOR_BOUNDS,
   MY_LOCATION_ZOOM,
+  sameArea,
 } from '../camera/camera';
 import { MapControlButton } from '../controls/MapControlButton';
 import { MapFilterRail } from '../controls/MapFilterRail';
@@ -114,12 +115,13 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
   const onRegionChange = useCallback((bounds: MapBounds, reportedZoom: number, reportedCentre: LngLat) => {
     zoomRef.current = reportedZoom;
     setZoom(reportedZoom);
-    setCentre({ lng: reportedCentre[0], lat: reportedCentre[1] });
+    // A rest where the map already stood keeps the same centre, so the cards need not draw again.
+    setCentre((known) => (known?.lng === reportedCentre[0] && known.lat === reportedCentre[1] ? known : { lng: reportedCentre[0], lat: reportedCentre[1] }));
     setMapReady(true);
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
-      setBbox(boundsToBbox(bounds));
+      setBbox((known) => (known !== null && sameArea(known, bounds) ? known : boundsToBbox(bounds)));
       const turn = ++geocodeTurn.current;
       if (reportedZoom < COMPACT_MARKER_ZOOM) {
         setCityName(null);
@@ -174,10 +176,10 @@ export function PlacesMapScreen({ initialCamera, focusId }: PlacesMapScreenProps
     map.current?.flyTo([place.lng, place.lat], zoomRef.current);
   };
 
-  const pressCard = (place: Place) => {
+  const pressCard = useCallback((place: Place) => {
     placeOpened(place, 'carousel');
     router.push(placePageHref(place.id));
-  };
+  }, []);
 
   const goToMyLocation = async () => {
     const position = await requestLocation();

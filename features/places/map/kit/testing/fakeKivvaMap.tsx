@@ -9,7 +9,7 @@ import { Pressable, View } from 'react-native';
 
 import type { GeoPoint } from '@/core/query';
 
-import { boundsFromBox, DEFAULT_DOT_RADIUS, DOTS_LAYER_ID, DOTS_SOURCE_ID, dotsFeatureCollection, dotsPaint, type KivvaDotsProps, type KivvaMapHandle, type KivvaMapProps, type KivvaMarkerProps, type LngLat, type MapCamera } from '../mapTypes';
+import { boundsFromBox, cameraBounds, DEFAULT_DOT_RADIUS, DOTS_LAYER_ID, DOTS_SOURCE_ID, dotsFeatureCollection, dotsPaint, type KivvaDotsProps, type KivvaMapHandle, type KivvaMapProps, type KivvaMarkerProps, type LngLat, type MapCamera } from '../mapTypes';
 
 /** The viewport the bounds are worked out for, in layout pixels. */
 export const FAKE_VIEWPORT = { width: 390, height: 844 };
@@ -19,10 +19,13 @@ export interface FakeMapDriver {
   readonly styleUrl: string;
   readonly interactive: boolean;
   readonly flights: { center: LngLat; zoom: number }[];
-  /** Tells the region the web map opens on, as it does once the view is made. */
+  /** Tells the region the web map opens on, as it does once its frame has its size. */
   open(): void;
-  /** Reports the rest the map view announces once it has settled on its opening view. */
-  settle(): void;
+  /**
+   * Reports the rest the map view announces once it has settled on its opening view, its
+   * edges moved east by this share of its width (the library's own rounding).
+   */
+  settle(eastShare?: number): void;
   /** A pan or zoom gesture that ends at this camera. */
   moveTo(center: LngLat, zoom: number): void;
   press(point: GeoPoint): void;
@@ -37,22 +40,10 @@ export function fakeMap(): FakeMapDriver {
   return current;
 }
 
-function lat(y: number): number {
-  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
-}
-
-function mercY(latitude: number): number {
-  const s = Math.sin((latitude * Math.PI) / 180);
-  return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
-}
-
 /** [west, south, east, north] of the viewport around a camera. */
 export function fakeBounds(camera: MapCamera): [number, number, number, number] {
-  const world = 256 * 2 ** camera.zoom;
-  const halfW = FAKE_VIEWPORT.width / 2 / world;
-  const halfH = FAKE_VIEWPORT.height / 2 / world;
-  const cy = mercY(camera.center[1]);
-  return [camera.center[0] - halfW * 360, lat(cy + halfH), camera.center[0] + halfW * 360, lat(cy - halfH)];
+  const { sw, ne } = cameraBounds(camera, FAKE_VIEWPORT.width, FAKE_VIEWPORT.height);
+  return [sw[0], sw[1], ne[0], ne[1]];
 }
 
 export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function KivvaMap(props, ref) {
@@ -67,9 +58,10 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
   });
 
   useLayoutEffect(() => {
-    const report = (to = propsRef.current.onRegionChange) => {
+    const report = (to = propsRef.current.onRegionChange, eastShare = 0) => {
       const [w, s, e, n] = fakeBounds(cameraRef.current);
-      to?.(boundsFromBox(w, s, e, n), cameraRef.current.zoom, [...cameraRef.current.center]);
+      const shift = (e - w) * eastShare;
+      to?.(boundsFromBox(w + shift, s, e + shift, n), cameraRef.current.zoom, [...cameraRef.current.center]);
     };
     const driver: FakeMapDriver = {
       get camera() {
@@ -83,7 +75,7 @@ export const KivvaMap = forwardRef<KivvaMapHandle, KivvaMapProps>(function Kivva
       },
       flights: flights.current,
       open: () => report(propsRef.current.onOpeningRegion),
-      settle: () => report(),
+      settle: (eastShare = 0) => report(undefined, eastShare),
       moveTo(center, zoom) {
         cameraRef.current = { center, zoom };
         report();
