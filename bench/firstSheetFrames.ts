@@ -17,8 +17,10 @@ const LAYER_CHUNK = '/motionLayer-';
 /** Left alone this long once the layer's file is in, so whatever the page does with it is done. */
 const SETTLE_AFTER_LAYER_MS = 2500;
 const FRAME_GUARD_MS = 15_000;
+/** A finger's tap rests on the glass about this long between the press and the release. */
+export const TAP_HOLD_MS = 80;
 
-export const FIRST_SHEET_DEFINITION = `a guest's cold start of ${SHEET_PATH} (fresh context, empty cache) at CPU ${FIRST_SHEET_CPU_SLOWDOWN}× throughout, left alone until the sheet layer's file is in and ${SETTLE_AFTER_LAYER_MS} ms more: frames of a 60 Hz display (blocked ones included) from the press on the filters chip to the first frame with the filters sheet in view; with the tasks over ${LONG_TASK_MS} ms before the press and from the press to the sheet`;
+export const FIRST_SHEET_DEFINITION = `a guest's cold start of ${SHEET_PATH} (fresh context, empty cache) at CPU ${FIRST_SHEET_CPU_SLOWDOWN}× throughout, left alone until the sheet layer's file is in and ${SETTLE_AFTER_LAYER_MS} ms more: frames of a 60 Hz display (blocked ones included) from the press on the filters chip (held ${TAP_HOLD_MS} ms, as a tap) to the first frame with the filters sheet in view; with the tasks over ${LONG_TASK_MS} ms before the press and from the press to the sheet`;
 
 export interface FirstSheetRound {
   frames: number;
@@ -73,7 +75,7 @@ export async function measureFirstSheet(browser: Browser, staticDirs: readonly s
             { timeout: 30_000, polling: 100 },
           );
           await page.waitForTimeout(SETTLE_AFTER_LAYER_MS);
-          const frames = await framesFromPress(page, OPENER, shownSource(SHEET), { guardMs: FRAME_GUARD_MS });
+          const frames = await framesFromPress(page, OPENER, shownSource(SHEET), { guardMs: FRAME_GUARD_MS, holdMs: TAP_HOLD_MS });
           const { tasks, pressedAt } = await page.evaluate(() => ({ tasks: window.__benchLongTasks ?? [], pressedAt: window.__benchPressedAt ?? Infinity }));
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           const long = tasks.filter(([, duration]) => duration > LONG_TASK_MS);

@@ -1,0 +1,2 @@
+/** The phone build carries the sheet library in its bundle: nothing to start. */
+export function warmSheetLayer(): void {}
