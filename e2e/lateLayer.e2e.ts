@@ -31,27 +31,25 @@ test('when the sheet layer cannot be fetched the gate says so and answers false;
   expect(pageErrors).toEqual([]);
 });
 
-test('once the first screen settles the sheet layer is in the browser cache, not run; the first sheet runs it and opens with the connection gone', async ({
+test('once the first screen settles the sheet layer comes and runs by itself, drawing nothing; the first sheet then opens with the connection gone', async ({
   page,
   context,
   pageErrors,
 }) => {
-  // No route here: routing turns the browser cache off, and the cache is what this is about.
-  const layerFetched = page.waitForResponse((response) => /\/motionLayer-[^/]+\.js$/.test(new URL(response.url()).pathname));
+  const layerFetches = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/motionLayer-[^/]+\.js$/.test(new URL(e.name).pathname)).length);
   await page.goto('/tricks');
   await expect(page.getByTestId('trick-list-chip-filters')).toBeVisible();
-  expect((await layerFetched).ok()).toBe(true);
-  await page.waitForTimeout(1500);
-  // Fetched as a prefetch: no script of the layer was ever put in the page.
-  const layerScripts = () =>
-    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/motionLayer-/.test(e.name)).map((e) => (e as PerformanceResourceTiming).initiatorType));
-  expect(await layerScripts()).toEqual(['link']);
+  await expect.poll(layerFetches, { timeout: 15_000 }).toBe(1);
+  // Its modules run a slice at a time while the page is idle; none of it is drawn.
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('filters-sheet')).toHaveCount(0);
 
   await context.setOffline(true);
   await page.getByTestId('trick-list-chip-filters').click();
   await expect(page.getByTestId('filters-sheet')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  expect(await layerScripts()).toEqual(['link', 'script']);
+  expect(await layerFetches()).toBe(1);
   await context.setOffline(false);
   expect(pageErrors).toEqual([]);
 });

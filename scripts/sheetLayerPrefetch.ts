@@ -30,9 +30,8 @@ export function withSettledFiles(html: string, files: readonly string[]): string
 }
 
 /**
- * Names the sheet layer's chunks in the export's page, for the page to fetch into the browser's
- * cache once its first screen settles (and run only when something first needs them); gives
- * what it named.
+ * Names the sheet layer's chunks in the export's page, for the page to fetch once its first
+ * screen settles and run a slice at a time while the browser is idle; gives what it named.
  */
 export async function addSheetLayerPrefetch(exportDir: string, chunks: ChunkMap): Promise<string[]> {
   const files = sheetLayerFiles(chunks);

@@ -1,7 +1,6 @@
 import { Pressable } from 'react-native';
 
 import { chipState } from './chipState';
-import { warmSheetLayer } from './sheets/warmSheetLayer';
 import { Icon, isIconName } from './icons';
 import { useThemeColors } from './theme/useThemeColors';
 import { UiKitText } from './UiKitText';
@@ -14,8 +13,6 @@ export interface UiKitChipProps {
   /** #RRGGBB; tints the chip instead of the theme's colours. */
   color?: string;
   testID?: string;
-  /** The press opens a sheet: the sheet layer starts as the finger lands, not at the release. */
-  opensSheet?: boolean;
 }
 
 const PREFIX_SEPARATOR = '  ';
@@ -32,7 +29,7 @@ export function splitChipLabel(label: string): { prefix: string | null; text: st
 }
 
 /** A selectable chip; it shows `selected` as given and reports presses. */
-export function UiKitChip({ label, icon, onPress, selected = false, color, testID, opensSheet = false }: UiKitChipProps) {
+export function UiKitChip({ label, icon, onPress, selected = false, color, testID }: UiKitChipProps) {
   const colors = useThemeColors();
   const background = color ? (selected ? color : `${color}26`) : selected ? colors.brand : colors.surface;
   const content = color ? (selected ? colors.surface : colors.secondary) : selected ? colors.onBrand : colors.primary;
@@ -44,7 +41,6 @@ export function UiKitChip({ label, icon, onPress, selected = false, color, testI
       accessibilityLabel={prefix ? `${prefix} ${text}` : text}
       {...chipState(selected)}
       onPress={onPress}
-      onPressIn={opensSheet ? warmSheetLayer : undefined}
       testID={testID}
       style={{
         flexDirection: 'row',

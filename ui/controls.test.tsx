@@ -84,17 +84,6 @@ describe('UiKitChip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jumps' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-
-  test.each([
-    ['a chip that opens a sheet starts the sheet layer as the finger lands', true, 1],
-    ['any other chip leaves it alone', false, 0],
-  ])('%s', (_, opensSheet, warmed) => {
-    const warm = jest.spyOn(jest.requireActual<typeof import('./sheets/warmSheetLayer')>('./sheets/warmSheetLayer'), 'warmSheetLayer');
-    render(<UiKitChip label="Filters" opensSheet={opensSheet} onPress={() => undefined} />);
-    fireEvent(screen.getByRole('button', { name: 'Filters' }), 'pressIn');
-    expect(warm).toHaveBeenCalledTimes(warmed);
-    warm.mockRestore();
-  });
 });
 
 describe('UiKitCard classes', () => {

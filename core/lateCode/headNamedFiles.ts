@@ -5,19 +5,20 @@
 export const IDLE_FILES_META = 'kivva-idle-files';
 
 /**
- * The name of the page head's list of files to fetch as soon as the first screen settles: the
- * code a first tap is likely to want (the sheet layer). The web export writes it.
+ * The name of the page head's list of chunks to fetch as soon as the first screen settles and
+ * run a slice at a time while the browser is idle: the code a first tap is likely to want (the
+ * sheet layer). The web export writes it.
  */
 export const SETTLED_FILES_META = 'kivva-settled-files';
 
 /**
- * Fetches the files a list of the page head names into the browser's cache without running
- * them: code that later needs one finds it there, and a page that never does spends no time
- * compiling and running what it has no use for.
+ * Fetches the files the page head names into the browser's cache without running them: a
+ * screen that later needs one finds it there, and a first screen that never does spends no
+ * time on a megabyte of code it has no use for.
  */
-export function fetchHeadNamedFiles(meta: string): Promise<void> {
+export function fetchHeadNamedFiles(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const named = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '';
+  const named = document.querySelector(`meta[name="${IDLE_FILES_META}"]`)?.getAttribute('content') ?? '';
   const files = named.split(/\s+/).filter(Boolean);
   return Promise.all(
     files.map(

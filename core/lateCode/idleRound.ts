@@ -1,6 +1,6 @@
 import { takeIdleModuleLoads } from '../deferredModule';
 
-import { fetchHeadNamedFiles, IDLE_FILES_META } from './headNamedFiles';
+import { fetchHeadNamedFiles } from './headNamedFiles';
 
 export interface IdleFetchOptions {
   /** Left out of the idle fetch: screens few people open (the staff console). */
@@ -40,7 +40,7 @@ export function prefetchWhenIdle(): void {
       // head names for later (the map library, on a path whose screen draws no map).
       if (headFilesAsked) return;
       headFilesAsked = true;
-      fetch = () => fetchHeadNamedFiles(IDLE_FILES_META);
+      fetch = fetchHeadNamedFiles;
     }
     // A piece that cannot be fetched now is fetched when it is wanted.
     fetch().then(

@@ -1,4 +1,5 @@
 export { lateCode, type LateCode } from './lateCode';
 export { prefetchWhenIdle, registerIdleFetch, type IdleFetchOptions } from './idleRound';
 export { deviceOffline, useLateCode, type LateCodeState, type UseLateCodeOptions } from './useLateCode';
-export { fetchHeadNamedFiles, SETTLED_FILES_META } from './headNamedFiles';
+export { SETTLED_FILES_META } from './headNamedFiles';
+export { runHeadNamedChunksInSlices } from './runInSlices';

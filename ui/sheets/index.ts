@@ -5,4 +5,3 @@ export { InSheetContext, useInSheet } from './InSheetContext';
 export { PromptDialog, type PromptDialogProps } from './PromptDialog';
 export { SelectDialog, type SelectDialogProps, type SelectOption } from './SelectDialog';
 export { sheetContentAccessibility, useSheetFocus, type SheetFocusOptions } from './sheetDialog';
-export { warmSheetLayer } from './warmSheetLayer';

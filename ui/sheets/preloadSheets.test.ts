@@ -1,29 +1,19 @@
-import { SETTLED_FILES_META } from '@/core/lateCode';
+import { runHeadNamedChunksInSlices, SETTLED_FILES_META } from '@/core/lateCode';
 
 import { preloadSheetsWhenIdle } from './preloadSheets.web';
 
+jest.mock('@/core/lateCode', () => ({
+  ...jest.requireActual('@/core/lateCode'),
+  runHeadNamedChunksInSlices: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../motionLayerLoader.web', () => ({ loadMotionLayer: jest.fn(() => Promise.resolve({})) }));
 
-const LAYER = '/_expo/static/js/web/motionLayer-1.js';
-
-/** The page head as the export writes it: the settled list names the layer's chunk. */
-function fakePage() {
-  const added: { tag: string; rel: string; href: string }[] = [];
-  (globalThis as { document?: unknown }).document = {
-    querySelector: (selector: string) =>
-      selector === `meta[name="${SETTLED_FILES_META}"]` ? { getAttribute: (name: string) => (name === 'content' ? LAYER : null) } : null,
-    createElement: (tag: string) => ({ tag, rel: '', href: '' }),
-    head: { appendChild: (element: { tag: string; rel: string; href: string }) => added.push(element) },
-  };
-  return added;
-}
-
 describe('the sheet layer once the first screen settles', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    delete (globalThis as { document?: unknown }).document;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(runHeadNamedChunksInSlices).mockClear();
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, { busyForMs: number; cancelAtMs?: number; lookAtMs: number }, boolean]>([
     ['is fetched once the page is idle', { busyForMs: 0, lookAtMs: 1100 }, true],
@@ -32,7 +22,6 @@ describe('the sheet layer once the first screen settles', () => {
     ['comes anyway on a page that never settles', { busyForMs: Infinity, lookAtMs: 9100 }, true],
     ['is not fetched once the layout has left', { busyForMs: 0, cancelAtMs: 900, lookAtMs: 5000 }, false],
   ])('%s', (_, { busyForMs, cancelAtMs, lookAtMs }, fetched) => {
-    const added = fakePage();
     const started = Date.now();
     const cancel = preloadSheetsWhenIdle(() => Date.now() - started < busyForMs);
     if (cancelAtMs !== undefined) {
@@ -40,8 +29,8 @@ describe('the sheet layer once the first screen settles', () => {
       cancel();
     }
     jest.advanceTimersByTime(lookAtMs - (cancelAtMs ?? 0));
-    // Into the cache only: a script element would run the whole layer in one long task.
-    expect(added).toEqual(fetched ? [{ tag: 'link', rel: 'prefetch', href: LAYER, onload: expect.any(Function), onerror: expect.any(Function) }] : []);
+    // Run a slice at a time, never by the import that runs the whole layer in one task.
+    expect(jest.mocked(runHeadNamedChunksInSlices).mock.calls).toEqual(fetched ? [[SETTLED_FILES_META]] : []);
     expect(jest.requireMock('../motionLayerLoader.web').loadMotionLayer).not.toHaveBeenCalled();
     cancel();
   });

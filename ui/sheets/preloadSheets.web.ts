@@ -1,15 +1,15 @@
-import { fetchHeadNamedFiles, SETTLED_FILES_META } from '@/core/lateCode';
+import { runHeadNamedChunksInSlices, SETTLED_FILES_META } from '@/core/lateCode';
 
 const RECHECK_MS = 500;
 // A page that never settles (a screen polling, say) still gets the library in time.
 const GIVE_UP_WAITING_MS = 8000;
 
 /**
- * Fetches the sheet library into the browser's cache once the first screen has settled
- * (nothing loading, the browser idle), so the first sheet still opens after the connection
- * drops. It is not run here: compiling and running it is one long task, which would block
- * whatever tap lands meanwhile on a page that may never open a sheet; the first sheet runs it.
- * Returns a cancel.
+ * Fetches the sheet library once the first screen has settled (nothing loading, the browser
+ * idle), so the first sheet opens at once and still opens after the connection drops. Its
+ * modules run a slice at a time while the browser is idle: run by the first `import()`, they
+ * are one long task that blocks whatever tap lands meanwhile, and at the first sheet's tap they
+ * hold the sheet a fifth of a second on a phone's CPU. Returns a cancel.
  */
 export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
   const started = Date.now();
@@ -24,7 +24,7 @@ export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
       return;
     }
     // A file that cannot be fetched now is fetched at the first opening.
-    fetchHeadNamedFiles(SETTLED_FILES_META).catch(() => undefined);
+    runHeadNamedChunksInSlices(SETTLED_FILES_META).catch(() => undefined);
   };
   const whenIdle = () => {
     if (cancelled) return;

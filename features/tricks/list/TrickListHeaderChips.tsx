@@ -15,7 +15,7 @@ export interface TrickListHeaderChipsProps {
   onCompetition?: () => void;
 }
 
-/** The trick list's actions, side by side in one scrolling row; none of them is a toggle, and all but the competition's open a sheet. */
+/** The trick list's actions, side by side in one scrolling row; none of them is a toggle. */
 export function TrickListHeaderChips({
   onAbout,
   onFilters,
@@ -35,19 +35,17 @@ export function TrickListHeaderChips({
       testID="trick-list-chips"
       contentContainerStyle={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 }}
     >
-      <UiKitChip testID="trick-list-chip-about" opensSheet icon="info" label={t('chips.about')} onPress={onAbout} />
+      <UiKitChip testID="trick-list-chip-about" icon="info" label={t('chips.about')} onPress={onAbout} />
       <UiKitChip
         testID="trick-list-chip-filters"
-        opensSheet
         icon="filter"
         label={activeFilterCount === 0 ? t('chips.filters') : t('chips.filtersCount', { count: activeFilterCount })}
         onPress={onFilters}
       />
-      <UiKitChip testID="trick-list-chip-progress" opensSheet icon="progress" label={t('chips.progress')} onPress={onProgress} />
-      <UiKitChip testID="trick-list-chip-view" opensSheet icon="list-view" label={t('chips.listView')} onPress={onListView} />
+      <UiKitChip testID="trick-list-chip-progress" icon="progress" label={t('chips.progress')} onPress={onProgress} />
+      <UiKitChip testID="trick-list-chip-view" icon="list-view" label={t('chips.listView')} onPress={onListView} />
       <UiKitChip
         testID="trick-list-chip-category"
-        opensSheet
         icon="category"
         label={t('chips.category', { name: categoryName })}
         onPress={onCategory}

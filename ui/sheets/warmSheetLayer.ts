@@ -1,2 +1,0 @@
-/** The phone build carries the sheet library in its bundle: nothing to start. */
-export function warmSheetLayer(): void {}
