@@ -17,7 +17,7 @@ describe('the order a chunk’s modules run in', () => {
 type Factory = () => void;
 
 /** The bundler's two globals and a page head whose scripts run the given defines when added. */
-function fakePage(chunks: Record<string, { defines: [number, number[]][]; others?: [number, number[]][] } | 'offline'>) {
+function fakePage(chunks: Record<string, { defines: [number, unknown][]; others?: [number, unknown][] } | 'offline'>) {
   const bundler = globalThis as { __d?: unknown; __r?: unknown };
   const defined = new Map<number, Factory>();
   const ran: number[] = [];
@@ -60,10 +60,12 @@ describe('running the chunks the page head names, a slice at a time', () => {
   });
 
   it('defines every module as the bundler would and runs only its own, each after its dependencies', async () => {
-    const page = fakePage({ '/layer.js': { defines: [[10, [11, 500]], [11, [12]], [12, []]], others: [[70, []]] } });
+    // 12 imports late code of its own: its dependencies come by position, beside the late one's chunk.
+    const lateImporter = { 0: 14, 1: 600, paths: { 600: '/other.js' } };
+    const page = fakePage({ '/layer.js': { defines: [[10, [11, 500]], [11, [12]], [12, lateImporter], [14, []]], others: [[70, []]] } });
     await runHeadNamedChunksInSlices('list');
-    expect(page.ran).toEqual([12, 11, 10]);
-    expect([...page.defined.keys()].sort()).toEqual([10, 11, 12, 70]);
+    expect(page.ran).toEqual([14, 12, 11, 10]);
+    expect([...page.defined.keys()].sort()).toEqual([10, 11, 12, 14, 70]);
     expect(page.defineRestored()).toBe(true);
   });
 

@@ -23,9 +23,17 @@ const SLICE_MS = 8;
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 1000 }) : (run) => setTimeout(run, 16);
 
+// A list of module ids, or, for a module that imports code late itself, an object of them by
+// position beside the paths of their chunks.
 function dependencyIds(dependencies: unknown): number[] {
-  if (!Array.isArray(dependencies)) return [];
-  return dependencies.filter((dependency): dependency is number => typeof dependency === 'number');
+  if (dependencies == null || typeof dependencies !== 'object') return [];
+  const listed = Array.isArray(dependencies)
+    ? dependencies
+    : Object.keys(dependencies)
+        .filter((key) => /^\d+$/.test(key))
+        .sort((a, b) => Number(a) - Number(b))
+        .map((key) => (dependencies as Record<string, unknown>)[key]);
+  return listed.filter((dependency): dependency is number => typeof dependency === 'number');
 }
 
 /**
