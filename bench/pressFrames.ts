@@ -54,6 +54,8 @@ export interface PressOptions {
   /** Left alone this long before the press (see SETTLE_MS); none by default. */
   settleMs?: number;
   guardMs?: number;
+  /** How long the button is held down, as a finger rests on the glass for a tap; none by default. */
+  holdMs?: number;
 }
 
 /** Frames from a press on `pressSelector` to the frame that starts with `doneSource` true. */
@@ -61,12 +63,12 @@ export async function framesFromPress(
   page: Page,
   pressSelector: string,
   doneSource: string,
-  { settleMs = 0, guardMs = FRAME_GUARD_MS }: PressOptions = {},
+  { settleMs = 0, guardMs = FRAME_GUARD_MS, holdMs = 0 }: PressOptions = {},
 ): Promise<number> {
   await page.waitForSelector(pressSelector, { timeout: LIMITS.firstContentMs });
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.evaluate(`(${ARM_SOURCE})(${JSON.stringify([pressSelector, doneSource, guardMs, FRAME_MS])})`);
-  await page.click(pressSelector);
+  await page.click(pressSelector, { delay: holdMs });
   const counted = await page.evaluate(() => window.__benchPress!);
   if (counted < 0) throw new Error(`nothing drawn within ${guardMs} ms of the press on ${pressSelector} made ${doneSource} true`);
   return counted;

@@ -39,6 +39,7 @@ import { BADGE_LONG_FRAME_MS, BADGE_LONG_FRAME_TARGET_PCT, measureBadgeShimmer, 
 import { measureMasterySwipe, SWIPE_CPU_SLOWDOWN, SWIPE_LONG_FRAME_MS, SWIPE_LONG_FRAME_TARGET } from './masterySwipeFrames';
 import { LIST_CPU_SLOWDOWN, LONG_FRAME_MS, measureTrickListFrames } from './trickListFrames';
 import { measureTrickPage, TRICK_PAGE_DEFINITION } from './trickPageFigures';
+import { FIRST_SHEET_CPU_SLOWDOWN, FIRST_SHEET_DEFINITION, measureFirstSheet } from './firstSheetFrames';
 import { newContext, SCRIPTS_PARSED, SERVICE_WORKERS, visitColdThenWarm, type PageVisit, type VisitOptions } from './pageProbe';
 import { checkTarget, kb, spreadText, storedCopyContents, table, targetLine, type TargetCheck } from './report';
 import { startService, type Service } from './service';
@@ -64,6 +65,8 @@ interface Options {
   mapOnly: boolean;
   /** Only the long frames of the list's scroll and the mastery swipe, with their traces. */
   framesOnly: boolean;
+  /** Only the first sheet's opening on a cold page at CPU 4×, for work on the sheet layer alone. */
+  sheetOnly: boolean;
   /** Lighthouse runs per page (0: none). */
   lighthouseRuns: number;
 }
@@ -82,6 +85,7 @@ function parseOptions(argv: string[]): Options {
     restoreIterations: 20,
     mapOnly: false,
     framesOnly: false,
+    sheetOnly: false,
     lighthouseRuns: LIGHTHOUSE_RUNS,
   };
   const whole = (text: string | undefined, name: string, min: number) => {
@@ -102,6 +106,7 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--out') options.outDir = path.resolve(argv[++i] ?? '');
     else if (arg === '--map-only') options.mapOnly = true;
     else if (arg === '--frames-only') options.framesOnly = true;
+    else if (arg === '--sheet-only') options.sheetOnly = true;
     else if (arg === '--lighthouse-runs') options.lighthouseRuns = whole(argv[++i], '--lighthouse-runs', 0);
     else if (arg === '--help' || arg === '-h') {
       process.stdout.write(`bash scripts/bench [options]
@@ -116,6 +121,7 @@ function parseOptions(argv: string[]): Options {
   --out DIR                where bench.json and bench.txt go (.bench/results)
   --map-only               only the full map's figures (written to map.json and map.txt)
   --frames-only            only the list's scroll and the mastery swipe at CPU 4×, with their traces (frames.json, frames.txt)
+  --sheet-only             only the first sheet's opening on a cold page at CPU 4×, with the compared export in the same rounds (sheet.json, sheet.txt)
   --lighthouse-runs N      Lighthouse runs of each measured page in its mobile profile (${LIGHTHOUSE_RUNS}; 0 for none)
 `);
       process.exit(0);
@@ -380,6 +386,25 @@ async function framesOnly(browser: Browser, appDir: string, options: Options) {
   process.stdout.write(`${text}\n`);
 }
 
+const framesText = (spread: Spread) => `${spread.median} [${spread.p25}–${spread.p75}]`;
+
+async function sheetOnly(browser: Browser, appDir: string, options: Options, altDir?: string) {
+  log(`the first sheet on a cold page at CPU ${FIRST_SHEET_CPU_SLOWDOWN}×, ${options.runs} rounds`);
+  const labels = altDir ? ['app', 'alt'] : ['app'];
+  const rounds = await measureFirstSheet(browser, altDir ? [appDir, altDir] : [appDir], options.runs);
+  const lines = rounds.flatMap((byRound, i) => [
+    `${labels[i]}: frames from the press to the sheet ${framesText(summarize(byRound.map((round) => round.frames)))} (by round ${byRound.map((round) => round.frames).join(', ')})`,
+    `  long tasks before the press, ms: ${byRound.map((round) => `[${round.longTasksBefore.join(' ')}]`).join(' ')}`,
+    `  long tasks from the press on, ms: ${byRound.map((round) => `[${round.longTasksAfter.join(' ')}]`).join(' ')}`,
+  ]);
+  const text = [`Kivva first sheet benchmark, ${new Date().toISOString()}: ${options.runs} rounds`, FIRST_SHEET_DEFINITION, ...lines].join('\n');
+  await fs.mkdir(options.outDir, { recursive: true });
+  const json = { definition: FIRST_SHEET_DEFINITION, ...Object.fromEntries(labels.map((label, i) => [label, rounds[i]])) };
+  await fs.writeFile(path.join(options.outDir, 'sheet.json'), `${JSON.stringify(json, null, 2)}\n`);
+  await fs.writeFile(path.join(options.outDir, 'sheet.txt'), `${text}\n`);
+  process.stdout.write(`${text}\n`);
+}
+
 async function mapOnly(browser: Browser, appDir: string, baselineDir: string, options: Options, altDir?: string) {
   const placesMap = await measureMapFigures(browser, appDir, baselineDir, options.runs, altDir);
   const text = [`Kivva map benchmark, ${new Date().toISOString()}: ${options.runs} rounds`, ...mapLines(placesMap)].join('\n');
@@ -400,8 +425,8 @@ async function main(): Promise<void> {
   if (options.compareDir) builds.alt = await existingExport('app', options.compareDir);
   else if (options.compareAsyncRoutes) builds.alt = await exportBuild('app', { asyncRoutes: true }, options.reuseBuilds);
   // The frames alone want no baseline, and neither they nor the map want the harness.
-  if (!options.framesOnly) builds.baseline = await exportBuild('baseline', { asyncRoutes: false }, options.reuseBuilds);
-  if (!options.framesOnly && !options.mapOnly) builds.harness = await exportBuild('harness', { asyncRoutes: false }, options.reuseBuilds);
+  if (!options.framesOnly && !options.sheetOnly) builds.baseline = await exportBuild('baseline', { asyncRoutes: false }, options.reuseBuilds);
+  if (!options.framesOnly && !options.sheetOnly && !options.mapOnly) builds.harness = await exportBuild('harness', { asyncRoutes: false }, options.reuseBuilds);
   const labels: Label[] = builds.alt ? ['app', 'alt'] : ['app'];
 
   const services: Service[] = [];
@@ -414,6 +439,14 @@ async function main(): Promise<void> {
   if (options.framesOnly) {
     try {
       await framesOnly(browser, builds.app.dir, options);
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+    return;
+  }
+  if (options.sheetOnly) {
+    try {
+      await sheetOnly(browser, builds.app.dir, options, builds.alt?.dir);
     } finally {
       await browser.close().catch(() => undefined);
     }

@@ -5,6 +5,7 @@ import { addMapPreloads } from './mapPreloads';
 import { writeBrotliCopies } from './precompress';
 import { copyMapWorker } from './mapWorker';
 import { addScreenPreloads, readChunkMap } from './screenChunks';
+import { addSheetLayerPrefetch } from './sheetLayerPrefetch';
 import { addWebManifest } from './webManifest';
 import { writeWebPlayerPage } from './webPlayerPage';
 import { addFontPreloads } from './webExportHead';
@@ -24,7 +25,9 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
   if (appRoutes) {
     const table = await addScreenPreloads(dir);
     done.push(`screen preloads: ${table.paths.length} paths`);
-    done.push(`map preloads: ${(await addMapPreloads(dir, await readChunkMap(dir), table.paths)).patterns.length} paths`);
+    const chunks = await readChunkMap(dir);
+    done.push(`map preloads: ${(await addMapPreloads(dir, chunks, table.paths)).patterns.length} paths`);
+    done.push(`sheet layer named for later: ${(await addSheetLayerPrefetch(dir, chunks)).map((file) => path.basename(file)).join(', ')}`);
     done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
   await addWebManifest(dir);

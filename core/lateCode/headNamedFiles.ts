@@ -5,6 +5,13 @@
 export const IDLE_FILES_META = 'kivva-idle-files';
 
 /**
+ * The name of the page head's list of chunks to fetch as soon as the first screen settles and
+ * run a slice at a time while the browser is idle: the code a first tap is likely to want (the
+ * sheet layer). The web export writes it.
+ */
+export const SETTLED_FILES_META = 'kivva-settled-files';
+
+/**
  * Fetches the files the page head names into the browser's cache without running them: a
  * screen that later needs one finds it there, and a first screen that never does spends no
  * time on a megabyte of code it has no use for.

@@ -1,4 +1,4 @@
-import { loadMotionLayer } from '../motionLayerLoader.web';
+import { runHeadNamedChunksInSlices, SETTLED_FILES_META } from '@/core/lateCode';
 
 const RECHECK_MS = 500;
 // A page that never settles (a screen polling, say) still gets the library in time.
@@ -6,8 +6,10 @@ const GIVE_UP_WAITING_MS = 8000;
 
 /**
  * Fetches the sheet library once the first screen has settled (nothing loading, the browser
- * idle), so the first sheet opens at once and still opens after the connection drops. Returns
- * a cancel.
+ * idle), so the first sheet opens at once and still opens after the connection drops. Its
+ * modules run a slice at a time while the browser is idle: run by the first `import()`, they
+ * are one long task that blocks whatever tap lands meanwhile, and at the first sheet's tap they
+ * hold the sheet a fifth of a second on a phone's CPU. Returns a cancel.
  */
 export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
   const started = Date.now();
@@ -21,8 +23,8 @@ export function preloadSheetsWhenIdle(isBusy: () => boolean): () => void {
       timer = setTimeout(whenIdle, RECHECK_MS);
       return;
     }
-    // A failed fetch is retried at the first opening.
-    loadMotionLayer().catch(() => undefined);
+    // A file that cannot be fetched now is fetched at the first opening.
+    runHeadNamedChunksInSlices(SETTLED_FILES_META).catch(() => undefined);
   };
   const whenIdle = () => {
     if (cancelled) return;
