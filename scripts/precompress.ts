@@ -6,21 +6,12 @@ import { brotliCompress as brotliCallback, constants } from 'node:zlib';
 import { COMPRESSIBLE_EXTENSIONS, PRECOMPRESSED_SUFFIX } from '../dev-service/staticFiles';
 import { MIN_GZIP_BYTES } from '../dev-service/http';
 
+import { filesUnder } from './webExportHead';
+
 const brotli = promisify(brotliCallback);
 
 // The page gets its head tags as it is served, and source maps are for tools, not visitors.
 const LEFT_AS_THEY_ARE = new Set(['.html', '.map']);
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await fs.readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const full = path.join(dir, entry.name);
-      return entry.isDirectory() ? filesUnder(full) : Promise.resolve(entry.isFile() ? [full] : []);
-    }),
-  );
-  return nested.flat();
-}
 
 /**
  * Writes a Brotli copy beside each compressible file of an export, at the highest quality:

@@ -9,12 +9,14 @@ export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UN
 const FONT_TYPES: Record<string, string> = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
 const MARK = 'data-kivva-preload';
 
-async function filesUnder(dir: string): Promise<string[]> {
+/** Every file under a folder of the export, at any depth; none when the folder is missing. */
+export async function filesUnder(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true }).catch(() => []);
   const nested = await Promise.all(
     entries.map((entry) => {
       const full = path.join(dir, entry.name);
-      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
+      if (entry.isDirectory()) return filesUnder(full);
+      return Promise.resolve(entry.isFile() ? [full] : []);
     }),
   );
   return nested.flat();
