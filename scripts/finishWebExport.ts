@@ -1,9 +1,10 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints, hintedScripts } from './compileHints';
 import { addMapPreloads } from './mapPreloads';
 import { copyMapWorker } from './mapWorker';
-import { addScreenPreloads, readChunkMap } from './screenChunks';
+import { addScreenPreloads, readChunkMap, type ScreenChunkTable } from './screenChunks';
 import { addWebManifest } from './webManifest';
 import { writeWebPlayerPage } from './webPlayerPage';
 import { addFontPreloads } from './webExportHead';
@@ -20,12 +21,17 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
   const done: string[] = [];
   done.push(`map worker: ${(await copyMapWorker(dir)).join(', ')}`);
   done.push(`font preloads: ${(await addFontPreloads(dir)).length}`);
+  let screenChunks: ScreenChunkTable['paths'] = [];
   if (appRoutes) {
     const table = await addScreenPreloads(dir);
+    screenChunks = table.paths;
     done.push(`screen preloads: ${table.paths.length} paths`);
     done.push(`map preloads: ${(await addMapPreloads(dir, await readChunkMap(dir), table.paths)).patterns.length} paths`);
     done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
+  // After every step that reads the source maps by line, though each map is shifted with its file.
+  const hinted = await addCompileHints(dir, hintedScripts(await readChunkMap(dir), { paths: screenChunks }));
+  done.push(`compile hints: ${hinted.length} scripts`);
   await addWebManifest(dir);
   done.push('web manifest');
   if (!keepSourceMaps) {
