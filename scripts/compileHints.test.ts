@@ -36,18 +36,29 @@ describe('compile hints on the start scripts', () => {
     expect(after).toEqual([null, ...before]);
   });
 
-  test('the start files and every screen chunk a path preloads, each once; code loaded later is left out', () => {
+  test('the start files, every screen chunk a path preloads and the sheet layer, each once; code some screens load is left out', () => {
+    const root = '/repo';
     const scripts = hintedScripts(
-      { startFiles: [`${JS}/__expo-metro-runtime-1.js`, `${JS}/__common-2.js`, `${JS}/entry-3.js`] },
+      {
+        startFiles: [`${JS}/__expo-metro-runtime-1.js`, `${JS}/__common-2.js`, `${JS}/entry-3.js`],
+        sourcesByChunk: new Map([
+          [`${JS}/motionLayer-7.js`, new Set(['/repo/node_modules/react-native-reanimated/lib/index.js', '/repo/ui/motionLayer.ts'])],
+          [`${JS}/MapLibreWeb-8.js`, new Set(['/repo/node_modules/maplibre-gl/dist/maplibre-gl.js', '/repo/ui/map/MapLibreWeb.tsx'])],
+          // Code that only imports the layer's loader is not the layer.
+          [`${JS}/LoginSheet-9.js`, new Set(['/repo/ui/motionLayerLoader.web.ts'])],
+        ]),
+      },
       {
         paths: [
           ['^/feed/?$', [`${JS}/DashboardScreen-4.js`, `${JS}/TrickGrid-5.js`]],
           ['^/tricks/?$', [`${JS}/TrickListScreen-6.js`, `${JS}/TrickGrid-5.js`]],
         ],
       },
+      root,
     );
     expect(scripts).toEqual(
       [
+        `${JS}/motionLayer-7.js`,
         `${JS}/DashboardScreen-4.js`,
         `${JS}/TrickGrid-5.js`,
         `${JS}/TrickListScreen-6.js`,
@@ -56,6 +67,11 @@ describe('compile hints on the start scripts', () => {
         `${JS}/entry-3.js`,
       ].sort(),
     );
+  });
+
+  test('a file named to run at every start that no chunk carries fails the export', () => {
+    const chunks = { startFiles: [`${JS}/entry-3.js`], sourcesByChunk: new Map([[`${JS}/entry-3.js`, new Set(['/repo/routes/_layout.tsx'])]]) };
+    expect(() => hintedScripts(chunks, { paths: [] }, '/repo', ['ui/motionLayer.ts'])).toThrow('no chunk of the export carries ui/motionLayer.ts');
   });
 
   test('an export gets the hint in the named scripts, their maps shifted once, the rest untouched', async () => {

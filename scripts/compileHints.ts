@@ -21,13 +21,31 @@ export function mapShiftedOneLine(map: { mappings: string }): { mappings: string
   return { ...map, mappings: `;${map.mappings}` };
 }
 
+const ROOT = path.join(__dirname, '..');
+
 /**
- * The scripts a start runs at once: the start files and the screen chunks a path preloads.
- * Code that comes later (the sheet layer, the map library, the player) is compiled as it is
- * used, so a start does not pay for it.
+ * Late code that every start still runs in its first seconds: the sheet layer, which the root
+ * layout fetches once the first screen stands (and the list's title fade at once).
  */
-export function hintedScripts(chunks: Pick<ChunkMap, 'startFiles'>, table: Pick<ScreenChunkTable, 'paths'>): string[] {
-  return [...new Set([...chunks.startFiles, ...table.paths.flatMap(([, list]) => list)])].sort();
+export const RUN_AT_EVERY_START = ['ui/motionLayer.ts'];
+
+/**
+ * The scripts a start runs at once: the start files, the screen chunks a path preloads and the
+ * chunks of `RUN_AT_EVERY_START`. Code that comes only with some screens or taps (the map
+ * library, the player) is compiled as it is used, so a start that never draws it does not pay.
+ */
+export function hintedScripts(
+  chunks: Pick<ChunkMap, 'startFiles' | 'sourcesByChunk'>,
+  table: Pick<ScreenChunkTable, 'paths'>,
+  root = ROOT,
+  everyStart: readonly string[] = RUN_AT_EVERY_START,
+): string[] {
+  const wanted = new Set(everyStart.map((file) => path.join(root, file)));
+  const late = [...chunks.sourcesByChunk].filter(([, sources]) => [...sources].some((source) => wanted.has(source))).map(([chunk]) => chunk);
+  // A moved or renamed file would otherwise quietly lose its hint.
+  const missing = [...wanted].filter((file) => ![...chunks.sourcesByChunk.values()].some((sources) => sources.has(file)));
+  if (missing.length > 0) throw new Error(`no chunk of the export carries ${missing.map((file) => path.relative(root, file)).join(', ')}`);
+  return [...new Set([...chunks.startFiles, ...table.paths.flatMap(([, list]) => list), ...late])].sort();
 }
 
 /** Puts the hint into each of these scripts of the export, keeping its source map in line. */

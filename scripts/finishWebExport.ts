@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { addCompileHints, hintedScripts } from './compileHints';
+import { addCompileHints, hintedScripts, RUN_AT_EVERY_START } from './compileHints';
 import { addMapPreloads } from './mapPreloads';
 import { copyMapWorker } from './mapWorker';
 import { addScreenPreloads, readChunkMap, type ScreenChunkTable } from './screenChunks';
@@ -30,7 +30,8 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
     done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
   // After every step that reads the source maps by line, though each map is shifted with its file.
-  const hinted = await addCompileHints(dir, hintedScripts(await readChunkMap(dir), { paths: screenChunks }));
+  const everyStart = appRoutes ? RUN_AT_EVERY_START : [];
+  const hinted = await addCompileHints(dir, hintedScripts(await readChunkMap(dir), { paths: screenChunks }, undefined, everyStart));
   done.push(`compile hints: ${hinted.length} scripts`);
   await addWebManifest(dir);
   done.push('web manifest');
