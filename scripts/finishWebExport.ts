@@ -1,10 +1,11 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints, hintedScripts, RUN_AT_EVERY_START } from './compileHints';
 import { addMapPreloads } from './mapPreloads';
-import { writeBrotliCopies } from './precompress';
 import { copyMapWorker } from './mapWorker';
-import { addScreenPreloads, readChunkMap } from './screenChunks';
+import { writeBrotliCopies } from './precompress';
+import { addScreenPreloads, readChunkMap, type ScreenChunkTable } from './screenChunks';
 import { addSheetLayerPrefetch } from './sheetLayerPrefetch';
 import { addWebManifest } from './webManifest';
 import { writeWebPlayerPage } from './webPlayerPage';
@@ -22,14 +23,20 @@ export async function finishWebExport(dir: string, { appRoutes, keepSourceMaps }
   const done: string[] = [];
   done.push(`map worker: ${(await copyMapWorker(dir)).join(', ')}`);
   done.push(`font preloads: ${(await addFontPreloads(dir)).length}`);
+  let screenChunks: ScreenChunkTable['paths'] = [];
   if (appRoutes) {
     const table = await addScreenPreloads(dir);
+    screenChunks = table.paths;
     done.push(`screen preloads: ${table.paths.length} paths`);
     const chunks = await readChunkMap(dir);
     done.push(`map preloads: ${(await addMapPreloads(dir, chunks, table.paths)).patterns.length} paths`);
     done.push(`sheet layer named for later: ${(await addSheetLayerPrefetch(dir, chunks)).map((file) => path.basename(file)).join(', ')}`);
     done.push(`web player page: ${await writeWebPlayerPage(dir)}`);
   }
+  // After every step that reads the source maps by line, though each map is shifted with its file.
+  const everyStart = appRoutes ? RUN_AT_EVERY_START : [];
+  const hinted = await addCompileHints(dir, hintedScripts(await readChunkMap(dir), { paths: screenChunks }, undefined, everyStart));
+  done.push(`compile hints: ${hinted.length} scripts`);
   await addWebManifest(dir);
   done.push('web manifest');
   if (!keepSourceMaps) {
