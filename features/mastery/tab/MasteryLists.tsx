@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { AdBanner } from '@/ui/ads';
 import { ResponsiveGrid } from '@/ui/layout';
 
 import type { MasteryRow } from '../completion';
+import { swipeHintShown } from '../masteryFlags';
 import { MasteryRowCard } from './MasteryRowCard';
 import { MasterySectionHeader } from './MasterySectionHeader';
 import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
@@ -15,9 +16,9 @@ export interface MasteryListsProps {
   hasLearnedTricks: boolean;
   toRepeat: MasteryRow[];
   recentlyRepeated: MasteryRow[];
-  hintDue: boolean;
   isExpanded: boolean;
   onOpen: (trickId: number) => void;
+  /** A swipe has slid the card out. */
   onSwiped: (trickId: number) => void;
   onRepeatPress: (trickId: number) => void;
   onAlreadyRepeated: () => void;
@@ -37,10 +38,9 @@ const AD = (
  * cards. Drawn again only when a list, the hint or the layout changes, not with the tab's header.
  */
 export const MasteryLists = memo(function MasteryLists({
-  hasLearnedTricks,
-  toRepeat,
-  recentlyRepeated,
-  hintDue,
+  hasLearnedTricks: latestHasLearned,
+  toRepeat: latestToRepeat,
+  recentlyRepeated: latestRecent,
   isExpanded,
   onOpen,
   onSwiped,
@@ -50,13 +50,29 @@ export const MasteryLists = memo(function MasteryLists({
   onViewTricks,
 }: MasteryListsProps) {
   const { t } = useTranslation('mastery');
+  // A swipe's release moves a row between the lists. They follow the data as a transition of
+  // this component alone, drawn in slices between frames, so the frame the slide ends in waits
+  // neither on the moved card's drawing nor on the rest of the tab.
+  const hasLearnedTricks = useDeferredValue(latestHasLearned);
+  const toRepeat = useDeferredValue(latestToRepeat);
+  const recentlyRepeated = useDeferredValue(latestRecent);
+  // Held here, so retiring the hint draws the lists again and not the tab around them.
+  const [hintDue, setHintDue] = useState(() => !swipeHintShown());
+  // The hint teaches the swipe: only a swipe retires it, not the repeat button.
+  const swiped = useCallback(
+    (trickId: number) => {
+      setHintDue(false);
+      onSwiped(trickId);
+    },
+    [onSwiped],
+  );
 
   const cardFor = (row: MasteryRow) => (
     <MasteryRowCard
       key={row.entry.trickId}
       row={row}
       onOpen={onOpen}
-      onSwiped={onSwiped}
+      onSwiped={swiped}
       onRepeatPress={onRepeatPress}
       onAlreadyRepeated={onAlreadyRepeated}
     />

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -77,17 +77,10 @@ function SignedInMastery() {
   const { category: preferred, setCategory } = useCategoryPreference();
   const category = masteryTabCategory(preferred);
   const tab = useMasteryTab(category);
-  // A swipe's release moves a row between the lists. The lists follow the data as a
-  // transition, drawn in slices between frames, so the frame the slide ends in waits on
-  // neither the moved card's drawing nor the rest of the tab.
-  const hasLearnedTricks = useDeferredValue(tab.hasLearnedTricks);
-  const toRepeat = useDeferredValue(tab.toRepeat);
-  const recentlyRepeated = useDeferredValue(tab.recentlyRepeated);
   // Once per device, whoever signs in: the sheet explains the method on the first visit.
   const [autoAbout] = useState(() => !aboutSeen());
   const [sheet, setSheet] = useState<OpenSheet>(autoAbout ? 'about' : null);
   const [categoryDialog, setCategoryDialog] = useState(false);
-  const [hintDue, setHintDue] = useState(() => !swipeHintShown());
 
   useEffect(() => {
     if (!autoAbout || aboutSeen()) return;
@@ -115,25 +108,21 @@ function SignedInMastery() {
     [router],
   );
   const viewTricks = useCallback(() => router.push({ pathname: '/tricks', params: { category } }), [router, category]);
-  // The stored flag, not the state, decides: retiring the hint then leaves every card's handler as it was.
   const swiped = useCallback(
     (trickId: number) => {
       if (!swipeHintShown()) setSwipeHintShown();
-      startTransition(() => setHintDue(false));
       handleMarkRepeated(trickId, 'swipe');
     },
     [handleMarkRepeated],
   );
-  // The hint teaches the swipe: only a swipe retires it.
   const repeatPressed = useCallback((trickId: number) => handleMarkRepeated(trickId, 'button'), [handleMarkRepeated]);
   const alreadyRepeated = useCallback(() => show(t('toast.alreadyRepeated')), [show, t]);
 
   const sections = (
     <MasteryLists
-      hasLearnedTricks={hasLearnedTricks}
-      toRepeat={toRepeat}
-      recentlyRepeated={recentlyRepeated}
-      hintDue={hintDue}
+      hasLearnedTricks={tab.hasLearnedTricks}
+      toRepeat={tab.toRepeat}
+      recentlyRepeated={tab.recentlyRepeated}
       isExpanded={isExpanded}
       onOpen={openTrick}
       onSwiped={swiped}
