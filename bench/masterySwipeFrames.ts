@@ -30,19 +30,21 @@ const RECORD_UNTIL_DONE = `() => new Promise((resolve) => {
 
 /**
  * Frames over `SWIPE_LONG_FRAME_MS` while the pointer drags a card of the mastery tab past
- * its mark and the card slides out, at CPU 4×; one count per round.
+ * its mark and the card slides out, at CPU 4×; one count per round, and one more round traced
+ * unless told not to.
  */
 export async function measureMasterySwipe(
   browser: Browser,
   appDir: string,
   rounds: number,
+  { traced = true }: { traced?: boolean } = {},
 ): Promise<{ longFrames: number[]; trace: TraceSummary | null }> {
   const service = await spawnDevService(['--static', appDir, '--test'], { readyWithinMs: LIMITS.serviceStartMs });
   const counts: number[] = [];
   let trace: TraceSummary | null = null;
   try {
     // One more round than asked, traced, that counts in no figure: tracing slows the page a little.
-    for (let round = 0; round <= rounds; round++) {
+    for (let round = 0; round < rounds + (traced ? 1 : 0); round++) {
       // Each round swipes the same due trick: start from the seed again.
       await fetch(`${service.url}/__test/reset`, { method: 'POST' });
       const context = await newContext(browser);

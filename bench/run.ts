@@ -367,21 +367,60 @@ function mapLines(placesMap: PlacesMapFigures): string[] {
   ];
 }
 
-async function framesOnly(browser: Browser, appDir: string, options: Options) {
-  log(`the ${SEED_SIZE}-trick list and a mastery swipe at CPU ${LIST_CPU_SLOWDOWN}×, ${options.runs} rounds and one traced`);
-  const list = await measureTrickListFrames(browser, appDir, options.runs);
-  const swiped = await measureMasterySwipe(browser, appDir, options.runs);
-  const [scrollTrace, swipeTrace] = await withSourceNames(appDir, [list.scrollTrace, swiped.trace]);
+interface FramesFigures {
+  scrollLongFrames: number[];
+  scrollWorstFrameMs: number[];
+  swipeLongFrames: number[];
+  scrollTrace: TraceSummary | null;
+  swipeTrace: TraceSummary | null;
+}
+
+/**
+ * The list's scroll and the mastery swipe of each export. A round measures every export once,
+ * in turn, so a compared export meets the same load of the machine; the traced runs come last.
+ */
+async function measureFrames(browser: Browser, dirs: Partial<Record<Label, string>>, rounds: number): Promise<Partial<Record<Label, FramesFigures>>> {
+  const labels = Object.keys(dirs) as Label[];
+  const figures: Partial<Record<Label, FramesFigures>> = {};
+  for (const label of labels) figures[label] = { scrollLongFrames: [], scrollWorstFrameMs: [], swipeLongFrames: [], scrollTrace: null, swipeTrace: null };
+  for (let round = 0; round < rounds; round++) {
+    for (const label of labels) {
+      const list = await measureTrickListFrames(browser, dirs[label]!, 1, { traced: false });
+      const swiped = await measureMasterySwipe(browser, dirs[label]!, 1, { traced: false });
+      figures[label]!.scrollLongFrames.push(...list.scrollLongFrames);
+      figures[label]!.scrollWorstFrameMs.push(...list.scrollWorstFrameMs);
+      figures[label]!.swipeLongFrames.push(...swiped.longFrames);
+    }
+  }
+  for (const label of labels) {
+    const list = await measureTrickListFrames(browser, dirs[label]!, 0);
+    const swiped = await measureMasterySwipe(browser, dirs[label]!, 0);
+    [figures[label]!.scrollTrace, figures[label]!.swipeTrace] = await withSourceNames(dirs[label]!, [list.scrollTrace, swiped.trace]);
+  }
+  return figures;
+}
+
+function framesLines(label: string, figures: FramesFigures): string[] {
+  return [
+    `${label}: scroll to the end of the list: frames over ${LONG_FRAME_MS} ms by round ${figures.scrollLongFrames.join(', ')}; worst frame by round ${figures.scrollWorstFrameMs.join(', ')} ms`,
+    `${label}: mastery swipe: frames over ${SWIPE_LONG_FRAME_MS} ms by round ${figures.swipeLongFrames.join(', ')}`,
+    ...traceLines(`${label}: trick list scroll, traced, tasks over ${LONG_FRAME_MS} ms`, figures.scrollTrace, 8),
+    ...traceLines(`${label}: mastery swipe, traced, tasks over ${SWIPE_LONG_FRAME_MS} ms`, figures.swipeTrace, 8),
+  ];
+}
+
+async function framesOnly(browser: Browser, appDir: string, options: Options, altDir?: string) {
+  log(
+    `the ${SEED_SIZE}-trick list and a mastery swipe at CPU ${LIST_CPU_SLOWDOWN}×, ${options.runs} rounds and one traced${altDir ? ', beside the compared export in the same rounds' : ''}`,
+  );
+  const figures = await measureFrames(browser, altDir ? { app: appDir, alt: altDir } : { app: appDir }, options.runs);
   const text = [
     `Kivva frames benchmark, ${new Date().toISOString()}: ${options.runs} rounds`,
-    `scroll to the end of the list: frames over ${LONG_FRAME_MS} ms by round ${list.scrollLongFrames.join(', ')}; worst frame by round ${list.scrollWorstFrameMs.join(', ')} ms`,
-    `mastery swipe: frames over ${SWIPE_LONG_FRAME_MS} ms by round ${swiped.longFrames.join(', ')}`,
-    ...traceLines(`trick list scroll, traced, tasks over ${LONG_FRAME_MS} ms`, scrollTrace, 8),
-    ...traceLines(`mastery swipe, traced, tasks over ${SWIPE_LONG_FRAME_MS} ms`, swipeTrace, 8),
+    ...framesLines('app', figures.app!),
+    ...(figures.alt ? framesLines('compared export (alt)', figures.alt) : []),
   ].join('\n');
   await fs.mkdir(options.outDir, { recursive: true });
-  const json = { scrollLongFrames: list.scrollLongFrames, scrollWorstFrameMs: list.scrollWorstFrameMs, swipeLongFrames: swiped.longFrames, scrollTrace, swipeTrace };
-  await fs.writeFile(path.join(options.outDir, 'frames.json'), `${JSON.stringify(json, null, 2)}\n`);
+  await fs.writeFile(path.join(options.outDir, 'frames.json'), `${JSON.stringify({ ...figures.app, ...(figures.alt ? { alt: figures.alt } : {}) }, null, 2)}\n`);
   await fs.writeFile(path.join(options.outDir, 'frames.txt'), `${text}\n`);
   process.stdout.write(`${text}\n`);
 }
@@ -438,7 +477,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   if (options.framesOnly) {
     try {
-      await framesOnly(browser, builds.app.dir, options);
+      await framesOnly(browser, builds.app.dir, options, builds.alt?.dir);
     } finally {
       await browser.close().catch(() => undefined);
     }

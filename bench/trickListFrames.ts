@@ -58,9 +58,15 @@ const GRID_DRAWN = `() => document.querySelector('[data-testid="trick-masonry"] 
 
 /**
  * The trick list over the whole seeded catalogue (`/tricks?category=`, all tricks in one
- * list) at `LIST_CPU_SLOWDOWN`, one sample of each figure per round.
+ * list) at `LIST_CPU_SLOWDOWN`, one sample of each figure per round, and one scroll more
+ * traced unless told not to.
  */
-export async function measureTrickListFrames(browser: Browser, staticDir: string, rounds: number): Promise<TrickListFrames> {
+export async function measureTrickListFrames(
+  browser: Browser,
+  staticDir: string,
+  rounds: number,
+  { traced = true }: { traced?: boolean } = {},
+): Promise<TrickListFrames> {
   const service = await spawnDevService(['--static', staticDir, '--seed-size', String(SEED_SIZE), '--test'], {
     readyWithinMs: LIMITS.serviceStartMs,
     env: { ...process.env, NODE_ENV: 'test' },
@@ -109,6 +115,7 @@ export async function measureTrickListFrames(browser: Browser, staticDir: string
       figures.scrollLongFrames.push(scrolled.long);
       figures.scrollWorstFrameMs.push(scrolled.worstMs);
     }
+    if (!traced) return figures;
     // One more scroll, traced, that counts in no figure: tracing slows the page a little.
     await open('CARD');
     const stopTrace = await startTrace(cdp);

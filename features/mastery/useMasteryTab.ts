@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { CategoryId } from '@/core/api';
 import { useTrickMap, useTricks } from '@/core/catalogue';
 import type { FailureSource } from '@/core/connectivity';
@@ -20,16 +22,22 @@ export function useMasteryTab(category?: CategoryId | null): MasteryTab {
   const tricks = useTricks();
   const trickById = useTrickMap();
 
-  // Worked out on every draw: a trick repeated today is due again after local midnight.
-  const rows = masteryRows(masteryMap.values(), trickById, category);
-  const toRepeat = byLatestRepetition(rows.filter((row) => !row.repeatedToday));
-  const recentlyRepeated = byLatestRepetition(rows.filter((row) => row.repeatedToday));
+  // A trick repeated today is due again after local midnight, so the day is an input like the
+  // data; the lists keep their identity while neither changed, for views that memoise on them.
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const lists = useMemo(() => {
+    const rows = masteryRows(masteryMap.values(), trickById, category, new Date(today));
+    return {
+      hasLearnedTricks: rows.length > 0,
+      toRepeat: byLatestRepetition(rows.filter((row) => !row.repeatedToday)),
+      recentlyRepeated: byLatestRepetition(rows.filter((row) => row.repeatedToday)),
+    };
+  }, [masteryMap, trickById, category, today]);
 
   return {
     queries: [masteryQuery, tricks],
-    hasLearnedTricks: rows.length > 0,
-    toRepeat,
-    recentlyRepeated,
+    ...lists,
     handleMarkRepeated: handleLearnOrRepeat,
   };
 }

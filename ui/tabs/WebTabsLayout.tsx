@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { useMemo } from 'react';
 
 import { useThemeColors } from '../theme/useThemeColors';
 import { renderTabScreens } from './renderTabScreens';
@@ -9,17 +10,22 @@ import { WebBottomTabBar } from './WebBottomTabBar';
 export function WebTabsLayout({ badges }: TabLayoutProps = {}) {
   const colors = useThemeColors();
   const tabs = useTabScreenNodes(badges);
-  return (
-    <Tabs
-      tabBar={(props) => <WebBottomTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarPosition: 'bottom',
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textMedium,
-      }}
-    >
-      {renderTabScreens(tabs)}
-    </Tabs>
+  // The route layout draws again at every change of learned state; while the tabs and their
+  // counts stand, the navigator and every screen under it are left as they are.
+  return useMemo(
+    () => (
+      <Tabs
+        tabBar={(props) => <WebBottomTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarPosition: 'bottom',
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMedium,
+        }}
+      >
+        {renderTabScreens(tabs)}
+      </Tabs>
+    ),
+    [tabs, colors],
   );
 }

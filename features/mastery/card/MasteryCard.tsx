@@ -59,6 +59,11 @@ export function MasteryCard({ item, onMarkRepeated, onRepeatPress, onPress, onAl
     card.style.userSelect = 'none';
     let drag: Drag | null = null;
     let running: Animation | null = null;
+    let pendingReport: ReturnType<typeof setTimeout> | null = null;
+    const report = () => {
+      pendingReport = null;
+      latest.current.onMarkRepeated();
+    };
 
     const paint = (offset: number) => {
       card.style.transform = `translateX(${offset}px)`;
@@ -116,7 +121,9 @@ export function MasteryCard({ item, onMarkRepeated, onRepeatPress, onPress, onAl
           finished = false;
         };
         animation.onfinish = () => {
-          if (swipeAnimationDone(release, finished)) latest.current.onMarkRepeated();
+          // The finish event runs inside the drawing of a frame: the repetition, with its write
+          // to the cache and its request, takes a task of its own, so that frame ends at once.
+          if (swipeAnimationDone(release, finished)) pendingReport = setTimeout(report, 0);
         };
         return;
       }
@@ -136,6 +143,11 @@ export function MasteryCard({ item, onMarkRepeated, onRepeatPress, onPress, onAl
       card.removeEventListener('pointerup', onEnd);
       card.removeEventListener('pointercancel', onEnd);
       running?.cancel();
+      // A swipe that has slid out counts, whatever comes after it.
+      if (pendingReport !== null) {
+        clearTimeout(pendingReport);
+        report();
+      }
     };
   }, [repeatedToday]);
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +12,8 @@ import { isWholeId } from '@/core/ids';
 import { useCategoryPreference } from '@/core/profile';
 import { track } from '@/core/telemetry';
 import { CategoryTabs } from '@/ui/categories/CategoryTabs';
-import { AdBanner } from '@/ui/ads';
 import { Icon } from '@/ui/icons';
-import { ResponsiveGrid, sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
+import { sidePadding, tabHeaderTopPad, tabScrollInsetProps, useBreakpoint } from '@/ui/layout';
 import { LoadFailureBanner, LoadFailureScreen } from '@/ui/loadFailure';
 import { UiKitLoader } from '@/ui/logo';
 import { SelectDialog } from '@/ui/sheets';
@@ -24,20 +23,17 @@ import { UiKitButton } from '@/ui/UiKitButton';
 import { UiKitChip } from '@/ui/UiKitChip';
 import { UiKitText } from '@/ui/UiKitText';
 
-import type { MasteryRow } from '../completion';
 import { aboutSeen, setAboutSeen, setSwipeHintShown, swipeHintShown } from '../masteryFlags';
 import { MasteryRecommendationsSheet } from '../recs/MasteryRecommendationsSheet';
 import { useMasteryTab } from '../useMasteryTab';
 import { MasteryAboutSheet } from './MasteryAboutSheet';
-import { MasteryRowCard } from './MasteryRowCard';
-import { MasterySectionHeader } from './MasterySectionHeader';
-import { MasteryEmptyState, MasteryGreatJob } from './MasteryStateCard';
-import { MasterySwipeHint } from './MasterySwipeHint';
+import { MasteryLists } from './MasteryLists';
 import { MasteryToolbar } from './MasteryToolbar';
 
 export const MASTERY_CATEGORIES: readonly CategoryId[] = ['SLALOM', 'SLIDES', 'JUMPS'];
 const SCREEN = 'mastery';
 const WIDE_COLUMN = 1200;
+const CONTENT_STYLE = { paddingBottom: 32 };
 
 type OpenSheet = 'about' | 'recs' | null;
 
@@ -85,7 +81,6 @@ function SignedInMastery() {
   const [autoAbout] = useState(() => !aboutSeen());
   const [sheet, setSheet] = useState<OpenSheet>(autoAbout ? 'about' : null);
   const [categoryDialog, setCategoryDialog] = useState(false);
-  const [hintDue, setHintDue] = useState(() => !swipeHintShown());
 
   useEffect(() => {
     if (!autoAbout || aboutSeen()) return;
@@ -100,8 +95,11 @@ function SignedInMastery() {
     track('mastery_about_opened', { trigger: 'manual' });
     setSheet('about');
   }, []);
+  const openRecommendations = useCallback(() => setSheet('recs'), []);
   const closeSheet = useCallback(() => setSheet(null), []);
-  const categoryLabel = (id: CategoryId) => tc(`category.${id.toLowerCase()}`);
+  const openCategoryDialog = useCallback(() => setCategoryDialog(true), []);
+  const closeCategoryDialog = useCallback(() => setCategoryDialog(false), []);
+  const categoryLabel = useCallback((id: CategoryId) => tc(`category.${id.toLowerCase()}`), [tc]);
 
   const openTrick = useCallback(
     (trickId: number) => {
@@ -109,83 +107,65 @@ function SignedInMastery() {
     },
     [router],
   );
-  // The stored flag, not the state, decides: retiring the hint then leaves every card's handler as it was.
+  const viewTricks = useCallback(() => router.push({ pathname: '/tricks', params: { category } }), [router, category]);
   const swiped = useCallback(
     (trickId: number) => {
       if (!swipeHintShown()) setSwipeHintShown();
-      setHintDue(false);
       handleMarkRepeated(trickId, 'swipe');
     },
     [handleMarkRepeated],
   );
-  // The hint teaches the swipe: only a swipe retires it.
   const repeatPressed = useCallback((trickId: number) => handleMarkRepeated(trickId, 'button'), [handleMarkRepeated]);
   const alreadyRepeated = useCallback(() => show(t('toast.alreadyRepeated')), [show, t]);
 
-  const cardFor = (row: MasteryRow) => (
-    <MasteryRowCard
-      key={row.entry.trickId}
-      row={row}
+  const sections = (
+    <MasteryLists
+      hasLearnedTricks={tab.hasLearnedTricks}
+      toRepeat={tab.toRepeat}
+      recentlyRepeated={tab.recentlyRepeated}
+      isExpanded={isExpanded}
       onOpen={openTrick}
       onSwiped={swiped}
       onRepeatPress={repeatPressed}
       onAlreadyRepeated={alreadyRepeated}
+      onViewRecommendations={openRecommendations}
+      onViewTricks={viewTricks}
     />
   );
 
-  const list = (rows: MasteryRow[], extras: ReactNode, testID: string) => {
-    if (isExpanded) {
-      return (
-        <ResponsiveGrid minCardWidth={300} maxCols={3} testID={testID}>
-          {rows.map(cardFor)}
-        </ResponsiveGrid>
-      );
-    }
-    // One keyed run of children: when a swipe moves a row in or out, the card that becomes or
-    // stops being the first moves in place instead of being drawn anew.
-    const cards = rows.map(cardFor);
-    if (extras) cards.splice(Math.min(1, cards.length), 0, <Fragment key="extras">{extras}</Fragment>);
-    return <View testID={testID}>{cards}</View>;
-  };
-
-  const ad = (
-    <View style={{ alignItems: 'center', marginVertical: 8 }}>
-      <AdBanner placement="dashboard" />
-    </View>
+  const categoryName = categoryLabel(category);
+  // The header and the sheets stand while the lists change: kept as the same elements, they
+  // are not drawn again at a repetition.
+  const toolbar = useMemo(
+    () => <MasteryToolbar categoryName={categoryName} onAbout={openAbout} onCategory={openCategoryDialog} />,
+    [categoryName, openAbout, openCategoryDialog],
   );
-
-  let sections: ReactNode;
-  if (!tab.hasLearnedTricks) {
-    sections = <MasteryEmptyState onViewRecommendations={() => setSheet('recs')} />;
-  } else if (tab.toRepeat.length === 0) {
-    sections = (
-      <>
-        <MasteryGreatJob onViewTricks={() => router.push({ pathname: '/tricks', params: { category } })} />
-        <MasterySectionHeader title={t('section.recent')} />
-        {list(tab.recentlyRepeated, ad, 'mastery-recent')}
-      </>
-    );
-  } else {
-    sections = (
-      <>
-        <MasterySectionHeader title={t('section.notToday')} />
-        {list(
-          tab.toRepeat,
-          <>
-            {hintDue ? <MasterySwipeHint /> : null}
-            {ad}
-          </>,
-          'mastery-to-repeat',
-        )}
-        {tab.recentlyRepeated.length > 0 ? (
-          <>
-            <MasterySectionHeader title={t('section.recent')} />
-            {list(tab.recentlyRepeated, null, 'mastery-recent')}
-          </>
-        ) : null}
-      </>
-    );
-  }
+  const categoryOptions = useMemo(
+    () => MASTERY_CATEGORIES.map((id) => ({ value: id, label: categoryLabel(id) })),
+    [categoryLabel],
+  );
+  const categoryDialogElement = useMemo(
+    () => (
+      <SelectDialog
+        visible={categoryDialog}
+        onClose={closeCategoryDialog}
+        title={t('selectCategory')}
+        options={categoryOptions}
+        selected={category}
+        onSelect={(id) => {
+          setCategoryDialog(false);
+          void setCategory(id as CategoryId);
+        }}
+        testID="mastery-category-dialog"
+      />
+    ),
+    [categoryDialog, closeCategoryDialog, t, categoryOptions, category, setCategory],
+  );
+  const showsContent = state === 'content';
+  const aboutSheet = useMemo(
+    () => <MasteryAboutSheet visible={showsContent && sheet === 'about'} onClose={closeSheet} />,
+    [showsContent, sheet, closeSheet],
+  );
 
   let body: ReactNode;
   if (state === 'loading') {
@@ -203,7 +183,7 @@ function SignedInMastery() {
   } else {
     const banner = showBanner ? <LoadFailureBanner variant={variant} onRetry={retry} screen={SCREEN} /> : null;
     body = (
-      <ScrollView {...tabScrollInsetProps} contentContainerStyle={{ paddingBottom: 32 }} testID="mastery-content">
+      <ScrollView {...tabScrollInsetProps} contentContainerStyle={CONTENT_STYLE} testID="mastery-content">
         {isExpanded ? (
           <View
             style={{
@@ -225,13 +205,7 @@ function SignedInMastery() {
           </View>
         ) : (
           <>
-            <View style={{ paddingTop: tabHeaderTopPad(insets, 0) }}>
-              <MasteryToolbar
-                categoryName={categoryLabel(category)}
-                onAbout={openAbout}
-                onCategory={() => setCategoryDialog(true)}
-              />
-            </View>
+            <View style={{ paddingTop: tabHeaderTopPad(insets, 0) }}>{toolbar}</View>
             {banner}
             {sections}
           </>
@@ -240,24 +214,12 @@ function SignedInMastery() {
     );
   }
 
-  const showsContent = state === 'content';
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="mastery-screen">
       {body}
-      <SelectDialog
-        visible={categoryDialog}
-        onClose={() => setCategoryDialog(false)}
-        title={t('selectCategory')}
-        options={MASTERY_CATEGORIES.map((id) => ({ value: id, label: categoryLabel(id) }))}
-        selected={category}
-        onSelect={(id) => {
-          setCategoryDialog(false);
-          setCategory(id as CategoryId);
-        }}
-        testID="mastery-category-dialog"
-      />
+      {categoryDialogElement}
       {/* The sheets belong to the content: one asked for while loading shows when it does. */}
-      <MasteryAboutSheet visible={showsContent && sheet === 'about'} onClose={closeSheet} />
+      {aboutSheet}
       {showsContent && sheet === 'recs' ? <MasteryRecommendationsSheet category={category} onClose={closeSheet} /> : null}
     </View>
   );
