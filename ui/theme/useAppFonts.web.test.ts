@@ -13,6 +13,7 @@ interface Added {
   family: string;
   source: string;
   unicodeRange: string | undefined;
+  display: string | undefined;
 }
 
 const added: Added[] = [];
@@ -38,7 +39,8 @@ beforeAll(() => {
   Object.assign(globalThis, {
     document: {
       fonts: {
-        add: (face: FakeFontFace) => added.push({ family: face.family, source: face.source, unicodeRange: face.descriptors.unicodeRange }),
+        add: (face: FakeFontFace) =>
+          added.push({ family: face.family, source: face.source, unicodeRange: face.descriptors.unicodeRange, display: face.descriptors.display }),
       },
     },
   });
@@ -56,7 +58,7 @@ const FACES = {
 };
 
 describe('the web font loader', () => {
-  test('registers every file with its range, and answers loaded once the awaited ranges are in', async () => {
+  test('registers every file with its range, and answers loaded once the awaited ranges are in; the others draw the platform face until theirs arrives', async () => {
     const { result } = renderHook(() => useWebFonts(FACES, ['latin']));
     expect(result.current).toEqual([false, null]);
     await act(async () => undefined);
@@ -64,10 +66,10 @@ describe('the web font loader', () => {
     const latin = unicodeRangeOf('latin');
     const cyrillic = unicodeRangeOf('cyrillic');
     expect(added).toEqual([
-      { family: 'Raleway_700Bold', source: 'url("/assets/Raleway_700Bold.latin.4bd1.woff2")', unicodeRange: latin },
-      { family: 'Raleway_700Bold', source: 'url("/assets/Raleway_700Bold.cyrillic.77a0.woff2")', unicodeRange: cyrillic },
-      { family: 'Raleway_500Medium', source: 'url("/assets/Raleway_500Medium.latin.e858.woff2")', unicodeRange: latin },
-      { family: 'Raleway_500Medium', source: 'url("/assets/Raleway_500Medium.cyrillic.0c1d.woff2")', unicodeRange: cyrillic },
+      { family: 'Raleway_700Bold', source: 'url("/assets/Raleway_700Bold.latin.4bd1.woff2")', unicodeRange: latin, display: 'auto' },
+      { family: 'Raleway_700Bold', source: 'url("/assets/Raleway_700Bold.cyrillic.77a0.woff2")', unicodeRange: cyrillic, display: 'swap' },
+      { family: 'Raleway_500Medium', source: 'url("/assets/Raleway_500Medium.latin.e858.woff2")', unicodeRange: latin, display: 'auto' },
+      { family: 'Raleway_500Medium', source: 'url("/assets/Raleway_500Medium.cyrillic.0c1d.woff2")', unicodeRange: cyrillic, display: 'swap' },
     ]);
     // The Cyrillic files are left to the browser, which fetches them only for a Cyrillic letter.
     expect(loaded).toEqual(['url("/assets/Raleway_700Bold.latin.4bd1.woff2")', 'url("/assets/Raleway_500Medium.latin.e858.woff2")']);

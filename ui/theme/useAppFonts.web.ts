@@ -36,9 +36,12 @@ export function useWebFonts(faces: FaceFiles, waitFor: readonly FontRange[]): [b
           awaited.push(Promise.reject(new Error(`no file for the font "${family}" (${range})`)));
           continue;
         }
-        const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'auto', unicodeRange: unicodeRangeOf(range) });
+        const waited = waitFor.includes(range);
+        // A part fetched only once its characters are drawn shows them in the platform's face
+        // meanwhile rather than leave them blank (offline, until the connection is back).
+        const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: waited ? 'auto' : 'swap', unicodeRange: unicodeRangeOf(range) });
         document.fonts.add(face);
-        if (waitFor.includes(range)) awaited.push(face.load());
+        if (waited) awaited.push(face.load());
       }
     }
     const limit = new Promise<never>((_, reject) => {
