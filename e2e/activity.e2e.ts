@@ -193,22 +193,15 @@ test('today logged and unlogged offline, then a reload and back online: the serv
   await expect.poll(() => storedQueryCache(page)).toContain('"unlog"');
   await page.reload();
   await expect(page.getByTestId('activity-log-today')).toBeVisible();
-  // What reached the service before the connection came back is not asked here: the browser
-  // applies its offline mode to a reloaded page only a moment after the page starts, so now
-  // and then the restored log goes out in that moment (and reaches the service, or fails as a
-  // lost connection and is put back), which no offline phone allows. That a change made
-  // offline waits for the connection is checked by the next journey.
+  expect(await service.requests('/api/v1/me/practice-sessions*')).toEqual([]);
 
   await network.goOnline();
-  // The unlog went out once, last; the log at most once before it.
-  const methods = async () => (await service.requests('/api/v1/me/practice-sessions*')).map((r) => r.method);
-  await expect.poll(async () => (await methods()).at(-1)).toBe('DELETE');
-  expect(['POST DELETE', 'DELETE']).toContain((await methods()).join(' '));
+  await expect.poll(async () => (await service.requests('/api/v1/me/practice-sessions*')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   const today = await page.evaluate(() => {
     const d = new Date();
     return [d.getFullYear(), d.getMonth(), d.getDate()] as const;
   });
-  await expect.poll(async () => logged(await serviceActivity(page, service))).not.toContain(iso(...today));
+  expect(logged(await serviceActivity(page, service))).not.toContain(iso(...today));
   await expect(page.getByTestId('activity-log-today')).toHaveAccessibleName('Log a skate day');
   expect(pageErrors).toEqual([]);
 });
