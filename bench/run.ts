@@ -297,7 +297,7 @@ function tableFor(label: string, figures: Record<MeasuredPath, PageFigures>, pat
   const x = (n: number) => `${n.toFixed(2)}×`;
   const baseline = figures.feed;
   return table([
-    ['path', `${label} JS (gzip)`, 'JS ratio', 'other bytes', 'cold start', 'cold ratio', 'warm start', 'warm ratio', 'JS heap (cold)'],
+    ['path', `${label} JS (as sent)`, 'JS ratio', 'other bytes', 'cold start', 'cold ratio', 'warm start', 'warm ratio', 'JS heap (cold)'],
     ...PAGES.map((key) => {
       const f = figures[key];
       return [
