@@ -3,15 +3,14 @@
 // The files are committed; app.config.js and the web manifest name them. Run it again when
 // the mark or its colours change. With --check it writes nothing and fails when a file on
 // disk differs from what it would draw.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
 import { CLASS_COLORS } from '../ui/theme/classColors';
 import { BACK_PATH_1, BACK_PATH_2, DEFAULT_STROKE_WIDTH, FRONT_PATH, logoColors, VB_ASPECT } from '../ui/logo/logoShapes';
 
-const ROOT = join(__dirname, '..');
+import { writeOrCheckGenerated } from './generatedFiles';
+
 const BRAND = CLASS_COLORS.brand.light;
 const ON_BRAND = { front: '#FFFFFF', back: logoColors(true).back };
 const WHITE = { front: '#FFFFFF', back: '#FFFFFF' };
@@ -67,29 +66,8 @@ export function drawArtwork(art: Art): Buffer {
   return new Resvg(svgOf(art), { fitTo: { mode: 'original' } }).render().asPng();
 }
 
-function main(): void {
-  const check = process.argv.includes('--check');
-  const stale: string[] = [];
-  for (const art of APP_ARTWORK) {
-    const file = join(ROOT, art.file);
-    const png = drawArtwork(art);
-    if (check) {
-      let onDisk: Buffer | null = null;
-      try {
-        onDisk = readFileSync(file);
-      } catch {
-        onDisk = null;
-      }
-      if (!onDisk || !onDisk.equals(png)) stale.push(art.file);
-      continue;
-    }
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
-  }
-  if (stale.length > 0) {
-    console.error(`out of date, run node --import tsx scripts/appArtwork.ts: ${stale.join(', ')}`);
-    process.exit(1);
-  }
+function main(): Promise<void> {
+  return writeOrCheckGenerated(APP_ARTWORK, drawArtwork, 'scripts/appArtwork.ts');
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

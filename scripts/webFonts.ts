@@ -4,15 +4,15 @@
 // The files are committed, so the web dev server draws with them too; the web font table
 // names them. Run it again when the font package or the ranges change. With --check it writes
 // nothing and fails when a file on disk differs from what it would make.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { compress } from 'woff2-encoder';
 
 import { DISPLAY_FACES, type DisplayFace } from '../ui/theme/displayFaces';
 import { FONT_RANGES, type FontRange, webFontFileName } from '../ui/theme/webFontRanges';
 
-const ROOT = join(__dirname, '..');
+import { writeOrCheckGenerated } from './generatedFiles';
+
 export const WEB_FONT_DIR = 'assets/fonts/web';
 
 /** The phone's file of a face, as the font package ships it. */
@@ -123,29 +123,8 @@ export async function makeWebFont({ face, range }: Pick<WebFontFile, 'face' | 'r
   return Buffer.from(await compress(subsetFont(readFileSync(sourceFontFile(face)), range)));
 }
 
-async function main(): Promise<void> {
-  const check = process.argv.includes('--check');
-  const stale: string[] = [];
-  for (const font of WEB_FONT_FILES) {
-    const file = join(ROOT, font.file);
-    const made = await makeWebFont(font);
-    if (check) {
-      let onDisk: Buffer | null = null;
-      try {
-        onDisk = readFileSync(file);
-      } catch {
-        onDisk = null;
-      }
-      if (!onDisk || !onDisk.equals(made)) stale.push(font.file);
-      continue;
-    }
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, made);
-  }
-  if (stale.length > 0) {
-    console.error(`out of date, run node --import tsx scripts/webFonts.ts: ${stale.join(', ')}`);
-    process.exit(1);
-  }
+function main(): Promise<void> {
+  return writeOrCheckGenerated(WEB_FONT_FILES, makeWebFont, 'scripts/webFonts.ts');
 }
 
 if (require.main === module) {
